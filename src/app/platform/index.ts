@@ -1,0 +1,10 @@
+// The one door to platform services: screens and operations import from here.
+export { readItem, writeItem, removeItem, readJson, writeJson } from './storage';
+export { readSecret, writeSecret, removeSecret } from './secureStorage';
+export { isConnected } from './reachability';
+export { showLongToast, onToast } from './toast';
+export { showAlert, type AlertButton, type AlertRequest } from './alert';
+export { openUrl, isOpenableUrl } from './linking';
+export { shareText } from './share';
+export { logDiagnostic, redact } from './log';
+export { onHardwareBack, exitApp } from './backButton';

@@ -1,0 +1,68 @@
+// Shapes shared across the app: codes, the backend envelope and product records.
+
+/** "kestro" (Dalvero), "orvani" (Norvik), or empty before a shop is chosen. */
+export type ShopCode = string;
+/** "en" (English) or "ar" (Bangla texts), or empty before a language is chosen. */
+export type LanguageCode = string;
+/** Ids are compared by value: 42 and "42" are the same id. */
+export type Id = number | string;
+
+export interface ApiEnvelope<T = unknown> {
+  success: boolean;
+  data: T;
+  message: string;
+  errors?: Record<string, string[]>;
+}
+
+export interface ProductImage {
+  image: string;
+}
+
+/** More than 10 keys: one sellable row. Fewer than 10: the price range of a product with variants. */
+export interface ProductMeta {
+  id?: Id;
+  product_id?: Id;
+  selling_price?: number | string;
+  old_price?: number | string | null;
+  stock?: number | string;
+  form_price?: number | string;
+  to_price?: number | string;
+  attribute_value_ids?: Id;
+  [key: string]: unknown;
+}
+
+/** A product as the list endpoints deliver it; stored whole in the cart and favourites. */
+export interface ProductSummary {
+  id: Id;
+  name: string;
+  oName: string;
+  images?: ProductImage[];
+  productMeta: ProductMeta;
+  toDiscount?: number | string;
+  fromDiscount?: number | string;
+  average_ratting?: number | string;
+  total_reviews?: number | string;
+  count?: number | string;
+  [key: string]: unknown;
+}
+
+export interface AttributeValue {
+  id: Id;
+  value: string;
+  product_attribute_rel?: unknown;
+  [key: string]: unknown;
+}
+
+export interface VariableAttribute {
+  attribute: { name: string; [key: string]: unknown };
+  value: AttributeValue[];
+}
+
+/** A product as the product endpoint delivers it. */
+export interface ProductDetail extends ProductSummary {
+  description?: string;
+  oDescription?: string;
+  variableAttributes?: VariableAttribute[];
+  variable_meta?: ProductMeta[];
+  web_url?: string;
+}
