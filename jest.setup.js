@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // Native modules that have no JS implementation under Jest.
 require('react-native-gesture-handler/jestSetup');
 
@@ -54,3 +53,28 @@ if (backends.length > 0) {
   process.env.EXPO_PUBLIC_DALVERO_BASE_URL = `${origin}/dalvero/oms/`;
   process.env.EXPO_PUBLIC_NORVIK_BASE_URL = `${origin}/norvik/oms/`;
 }
+
+// Expo's runtime installs its own fetch lazily; put Node's back once setup has run.
+const nodeHttp = globalThis.__nodeHttp;
+for (const name of Object.keys(nodeHttp)) {
+  Object.defineProperty(globalThis, name, {
+    value: nodeHttp[name],
+    writable: true,
+    configurable: true,
+  });
+}
+
+// The keystore-backed secure store, as an in-memory map.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map();
+  return {
+    getItemAsync: jest.fn(async (key) => (entries.has(key) ? entries.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      entries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      entries.delete(key);
+    }),
+    __entries: entries,
+  };
+});

@@ -1,0 +1,32 @@
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { WT, sizeOfFont } from '../config';
+
+// Android shows its own toasts; everywhere else this host draws them.
+
+const config: ToastConfig = {
+  long: ({ text1 }) => (
+    <View style={styles.toast} testID="app-toast">
+      <Text style={styles.text} numberOfLines={0}>
+        {text1}
+      </Text>
+    </View>
+  ),
+};
+
+export function ToastHost() {
+  if (Platform.OS === 'android') return null;
+  return <Toast config={config} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: Math.min(0.9 * WT, 480),
+    backgroundColor: 'rgba(40,40,40,0.92)',
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  text: { color: '#FFFFFF', fontSize: sizeOfFont.normal, textAlign: 'center' },
+});
