@@ -1,0 +1,33 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { DemoBackendClient } from '../../backend/testing/demoBackend';
+import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './ports';
+
+export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const artifacts = resolve(__dirname, '../artifacts');
+
+export const backend = new DemoBackendClient(E2E_BACKEND_ORIGIN);
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: CHROMIUM_PATH, args: ['--no-sandbox'] });
+}
+
+/** A fresh context per journey: a phone-sized window with empty storage. */
+export async function openApp(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 860 },
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  await page.goto(E2E_APP_URL);
+  return { context, page };
+}
+
+/** Saves a screenshot under e2e/artifacts/ for a person to look at. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: resolve(artifacts, `${name}.png`) });
+}

@@ -1,0 +1,38 @@
+// Builds the web export for the browser journeys and runs them in Debian's Chromium.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+
+const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+if (!existsSync(chromium)) {
+  console.error(
+    `Chromium is missing at ${chromium}: install it with "apt-get install -y chromium".`,
+  );
+  process.exit(1);
+}
+
+const backend = 'http://127.0.0.1:4310';
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_DALVERO_BASE_URL: `${backend}/dalvero/oms/`,
+  EXPO_PUBLIC_NORVIK_BASE_URL: `${backend}/norvik/oms/`,
+};
+
+function run(command, args) {
+  const result = spawnSync(command, args, { env, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!process.argv.includes('--no-build')) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e']);
+}
+mkdirSync('.test-results', { recursive: true });
+const passThrough = process.argv.slice(2).filter((arg) => arg !== '--no-build');
+run('npx', [
+  'jest',
+  '-c',
+  'jest.e2e.config.js',
+  '--json',
+  '--outputFile=.test-results/e2e.json',
+  ...passThrough,
+]);

@@ -1,0 +1,48 @@
+// Starts the demo shop backend and the app's web development server together.
+// Ctrl+C stops both.
+import { spawn } from 'node:child_process';
+
+const backendPort = process.env.PORT || '4000';
+const webPort = process.env.WEB_PORT || '8081';
+const env = { ...process.env, EXPO_OFFLINE: '1' };
+
+const children = [];
+
+function run(label, command, args, extraEnv = {}) {
+  const child = spawn(command, args, {
+    env: { ...env, ...extraEnv },
+    stdio: ['inherit', 'pipe', 'pipe'],
+  });
+  const prefix = (chunk) =>
+    chunk
+      .toString()
+      .split('\n')
+      .filter((line) => line.trim() !== '')
+      .map((line) => `[${label}] ${line}`)
+      .join('\n');
+  child.stdout.on('data', (chunk) => console.log(prefix(chunk)));
+  child.stderr.on('data', (chunk) => console.error(prefix(chunk)));
+  child.on('exit', (code) => {
+    console.log(`[${label}] exited with ${code}`);
+    stop(code ?? 0);
+  });
+  children.push(child);
+  return child;
+}
+
+function stop(code) {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exit(code);
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+run('backend', process.execPath, ['--import', 'tsx', 'backend/src/main.ts', '--port', backendPort]);
+run('app', 'npx', ['expo', 'start', '--web', '--port', webPort], { CI: '1' });
+
+console.log(
+  `\nDalvero is starting: open http://localhost:${webPort} in a browser ` +
+    `(demo shop backend on http://127.0.0.1:${backendPort}).\n` +
+    'For Android, see "Running on Android" in README.md.\n',
+);
