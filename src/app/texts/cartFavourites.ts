@@ -1,0 +1,34 @@
+// Toasts of the cart and the favourites. Texts the shop shows the same in both languages are
+// plain constants.
+import type { LanguageCode } from '@/app/types';
+
+import { textsFor } from './language';
+
+interface StoredListTexts {
+  addedOnCart: string;
+  alreadyOnCart: string;
+  addedOnFavourite: string;
+  removedFromFavourite: string;
+}
+
+export const storedListTexts: { en: StoredListTexts; ar: StoredListTexts } = {
+  en: {
+    addedOnCart: 'Added on cart Successfully',
+    alreadyOnCart: 'Already Added on cart',
+    addedOnFavourite: 'Added on Favourite Successfully',
+    removedFromFavourite: 'Removed From Favourite Successfully',
+  },
+  ar: {
+    addedOnCart: 'সফলভাবে কার্টে যুক্ত হয়েছে',
+    alreadyOnCart: 'ইতিমধ্যে কার্টে যুক্ত হয়েছে',
+    addedOnFavourite: 'সাফল্যের সাথে প্রিয়তে যুক্ত হয়েছে',
+    removedFromFavourite: 'সফলভাবে প্রিয় থেকে সরানো হয়েছে',
+  },
+};
+
+export function storedListTextsFor(lang: LanguageCode | null | undefined): StoredListTexts {
+  return textsFor(lang, storedListTexts);
+}
+
+/** The favourites list's bin (both languages). */
+export const FAVOURITE_BIN_REMOVED_TEXT = 'Removed From Favourite Successfully';
