@@ -69,3 +69,79 @@ export {
   callRelatedProductsList,
   navToProductDetails,
 } from '@/state/details';
+
+// configState
+export {
+  stopLoader,
+  setSelectedShop1,
+  setSelectedLang1,
+  setSelectedLang,
+  setSelectedShop,
+} from '@/state/configState';
+
+// cart
+export {
+  clearCartData,
+  onpressDec2,
+  onpressInc2,
+  ssetPressOnTrash,
+  setCartItems,
+  onpressDec,
+  onpressInc,
+  pressOnTrash,
+  setCartDataFromLocal,
+  setStorageDataEmpty2,
+  appendCartEntry,
+  removeStoredCart,
+} from '@/state/cart';
+
+// fav
+export {
+  setFavItems,
+  removeFromfavSingle,
+  setFavDataFromLocal,
+  removeItemFromFav,
+  setStorageDataEmpty,
+  toggleFavourite,
+  removeStoredFavourites,
+} from '@/state/fav';
+
+// checkout
+export {
+  setTransectionId,
+  setCheckoutUserData,
+  selectShippingData,
+  selectPayMethodItem,
+  onpressEditBtn,
+  setCountryItem,
+  setSubTotalPrice,
+  onTextChange,
+  setAllCountry,
+  setAllState,
+  setAllCity,
+  setShippingMethod,
+} from '@/state/checkout';
+
+// order
+export { setSingleOrderDetails, stopLoaderOrder, setOrderList } from '@/state/order';
+
+// login
+export {
+  setChangeEmail,
+  startRegLoading,
+  startLoginLoading,
+  setApiToken,
+  setUserLoginDetailsInfo,
+  removeAllInfo,
+  resetAllInputFields,
+  callUserInfoData,
+  setUserInfoFull,
+  keepSignedInToken,
+  keepOrderToken,
+  restoreSignedInToken,
+  signOut,
+  forgetSignedInUser,
+} from '@/state/login';
+
+// profile
+export { setEditBtnProfile, onTextChangeProfile, setProfileEditData } from '@/state/profile';
