@@ -3,10 +3,14 @@
 
 const SECRET_QUERY = /([?&](?:api_token|password)[^=&#]*=)[^&#\s"']*/gi;
 const SECRET_FIELD =
-  /("?(?:api_token|password|token)[^"':=\s]*"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,}&]+)/gi;
+  /("?(?:api_token|password|token)[^"':=,{}]*"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,}&]+)/gi;
 
 export function redact(text: string): string {
-  return text.replace(SECRET_QUERY, '$1[redacted]').replace(SECRET_FIELD, '$1"[redacted]"');
+  return text
+    .replace(SECRET_QUERY, '$1[redacted]')
+    .replace(SECRET_FIELD, (_match, key: string, value: string) =>
+      value.startsWith('"') ? `${key}"[redacted]"` : `${key}[redacted]`,
+    );
 }
 
 function describe(value: unknown): string {
