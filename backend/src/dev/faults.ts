@@ -1,0 +1,174 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Refusal } from '../envelope';
+import { isShopCode, type ShopCode } from '../shops';
+
+export const FAULT_KINDS = ['html', 'not-json', 'refuse', 'empty', 'delay', 'drop'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface FaultRule {
+  /** Matches API paths (after `/oms/`, without the query) that start with this text. */
+  path?: string;
+  shop?: ShopCode;
+  kind: FaultKind;
+  count?: number;
+  delayMs?: number;
+  message?: string;
+}
+
+interface ActiveRule {
+  path: string;
+  shop: ShopCode | undefined;
+  kind: FaultKind;
+  remaining: number;
+  delayMs: number;
+  message: string | undefined;
+}
+
+const MAX_COUNT = 10_000;
+const MAX_DELAY = 120_000;
+
+/** Checks a rule posted to the control endpoint; anything odd is refused, not guessed. */
+export function parseFaultRule(body: unknown): FaultRule {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new Refusal('Send the fault rule as a JSON object.');
+  }
+  const input = body as Record<string, unknown>;
+  const known = new Set(['path', 'shop', 'kind', 'count', 'delayMs', 'message']);
+  const unknown = Object.keys(input).filter((key) => !known.has(key));
+  if (unknown.length > 0) throw new Refusal(`Unknown fault rule member: ${unknown.join(', ')}.`);
+  if (!FAULT_KINDS.includes(input.kind as FaultKind)) {
+    throw new Refusal(`kind must be one of ${FAULT_KINDS.join(', ')}.`);
+  }
+  const rule: FaultRule = { kind: input.kind as FaultKind };
+  if (input.path !== undefined) {
+    if (typeof input.path !== 'string' || input.path.length > 200) {
+      throw new Refusal('path must be a text of at most 200 characters.');
+    }
+    rule.path = input.path.replace(/^\/+/, '');
+  }
+  if (input.shop !== undefined) {
+    if (!isShopCode(input.shop)) throw new Refusal('shop must be "kestro" or "orvani".');
+    rule.shop = input.shop;
+  }
+  if (input.count !== undefined) {
+    if (
+      !Number.isInteger(input.count) ||
+      (input.count as number) < 1 ||
+      (input.count as number) > MAX_COUNT
+    ) {
+      throw new Refusal(`count must be a whole number from 1 to ${MAX_COUNT}.`);
+    }
+    rule.count = input.count as number;
+  }
+  if (input.delayMs !== undefined) {
+    if (
+      !Number.isInteger(input.delayMs) ||
+      (input.delayMs as number) < 0 ||
+      (input.delayMs as number) > MAX_DELAY
+    ) {
+      throw new Refusal(`delayMs must be a whole number from 0 to ${MAX_DELAY}.`);
+    }
+    rule.delayMs = input.delayMs as number;
+  }
+  if (input.message !== undefined) {
+    if (typeof input.message !== 'string' || input.message.length > 500) {
+      throw new Refusal('message must be a text of at most 500 characters.');
+    }
+    rule.message = input.message;
+  }
+  return rule;
+}
+
+export const HTML_ERROR_PAGE = `<!DOCTYPE html>
+<html><head><title>502 Bad Gateway</title></head>
+<body><h1>502 Bad Gateway</h1><p>The shop is taking a break. Please try again later.</p></body>
+</html>
+`;
+
+/**
+ * The fault switch: rules that make the next answers of a path (or of every API path)
+ * misbehave. Rules are tried in the order they were set; the first that matches and has
+ * answers left is used up by one.
+ */
+export class FaultSwitch {
+  private rules: ActiveRule[] = [];
+
+  add(rule: FaultRule): void {
+    this.rules.push({
+      path: rule.path ?? '',
+      shop: rule.shop,
+      kind: rule.kind,
+      remaining: rule.count ?? 1,
+      delayMs: rule.delayMs ?? 1000,
+      message: rule.message,
+    });
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  list(): FaultRule[] {
+    return this.rules.map((rule) => ({
+      ...(rule.path ? { path: rule.path } : {}),
+      ...(rule.shop ? { shop: rule.shop } : {}),
+      kind: rule.kind,
+      count: rule.remaining,
+      ...(rule.kind === 'delay' ? { delayMs: rule.delayMs } : {}),
+      ...(rule.message !== undefined ? { message: rule.message } : {}),
+    }));
+  }
+
+  private take(shop: ShopCode, path: string): ActiveRule | undefined {
+    const rule = this.rules.find(
+      (candidate) =>
+        candidate.remaining > 0 &&
+        (!candidate.shop || candidate.shop === shop) &&
+        path.startsWith(candidate.path),
+    );
+    if (!rule) return undefined;
+    rule.remaining -= 1;
+    if (rule.remaining === 0) this.rules = this.rules.filter((candidate) => candidate !== rule);
+    return rule;
+  }
+
+  /**
+   * Applies a matching rule to the request. Returns true when the answer has been given
+   * (or the connection dropped) and the route must not run.
+   */
+  async apply(
+    shop: ShopCode,
+    path: string,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<boolean> {
+    const rule = this.take(shop, path);
+    if (!rule) return false;
+    switch (rule.kind) {
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+        return false;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return true;
+      case 'html':
+        await reply.code(502).type('text/html; charset=utf-8').send(HTML_ERROR_PAGE);
+        return true;
+      case 'not-json':
+        await reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send('Warning: upstream answered something that is not JSON {"success": tru');
+        return true;
+      case 'refuse':
+        await reply
+          .code(503)
+          .send({ success: false, data: [], message: rule.message ?? 'Service unavailable' });
+        return true;
+      case 'empty':
+        await reply.code(200).send({ success: true, data: [], message: rule.message ?? '' });
+        return true;
+    }
+  }
+}

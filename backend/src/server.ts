@@ -1,0 +1,205 @@
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { join } from 'node:path';
+import { Catalogue } from './catalogue/products';
+import { openDatabase, resetDatabase, type Db } from './db/database';
+import { Statements } from './db/statements';
+import { FaultSwitch } from './dev/faults';
+import { Outbox } from './dev/outbox';
+import { redact, RequestLog, type RecordedRequest } from './dev/requestLog';
+import { applyCors, answerPreflight } from './http/cors';
+import { installErrorHandling } from './http/errors';
+import { BUSBOY_FIELD_SIZE, MAX_FIELDS, readMultipartForm } from './http/form';
+import { accountRoutes } from './routes/accounts';
+import { catalogueRoutes } from './routes/catalogue';
+import type { ShopContext, ShopRoutes } from './routes/context';
+import { devRoutes } from './routes/dev';
+import { orderRoutes } from './routes/orders';
+import { pageRoutes } from './routes/pages';
+import { passwordRoutes } from './routes/password';
+import { pictureRoutes } from './routes/pictures';
+import { placeRoutes } from './routes/places';
+import { reviewRoutes } from './routes/reviews';
+import { DEFAULT_SEED_SIZE } from './seed';
+import { locateRequest, shops } from './shops';
+import { systemClock, type Clock } from './time';
+
+export interface ServerOptions {
+  /** Keep the database in memory (tests); otherwise a file under `dataDir`. */
+  memory?: boolean;
+  /** Folder of the database file; default backend/data. */
+  dataDir?: string;
+  /** Products per shop when seeding; default 300. */
+  seedSize?: number;
+  /** Enable the fault switch at /__dev/faults. */
+  faults?: boolean;
+  /** Origin used in picture addresses instead of the request's Host (e.g. behind a proxy). */
+  publicOrigin?: string;
+  /** Time source; tests move it forward to expire one-time codes. */
+  clock?: Clock;
+  /** Print nothing (no SMS lines) on the console. */
+  quiet?: boolean;
+}
+
+/** Everything a running server holds; the dev endpoints reach into it. */
+export interface ServerState {
+  db: Db;
+  sql: Statements;
+  seedSize: number;
+  /** Whether this start created and seeded the database. */
+  seeded: boolean;
+  outbox: Outbox;
+  requestLog: RequestLog;
+  faults: FaultSwitch | null;
+  /** Wipes and reseeds the data; clears faults, outbox and request log. */
+  reset(): void;
+}
+
+export interface DemoServer {
+  app: FastifyInstance;
+  state: ServerState;
+  /** Starts listening; resolves to the origin, e.g. http://127.0.0.1:4000. */
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_DATA_DIR = join(__dirname, '..', 'data');
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    recorded: RecordedRequest | null;
+  }
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<DemoServer> {
+  const seedSize = options.seedSize ?? DEFAULT_SEED_SIZE;
+  const { db, seeded } = openDatabase({
+    memory: options.memory ?? false,
+    dataDir: options.dataDir ?? DEFAULT_DATA_DIR,
+    seedSize,
+  });
+  const sql = new Statements(db);
+  const clock = options.clock ?? systemClock;
+  const outbox = new Outbox(!options.quiet);
+  const requestLog = new RequestLog();
+  const faults = options.faults ? new FaultSwitch() : null;
+  const state: ServerState = {
+    db,
+    sql,
+    seedSize,
+    seeded,
+    outbox,
+    requestLog,
+    faults,
+    reset() {
+      sql.clear();
+      resetDatabase(db, seedSize);
+      outbox.clear();
+      requestLog.clear();
+      faults?.clear();
+    },
+  };
+
+  // No logger: URLs carry api_token and forms carry passwords.
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+  });
+  await app.register(multipart, {
+    limits: {
+      fieldNameSize: 100,
+      fieldSize: BUSBOY_FIELD_SIZE,
+      fields: MAX_FIELDS,
+      files: 0,
+      parts: MAX_FIELDS,
+      headerPairs: 100,
+    },
+  });
+  app.decorateRequest('form', null);
+  app.decorateRequest('recorded', null);
+
+  let listeningOrigin = 'http://127.0.0.1';
+  const origin = (request: FastifyRequest): string => {
+    if (options.publicOrigin) return options.publicOrigin.replace(/\/+$/, '');
+    const host = request.headers.host;
+    return host && HOST_HEADER.test(host) ? `http://${host}` : listeningOrigin;
+  };
+
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'OPTIONS') return;
+    const { shop, path } = locateRequest(request.url);
+    if (path.startsWith('__dev') || path.startsWith('public/') || path === '') return;
+    request.recorded = requestLog.record({
+      method: request.method,
+      shop,
+      path,
+      query: redact((request.query ?? {}) as Record<string, unknown>),
+      fields: {},
+    });
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const { shop, path } = locateRequest(request.url);
+    if (!shop || !path.startsWith('api/')) return;
+    if (request.method === 'POST' && request.isMultipart()) {
+      request.form = await readMultipartForm(request);
+      if (request.recorded) request.recorded.fields = redact(request.form);
+    }
+    if (faults && (await faults.apply(shop, path, request, reply))) return reply;
+    return undefined;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    applyCors(request, reply);
+    return payload;
+  });
+  app.options('/*', async (request, reply) => answerPreflight(request, reply));
+  installErrorHandling(app);
+
+  const areas: ShopRoutes[] = [
+    catalogueRoutes,
+    reviewRoutes,
+    placeRoutes,
+    accountRoutes,
+    passwordRoutes,
+    orderRoutes,
+    pageRoutes,
+    pictureRoutes,
+  ];
+  for (const shop of shops) {
+    const context: ShopContext = {
+      shop,
+      db,
+      sql,
+      catalogue: new Catalogue(sql, shop.code),
+      clock,
+      outbox,
+      origin,
+    };
+    await app.register(
+      async (scope) => {
+        for (const area of areas) area(scope, context);
+      },
+      { prefix: `/${shop.slug}/oms` },
+    );
+  }
+  devRoutes(app, state);
+
+  return {
+    app,
+    state,
+    async listen(port = 4000, host = '127.0.0.1') {
+      await app.listen({ port, host });
+      const address = app.server.address();
+      const actualPort = typeof address === 'object' && address ? address.port : port;
+      const shownHost = host.includes(':') ? `[${host}]` : host;
+      listeningOrigin = `http://${shownHost === '0.0.0.0' ? '127.0.0.1' : shownHost}:${actualPort}`;
+      return `http://${shownHost}:${actualPort}`;
+    },
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
