@@ -96,5 +96,7 @@ export function drawPicture(spec: PictureSpec): Buffer {
       });
     });
   });
-  return PNG.sync.write(png);
+  // One fixed filter instead of trying all five per row: far quicker, and the flat
+  // colours still compress well.
+  return PNG.sync.write(png, { filterType: 0, deflateLevel: 6 });
 }
