@@ -1,7 +1,21 @@
 import type { AppAction } from '@/app/action';
+import { OFFLINE_TEXT } from '@/app/api/request';
+import { cartKey, favKey } from '@/app/config';
+import { removeItem, writeJson } from '@/app/platform';
+import { makeStore } from '@/app/store';
+import { demoBackend } from '@/testing/backend';
+import { recordLog } from '@/testing/log';
+import { setConnected } from '@/testing/network';
+import { recordToasts } from '@/testing/toasts';
 
 import {
+  callAllStoredData,
+  callCategoryItem,
+  callHomeProductItem,
+  callSliderItems,
   initialState,
+  NO_MORE_PRODUCTS_TEXT,
+  onEndCallData,
   onEndCallDataSET,
   reducer,
   resetHomeProducts,
@@ -89,5 +103,178 @@ describe('home reducer', () => {
     const snapshot = structuredClone(before);
     expect(reducer(before, action)).toEqual({ ...before, ...expected });
     expect(before).toEqual(snapshot);
+  });
+});
+
+describe('home operations', () => {
+  const backend = demoBackend();
+  const shop = 'kestro';
+  let toasts: ReturnType<typeof recordToasts>;
+  let log: ReturnType<typeof recordLog>;
+
+  beforeAll(() => backend.reset());
+  beforeEach(async () => {
+    await backend.clearFaults();
+    await backend.clearRequests();
+    toasts = recordToasts();
+    log = recordLog();
+  });
+  afterEach(() => {
+    toasts.stop();
+    log.stop();
+    setConnected(true);
+  });
+
+  const pagesAsked = async () =>
+    (await backend.requests({ shop, path: 'api/v2/home-products' })).map(
+      (request) => `${request.query.skip}/${request.query.limit}`,
+    );
+
+  test('"Load More" asks 16/32 then 32/48 and appends; reloading the first page keeps the counters', async () => {
+    const store = makeStore();
+    await store.dispatch(callHomeProductItem(shop));
+    const firstPage = store.getState().home.homeProduct;
+    expect(firstPage).toHaveLength(16);
+    expect(store.getState().home.loader).toBe(false);
+
+    for (let page = 0; page < 2; page += 1) {
+      const { skip, limit } = store.getState().home;
+      await store.dispatch(onEndCallData(shop, skip, limit));
+    }
+    const home = store.getState().home;
+    expect(home).toMatchObject({ skip: 48, limit: 64, homeExtLoader: false });
+    expect(home.homeProduct).toHaveLength(48);
+    expect(home.homeProduct.slice(0, 16)).toEqual(firstPage);
+    expect(new Set(home.homeProduct.map((product) => product.id)).size).toBe(48);
+
+    store.dispatch(resetHomeProducts());
+    await store.dispatch(callHomeProductItem(shop));
+    expect(store.getState().home).toMatchObject({ skip: 48, limit: 64, loader: false });
+    expect(store.getState().home.homeProduct).toEqual(firstPage);
+    expect(await pagesAsked()).toEqual(['0/16', '16/32', '32/48', '0/16']);
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('the end of the list keeps the footer loading and says so', async () => {
+    const store = makeStore();
+    // Far past the last product: the backend answers an empty page.
+    await store.dispatch(onEndCallData(shop, 9000, 9016));
+    await backend.setFault({ path: 'api/v2/home-products', kind: 'refuse', message: 'Busy' });
+    await store.dispatch(onEndCallData(shop, 16, 32));
+    expect(store.getState().home).toMatchObject({
+      homeProduct: [],
+      homeExtLoader: true,
+      skip: 16,
+      limit: 32,
+    });
+    // The backend's own message is not shown; the fixed text is, for both outcomes.
+    expect(toasts.texts).toEqual([NO_MORE_PRODUCTS_TEXT, NO_MORE_PRODUCTS_TEXT]);
+  });
+
+  test.each<[string, () => Promise<void>, string[], boolean]>([
+    ['no connection', async () => setConnected(false), [OFFLINE_TEXT], false],
+    [
+      'a dropped connection',
+      () => backend.setFault({ path: 'api/v2/home-products', kind: 'drop' }),
+      [],
+      true,
+    ],
+    [
+      'an HTML error page',
+      () => backend.setFault({ path: 'api/v2/home-products', kind: 'html' }),
+      [],
+      true,
+    ],
+  ])(
+    'a further page lost to %s gives "Load More" back',
+    async (_name, arrange, toastTexts, logged) => {
+      const store = makeStore();
+      await arrange();
+      await store.dispatch(onEndCallData(shop, 16, 32));
+      expect(store.getState().home).toMatchObject({ homeExtLoader: false, skip: 16, limit: 32 });
+      expect(store.getState().home.homeProduct).toEqual([]);
+      expect(toasts.texts).toEqual(toastTexts);
+      expect(log.lines.some((line) => line.startsWith('Error:'))).toBe(logged);
+    },
+  );
+
+  test('first loads fill their lists; a refusal empties them', async () => {
+    const store = makeStore();
+    await Promise.all([
+      store.dispatch(callSliderItems(shop)),
+      store.dispatch(callCategoryItem(shop)),
+      store.dispatch(callHomeProductItem(shop)),
+    ]);
+    const filled = store.getState().home;
+    expect(filled.sliderData.length).toBeGreaterThan(0);
+    expect(filled.sliderData[0]).toHaveProperty('slider');
+    expect(filled.category.length).toBeGreaterThan(0);
+    expect(filled.category[0]).toHaveProperty('sub_category');
+
+    await backend.setFault({ kind: 'refuse', count: 3, message: 'Closed' });
+    await store.dispatch(callSliderItems(shop));
+    await store.dispatch(callCategoryItem(shop));
+    await store.dispatch(callHomeProductItem(shop));
+    expect(store.getState().home).toMatchObject({ sliderData: [], category: [], homeProduct: [] });
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('without connection the slider load shows the no-connection panel until the next answer', async () => {
+    const store = makeStore();
+    setConnected(false);
+    await store.dispatch(callSliderItems(shop));
+    await store.dispatch(callCategoryItem(shop));
+    await store.dispatch(callHomeProductItem(shop));
+    expect(store.getState().home).toMatchObject({ isDataNotConnect: true, loader: true });
+    expect(toasts.texts).toEqual([OFFLINE_TEXT, OFFLINE_TEXT, OFFLINE_TEXT]);
+    expect(await backend.requests({ shop })).toEqual([]);
+
+    setConnected(true);
+    await store.dispatch(callSliderItems(shop));
+    expect(store.getState().home.isDataNotConnect).toBe(false);
+  });
+
+  test('an HTML error page to a first load is logged and changes nothing', async () => {
+    const store = makeStore();
+    const before = store.getState().home;
+    await backend.setFault({ path: 'api/v2/sliders', kind: 'html' });
+    await store.dispatch(callSliderItems(shop));
+    expect(store.getState().home).toBe(before);
+    expect(log.lines.filter((line) => line.startsWith('Error:'))).toHaveLength(1);
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('the Norvik shop asks its own backend', async () => {
+    const store = makeStore();
+    await store.dispatch(callHomeProductItem('orvani'));
+    expect(await backend.requests({ shop: 'orvani', path: 'api/v2/home-products' })).toHaveLength(
+      1,
+    );
+    expect(await backend.requests({ shop: 'kestro' })).toEqual([]);
+  });
+
+  test('restoring stored data with nothing stored leaves cart and favourites empty', async () => {
+    const store = makeStore();
+    await store.dispatch(callAllStoredData(shop));
+    expect(store.getState().cart.cartData).toEqual([]);
+    expect(store.getState().fav).toMatchObject({ favData: [], favLoader: false });
+    expect(store.getState().login.userLoginInfo).toBeNull();
+    expect(await backend.requests({ shop })).toEqual([]);
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('restoring stored data brings the stored cart and favourites back', async () => {
+    const item = { ...product(3), count: 2 };
+    await writeJson(cartKey, [item]);
+    await writeJson(favKey, [product(4)]);
+    try {
+      const store = makeStore();
+      await store.dispatch(callAllStoredData(shop));
+      expect(store.getState().cart.cartData).toEqual([item]);
+      expect(store.getState().fav.favData).toEqual([product(4)]);
+    } finally {
+      await removeItem(cartKey);
+      await removeItem(favKey);
+    }
   });
 });
