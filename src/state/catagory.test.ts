@@ -1,6 +1,15 @@
 import type { AppAction } from '@/app/action';
+import { OFFLINE_TEXT } from '@/app/api/request';
+import { makeStore } from '@/app/store';
+import { demoBackend } from '@/testing/backend';
+import { recordLog } from '@/testing/log';
+import { setConnected } from '@/testing/network';
+import { recordToasts } from '@/testing/toasts';
+
+import { demoCategoryIds } from '../../backend/testing/demoBackend';
 
 import {
+  callSubProductItems,
   initialState,
   reducer,
   setCatagoryLoaderToggle,
@@ -9,7 +18,7 @@ import {
   setCurrentCatagory,
   type CatagoryState,
 } from './catagory';
-import type { Category, SubCategory } from './home';
+import { callCategoryItem, type Category, type SubCategory } from './home';
 
 const sub: SubCategory = { id: 7, name: 'Sneakers', oName: 'স্নিকার', image: null };
 const category: Category = { name: 'Shoes', oName: 'জুতা', image: 'shoes.png', sub_category: [sub] };
@@ -84,5 +93,87 @@ describe('catagory reducer', () => {
       payload: [product],
       payload1: sub,
     });
+  });
+});
+
+describe('callSubProductItems', () => {
+  const backend = demoBackend();
+  const shop = 'kestro';
+  let toasts: ReturnType<typeof recordToasts>;
+
+  beforeAll(() => backend.reset());
+  beforeEach(async () => {
+    await backend.clearFaults();
+    await backend.clearRequests();
+    toasts = recordToasts();
+  });
+  afterEach(() => {
+    toasts.stop();
+    setConnected(true);
+  });
+
+  async function firstSubCategory(): Promise<SubCategory> {
+    const store = makeStore();
+    await store.dispatch(callCategoryItem(shop));
+    const withSubs = store.getState().home.category.find((top) => top.sub_category.length > 0);
+    if (!withSubs) throw new Error('the demo shop has no sub-categories');
+    await backend.clearRequests();
+    return withSubs.sub_category[0]!;
+  }
+
+  test("loads the sub-category's products with a page size of 16 and lowers the loader", async () => {
+    const subCategory = await firstSubCategory();
+    const store = makeStore();
+    store.dispatch(setCatProductLoaderToggle(true));
+    await store.dispatch(callSubProductItems(subCategory, shop));
+
+    const state = store.getState().catagory;
+    expect(state.subProductLoader).toBe(false);
+    expect(state.selectedSubCat).toEqual(subCategory);
+    expect(state.categoryProducts?.length).toBeGreaterThan(0);
+    const [sent] = await backend.requests({ shop });
+    expect(sent).toMatchObject({
+      method: 'GET',
+      path: `api/v2/category/${subCategory.id}`,
+      query: { skip: '0', limit: '16' },
+    });
+  });
+
+  test.each<[string, SubCategory]>([
+    [
+      'a sub-category without products',
+      { id: demoCategoryIds.emptySubCategory, name: 'Empty', oName: 'খালি', image: null },
+    ],
+    ['a sub-category the backend refuses', { id: 99999, name: 'Gone', oName: 'নেই', image: null }],
+  ])('%s leaves an empty list for that sub-category and no message', async (_name, subCategory) => {
+    const store = makeStore({ catagory: { ...initialState, categoryProducts: [product] } });
+    await store.dispatch(callSubProductItems(subCategory, shop));
+    expect(store.getState().catagory).toMatchObject({
+      categoryProducts: [],
+      selectedSubCat: subCategory,
+      subProductLoader: false,
+    });
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('without connection the loader ends and the previous products stay', async () => {
+    const before = { ...initialState, categoryProducts: [product], selectedSubCat: sub };
+    const store = makeStore({ catagory: before });
+    setConnected(false);
+    await store.dispatch(callSubProductItems({ ...sub, id: 8 }, shop));
+    expect(store.getState().catagory).toEqual({ ...before, subProductLoader: false });
+    expect(toasts.texts).toEqual([OFFLINE_TEXT]);
+    expect(await backend.requests({ shop })).toEqual([]);
+  });
+
+  test('a dropped request keeps the loader over the previous content', async () => {
+    const store = makeStore();
+    const before = store.getState().catagory;
+    await backend.setFault({ path: 'api/v2/category/', kind: 'drop' });
+    const log = recordLog();
+    await store.dispatch(callSubProductItems(sub, shop));
+    log.stop();
+    expect(store.getState().catagory).toBe(before);
+    expect(log.lines.some((line) => line.startsWith('Error:'))).toBe(true);
   });
 });
