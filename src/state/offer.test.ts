@@ -1,7 +1,15 @@
 import type { AppAction } from '@/app/action';
+import { OFFLINE_TEXT } from '@/app/api/request';
+import { makeStore } from '@/app/store';
+import { demoBackend } from '@/testing/backend';
+import { recordLog } from '@/testing/log';
+import { setConnected } from '@/testing/network';
+import { recordToasts } from '@/testing/toasts';
 
 import {
+  callOfferProducts,
   initialState,
+  onEndCallData2,
   onEndCallDataSET2,
   reducer,
   setOfferProducts,
@@ -53,5 +61,78 @@ describe('offer reducer', () => {
     const snapshot = structuredClone(before);
     expect(reducer(before, action)).toEqual({ ...before, ...expected });
     expect(before).toEqual(snapshot);
+  });
+});
+
+describe('offer operations', () => {
+  const backend = demoBackend();
+  const shop = 'kestro';
+  let toasts: ReturnType<typeof recordToasts>;
+
+  beforeAll(() => backend.reset());
+  beforeEach(async () => {
+    await backend.clearFaults();
+    await backend.clearRequests();
+    toasts = recordToasts();
+  });
+  afterEach(() => {
+    toasts.stop();
+    setConnected(true);
+  });
+
+  test('the first page, then "Load More" asking 16/32 and 32/48', async () => {
+    const store = makeStore();
+    await store.dispatch(callOfferProducts(shop));
+    expect(store.getState().offer.offerProducts).toHaveLength(16);
+    for (let page = 0; page < 2; page += 1) {
+      const { skip, limit } = store.getState().offer;
+      await store.dispatch(onEndCallData2(shop, skip, limit));
+    }
+    const offer = store.getState().offer;
+    expect(offer).toMatchObject({ skip: 48, limit: 64, homeExtLoader: false });
+    expect(offer.offerProducts.length).toBeGreaterThan(32);
+    const asked = (await backend.requests({ shop, path: 'api/v2/offer-products' })).map(
+      (request) => `${request.query.skip}/${request.query.limit}`,
+    );
+    expect(asked).toEqual(['0/16', '16/32', '32/48']);
+  });
+
+  test("the end of the list shows the backend's message and keeps the footer loading", async () => {
+    const store = makeStore();
+    await backend.setFault({
+      path: 'api/v2/offer-products',
+      kind: 'empty',
+      message: 'That is all',
+    });
+    await store.dispatch(onEndCallData2(shop, 16, 32));
+    await backend.setFault({ path: 'api/v2/offer-products', kind: 'refuse', message: 'Not now' });
+    await store.dispatch(onEndCallData2(shop, 16, 32));
+    expect(store.getState().offer).toEqual({ ...initialState, homeExtLoader: true });
+    expect(toasts.texts).toEqual(['That is all', 'Not now']);
+  });
+
+  test.each<[string, () => Promise<void>, string[]]>([
+    ['no connection', async () => setConnected(false), [OFFLINE_TEXT]],
+    [
+      'a dropped connection',
+      () => backend.setFault({ path: 'api/v2/offer-products', kind: 'drop' }),
+      [],
+    ],
+  ])('a further page lost to %s gives "Load More" back', async (_name, arrange, toastTexts) => {
+    const store = makeStore();
+    await arrange();
+    const log = recordLog();
+    await store.dispatch(onEndCallData2(shop, 16, 32));
+    log.stop();
+    expect(store.getState().offer).toEqual(initialState);
+    expect(toasts.texts).toEqual(toastTexts);
+  });
+
+  test('a refused first page empties the list silently', async () => {
+    const store = makeStore({ offer: { ...initialState, offerProducts: [product(1)] } });
+    await backend.setFault({ path: 'api/v2/offer-products', kind: 'refuse' });
+    await store.dispatch(callOfferProducts(shop));
+    expect(store.getState().offer.offerProducts).toEqual([]);
+    expect(toasts.texts).toEqual([]);
   });
 });
