@@ -1,8 +1,21 @@
 import type { AppAction } from '@/app/action';
+import { endpoints } from '@/app/api/endpoints';
+import { OFFLINE_TEXT, requestUrl } from '@/app/api/request';
+import { makeStore } from '@/app/store';
 import type { ProductDetail } from '@/app/types';
+import { demoBackend } from '@/testing/backend';
+
+import { demoProductIds } from '../../backend/testing/demoBackend';
+import { recordLog } from '@/testing/log';
+import { setConnected } from '@/testing/network';
+import { recordToasts } from '@/testing/toasts';
 
 import {
+  callRatingsData,
+  callRelatedProducts,
+  callRelatedProductsList,
   initialState,
+  navToProductDetails,
   reducer,
   resetAllRatingList,
   resetMetaData,
@@ -16,6 +29,7 @@ import {
   setOverviewData,
   setProductDetails,
   setProductRelated,
+  setRelatedProDetails,
   setRelatedProDetails2,
   setRelatedProductsList,
   setReviewList,
@@ -226,5 +240,157 @@ describe('details reducer', () => {
       payload: overview,
       payload1: '5',
     });
+  });
+});
+
+describe('details operations', () => {
+  const backend = demoBackend();
+  const shop = 'kestro';
+  // 45 related products and 25 reviews.
+  const manyRelated = demoProductIds.manyRelated;
+  const missing = 99999;
+  let toasts: ReturnType<typeof recordToasts>;
+  let log: ReturnType<typeof recordLog>;
+
+  beforeAll(() => backend.reset());
+  beforeEach(async () => {
+    await backend.clearFaults();
+    await backend.clearRequests();
+    toasts = recordToasts();
+    log = recordLog();
+  });
+  afterEach(() => {
+    toasts.stop();
+    log.stop();
+    setConnected(true);
+  });
+
+  test('opening a product stores it before the page opens, then its first 16 related products', async () => {
+    const store = makeStore();
+    const opened = jest.fn(() => store.getState().details.productsDetails?.id);
+    await store.dispatch(navToProductDetails(manyRelated, shop, opened));
+
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveReturnedWith(manyRelated);
+    expect(store.getState().details.relatedProducts).toHaveLength(16);
+    const related = await backend.requests({ shop, path: 'api/v2/related-product/' });
+    expect(related.map((request) => [request.path, request.query])).toEqual([
+      [`api/v2/related-product/${manyRelated}`, { skip: '0', limit: '16' }],
+    ]);
+  });
+
+  test.each<[string, () => Promise<void>, string[]]>([
+    ['a product the backend refuses', async () => undefined, ['Product not found']],
+    ['no connection', async () => setConnected(false), [OFFLINE_TEXT]],
+    // A success whose data is a list instead of a product record.
+    [
+      'an answer that is no product',
+      () => backend.setFault({ path: 'api/v2/product/', kind: 'empty' }),
+      [],
+    ],
+  ])('%s does not open the page', async (_name, arrange, toastTexts) => {
+    const store = makeStore();
+    await arrange();
+    const opened = jest.fn();
+    await store.dispatch(navToProductDetails(missing, shop, opened));
+    expect(opened).not.toHaveBeenCalled();
+    expect(store.getState().details).toEqual(initialState);
+    expect(toasts.texts).toEqual(toastTexts);
+  });
+
+  test('a related product fills the second page and its own related list only', async () => {
+    const store = makeStore({ details: { ...initialState, productsDetails: shirt } });
+    await store.dispatch(setRelatedProDetails(manyRelated, shop));
+    const details = store.getState().details;
+    expect(details.relatedProductDetails?.id).toBe(manyRelated);
+    expect(details.relatedProductsList).toHaveLength(16);
+    expect(details.productsDetails).toBe(shirt);
+    expect(details.relatedProducts).toBeNull();
+  });
+
+  test('a refused related product empties its slot', async () => {
+    const store = makeStore({ details: { ...initialState, relatedProductDetails: jacket } });
+    await store.dispatch(setRelatedProDetails(missing, shop));
+    expect(store.getState().details.relatedProductDetails).toBeNull();
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('the related page only logs a missing connection', async () => {
+    const store = makeStore();
+    setConnected(false);
+    await store.dispatch(setRelatedProDetails(manyRelated, shop));
+    await store.dispatch(callRelatedProductsList(manyRelated, shop));
+    expect(store.getState().details).toEqual(initialState);
+    expect(toasts.texts).toEqual([]);
+    expect(log.lines).toEqual(['Network Faield', 'Network Faield']);
+  });
+
+  test('refused related lists become empty lists', async () => {
+    const store = makeStore();
+    await store.dispatch(callRelatedProducts(missing, shop));
+    await store.dispatch(callRelatedProductsList(missing, shop));
+    expect(store.getState().details).toMatchObject({
+      relatedProducts: [],
+      relatedProductsList: [],
+    });
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('ratings: the overview and the reviews, newest first', async () => {
+    const answer = (await (
+      await fetch(requestUrl(endpoints.reviewList(manyRelated), shop))
+    ).json()) as { data: ReviewEntry[] };
+    expect(answer.data).toHaveLength(25);
+
+    const store = makeStore({ details: { ...initialState, ratingsList: [review(1)] } });
+    await store.dispatch(callRatingsData(manyRelated, shop));
+    const details = store.getState().details;
+    expect(details.ratingsList.map((entry) => entry.id)).toEqual(
+      answer.data.map((entry) => entry.id).reverse(),
+    );
+    expect(details.ratingsOverView?.total_count).toBe(25);
+    expect(details).toMatchObject({ ratingLoader: false, ratingProductId: manyRelated });
+  });
+
+  test('ratings: each answer is stored as it arrives', async () => {
+    const store = makeStore();
+    await backend.setFault({
+      path: 'api/v2/product-review-overview/',
+      kind: 'delay',
+      delayMs: 500,
+    });
+    const loading = store.dispatch(callRatingsData(manyRelated, shop));
+    // Both requests are out at once: the list lands while the overview is still on its way.
+    while (store.getState().details.ratingLoader) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(store.getState().details.ratingsList).toHaveLength(25);
+    expect(store.getState().details.ratingsOverView).toBeNull();
+    await loading;
+    expect(store.getState().details.ratingsOverView).not.toBeNull();
+  });
+
+  test('ratings without connection: cleared, loader on, one message, nothing asked', async () => {
+    const store = makeStore({
+      details: { ...initialState, ratingsList: [review(1)], ratingProductId: 3 },
+    });
+    setConnected(false);
+    await store.dispatch(callRatingsData(manyRelated, shop));
+    expect(store.getState().details).toEqual({ ...initialState, ratingLoader: true });
+    expect(toasts.texts).toEqual([OFFLINE_TEXT]);
+    expect(await backend.requests({ shop })).toEqual([]);
+  });
+
+  test('a refused review list shows its message and keeps the loader on', async () => {
+    const store = makeStore();
+    await backend.setFault({
+      path: 'api/v2/product-review-list/',
+      kind: 'refuse',
+      message: 'No reviews now',
+    });
+    await store.dispatch(callRatingsData(manyRelated, shop));
+    expect(store.getState().details.ratingLoader).toBe(true);
+    expect(store.getState().details.ratingsOverView).not.toBeNull();
+    expect(toasts.texts).toEqual(['No reviews now']);
   });
 });
