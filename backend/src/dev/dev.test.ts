@@ -1,0 +1,192 @@
+import {
+  demoAccounts,
+  demoProductIds as ids,
+  startDemoBackend,
+  type RunningBackend,
+} from '../../testing/demoBackend';
+import { getJson, postForm } from '../../testing/http';
+import { buildServer } from '../server';
+
+let backend: RunningBackend;
+const sliders = () => fetch(`${backend.dalveroBase}api/v2/sliders`);
+
+beforeAll(async () => {
+  backend = await startDemoBackend({ seedSize: 60 });
+});
+afterAll(() => backend.stop());
+beforeEach(() => backend.reset());
+
+describe('fault switch', () => {
+  test.each([
+    [
+      'html',
+      (status: number, type: string, text: string) =>
+        status === 502 && type.startsWith('text/html') && text.includes('<html>'),
+    ],
+    ['not-json', (_: number, __: string, text: string) => isNotJson(text)],
+    [
+      'refuse',
+      (_: number, __: string, text: string) =>
+        JSON.parse(text).success === false && JSON.parse(text).message === 'Service unavailable',
+    ],
+    [
+      'empty',
+      (_: number, __: string, text: string) =>
+        text === JSON.stringify({ success: true, data: [], message: '' }),
+    ],
+  ] as const)('"%s" changes the next answer only', async (kind, check) => {
+    await backend.setFault({ kind, path: 'api/v2/sliders' });
+    const faulty = await sliders();
+    expect(
+      check(faulty.status, faulty.headers.get('content-type') ?? '', await faulty.text()),
+    ).toBe(true);
+    expect((await (await sliders()).json()).data.length).toBeGreaterThan(0);
+  });
+
+  test('"refuse" carries the given message; count makes several answers fail', async () => {
+    await backend.setFault({ kind: 'refuse', count: 2, message: 'Down for maintenance' });
+    for (let index = 0; index < 2; index++) {
+      expect(await (await sliders()).json()).toEqual({
+        success: false,
+        data: [],
+        message: 'Down for maintenance',
+      });
+    }
+    expect((await (await sliders()).json()).success).toBe(true);
+  });
+
+  test('a path matches by prefix and a shop only its own requests', async () => {
+    await backend.setFault({ kind: 'empty', path: 'api/v2/product/', shop: 'orvani', count: 5 });
+    const detail = (base: string) => getJson(`${base}api/v2/product/${ids.manyRelated}`);
+    expect((await detail(backend.dalveroBase)).body.data.id).toBe(ids.manyRelated);
+    expect(
+      (await getJson(`${backend.norvikBase}api/v2/product-review-list/1`)).body.data.length,
+    ).toBeGreaterThan(0);
+    expect((await detail(backend.norvikBase)).body.data).toEqual([]);
+  });
+
+  test('"delay" answers normally after the pause', async () => {
+    await backend.setFault({ kind: 'delay', delayMs: 300, path: 'api/v2/sliders' });
+    const started = Date.now();
+    expect((await (await sliders()).json()).success).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  test('"drop" closes the connection without an answer, also for a posted form', async () => {
+    await backend.setFault({ kind: 'drop', count: 2 });
+    await expect(sliders()).rejects.toThrow();
+    await expect(
+      postForm(`${backend.dalveroBase}api/v2/login`, { mobile: '1', password: '2' }),
+    ).rejects.toThrow();
+    expect((await sliders()).status).toBe(200);
+  });
+
+  test('pictures are never faulted, and clearFaults ends every rule', async () => {
+    await backend.setFault({ kind: 'html', count: 100 });
+    const picture = await fetch(`${backend.dalveroBase}public/uploads/slider/dalvero-slider-1.png`);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    await backend.clearFaults();
+    expect((await sliders()).status).toBe(200);
+  });
+
+  test.each([
+    ['an unknown kind', { kind: 'explode' }],
+    ['a count of 0', { kind: 'refuse', count: 0 }],
+    ['an unknown shop', { kind: 'refuse', shop: 'elsewhere' }],
+    ['an unknown member', { kind: 'refuse', paths: 'api/' }],
+  ])('refuses a rule with %s', async (_, rule) => {
+    const response = await fetch(`${backend.origin}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(rule),
+    });
+    expect(await response.json()).toMatchObject({ success: false, message: expect.any(String) });
+  });
+
+  test('exists only when enabled at start', async () => {
+    const server = await buildServer({ memory: true, quiet: true, seedSize: 60 });
+    const origin = await server.listen(0);
+    try {
+      const answer = await fetch(`${origin}/__dev/faults`, {
+        method: 'POST',
+        body: '{"kind":"html"}',
+        headers: { 'content-type': 'application/json' },
+      });
+      expect(answer.status).toBe(404);
+      expect(await answer.json()).toMatchObject({ success: false });
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('request log', () => {
+  test('records decoded queries and form fields, with passwords and tokens redacted', async () => {
+    await getJson(
+      `${backend.dalveroBase}api/v2/search-product?search=${encodeURIComponent('Salt & Pepper #1')}&skip=0&limit=16`,
+    );
+    await getJson(`${backend.norvikBase}api/v2/me?api_token=secret-token`);
+    await postForm(`${backend.dalveroBase}api/v2/reset-password`, {
+      mobile: '01711111111',
+      otp: '123456',
+      'password ': 'hunter22',
+    });
+
+    const search = await backend.requests({ path: 'api/v2/search-product' });
+    expect(search).toEqual([
+      {
+        method: 'GET',
+        shop: 'kestro',
+        path: 'api/v2/search-product',
+        query: { search: 'Salt & Pepper #1', skip: '0', limit: '16' },
+        fields: {},
+      },
+    ]);
+    const [me] = await backend.requests({ shop: 'orvani' });
+    expect(me!.query).toEqual({ api_token: '[redacted]' });
+    const [reset] = await backend.requests({ path: 'api/v2/reset-password' });
+    expect(reset!.fields).toEqual({
+      mobile: '01711111111',
+      otp: '123456',
+      'password ': '[redacted]',
+    });
+    expect(JSON.stringify(await backend.requests())).not.toMatch(/hunter22|secret-token/);
+
+    await backend.clearRequests();
+    expect(await backend.requests()).toEqual([]);
+  });
+});
+
+describe('reset', () => {
+  test('restores the seeded data and empties the outbox', async () => {
+    const account = demoAccounts.kestro;
+    await postForm(`${backend.dalveroBase}api/v2/send-password-sms`, { mobile: account.mobile });
+    await postForm(`${backend.dalveroBase}api/v2/register`, {
+      name: 'A',
+      mobile: '1766666666',
+      address: 'B',
+      password: 'secret77',
+      email: '',
+    });
+    expect(await backend.outbox()).toHaveLength(1);
+    await backend.reset();
+    expect(await backend.outbox()).toEqual([]);
+    const again = await postForm(`${backend.dalveroBase}api/v2/register`, {
+      name: 'A',
+      mobile: '1766666666',
+      address: 'B',
+      password: 'secret77',
+      email: '',
+    });
+    expect(again.body.success).toBe(true);
+  });
+});
+
+function isNotJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return false;
+  } catch {
+    return true;
+  }
+}
