@@ -232,16 +232,14 @@ describe('the user record over HTTP', () => {
     return result.data.api_token;
   }
 
-  beforeAll(async () => {
-    await backend.reset();
+  beforeAll(() => backend.reset());
+
+  beforeEach(async () => {
+    await backend.clearFaults();
     for (const shop of ['kestro', 'orvani'] as const) {
       const account = demoAccounts[shop];
       tokens[shop] = await signIn(shop, account.mobile, account.password);
     }
-  });
-
-  beforeEach(async () => {
-    await backend.clearFaults();
     await backend.clearRequests();
   });
 
