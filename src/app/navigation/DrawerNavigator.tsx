@@ -1,0 +1,51 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+
+import { WT } from '@/app/config';
+import { DrawerMenu } from '@/screens/info/DrawerMenu';
+
+import { drawerWidth } from './metrics';
+import { screens } from './screens';
+import { ProfileStackNavigator } from './stacks';
+import { TabNavigator } from './TabNavigator';
+import type { DrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const renderDrawerMenu = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
+
+/** The root stack's "Drawer": the side menu around the tabs and the drawer's own routes. */
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="TabScreen"
+      drawerContent={renderDrawerMenu}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'slide',
+        drawerStyle: { width: drawerWidth(WT) },
+      }}
+    >
+      <Drawer.Screen name="TabScreen" component={TabNavigator} />
+      <Drawer.Screen name="HomeSubCatagory" component={screens.HomeSubCatagory} />
+      <Drawer.Screen name="SubCatProductList" component={screens.SubCatProductList} />
+      <Drawer.Screen name="ProductsDetails" component={screens.ProductsDetails} />
+      <Drawer.Screen name="RelatedProductDetails" component={screens.RelatedProductDetails} />
+      <Drawer.Screen name="Cart" component={screens.Cart} />
+      <Drawer.Screen name="Offers" component={screens.Offers} />
+      <Drawer.Screen name="Favourite" component={screens.Favourite} />
+      <Drawer.Screen name="Checkout" component={screens.Checkout} />
+      <Drawer.Screen name="Search" component={screens.Search} />
+      <Drawer.Screen name="OrderList" component={screens.OrderList} />
+      <Drawer.Screen name="SingleOrder" component={screens.SingleOrder} />
+      <Drawer.Screen name="ReviewList" component={screens.ReviewList} />
+      <Drawer.Screen name="Faqs" component={screens.Faqs} />
+      <Drawer.Screen name="OurStoreLocations" component={screens.OurStoreLocations} />
+      <Drawer.Screen name="PaymentInformation" component={screens.PaymentInformation} />
+      <Drawer.Screen name="ReturnAndRefund" component={screens.ReturnAndRefund} />
+      <Drawer.Screen name="AboutZendro" component={screens.AboutZendro} />
+      <Drawer.Screen name="TermsConditions" component={screens.TermsConditions} />
+      <Drawer.Screen name="ContactUs" component={screens.ContactUs} />
+      <Drawer.Screen name="User" component={ProfileStackNavigator} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,114 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { WT, sizeOfFont, themeColor } from '@/app/config';
+import { useAppSelector } from '@/app/hooks';
+import { tabTextsFor } from '@/app/texts/navigation';
+import { CountBadge } from '@/components/CountBadge';
+import { IconGlyph, type IconFontCode } from '@/components/IconGlyph';
+
+import { TAB_ITEM_PADDING, tabBarHeight } from './metrics';
+import { screens } from './screens';
+import { CatagoryStackNavigator, HomeStackNavigator, ProfileStackNavigator } from './stacks';
+import type { TabParamList } from './types';
+
+type TabName = keyof TabParamList;
+
+const tabIcons: Record<
+  TabName,
+  { fontName: IconFontCode; iconName: string; badge?: 'cart' | 'fav' }
+> = {
+  Home: { fontName: 'MATCOM', iconName: 'home' },
+  Catagory: { fontName: 'AntDesign', iconName: 'appstore1' },
+  Cart: { fontName: 'MATCOM', iconName: 'cart', badge: 'cart' },
+  Favourite: { fontName: 'MATCOM', iconName: 'heart', badge: 'fav' },
+  User: { fontName: 'IONICON', iconName: 'ios-person' },
+};
+
+/** Icons only, each centred in a fifth of the width; the cart and favourites carry counts. */
+function AppTabBar({ state, navigation }: BottomTabBarProps) {
+  const language = useAppSelector((s) => s.configState.language);
+  const labels = tabTextsFor(language);
+  return (
+    <View style={styles.bar} testID="tab-bar">
+      {state.routes.map((route, index) => {
+        const name = route.name as TabName;
+        const icon = tabIcons[name];
+        const focused = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            accessibilityLabel={labels[name]}
+            testID={`tab-${name}`}
+            onPress={onPress}
+            style={styles.item}
+          >
+            <View style={styles.iconArea}>
+              <IconGlyph
+                fontName={icon.fontName}
+                iconName={icon.iconName}
+                iconSize={sizeOfFont.iconLarge}
+                iconColor={focused ? themeColor.primary : themeColor.bg}
+              />
+              {icon.badge ? <CountBadge prefix={icon.badge} /> : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
+
+/** The drawer's "TabScreen": five tabs, opening on "Home". */
+export function TabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+    >
+      <Tab.Screen name="Home" component={HomeStackNavigator} />
+      <Tab.Screen name="Catagory" component={CatagoryStackNavigator} />
+      <Tab.Screen name="Cart" component={screens.Cart} />
+      <Tab.Screen name="Favourite" component={screens.Favourite} />
+      <Tab.Screen name="User" component={ProfileStackNavigator} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    width: WT,
+    height: tabBarHeight(WT),
+    backgroundColor: themeColor.secondary,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E3E3E3',
+  },
+  item: {
+    width: WT / 5,
+    paddingVertical: TAB_ITEM_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconArea: {
+    width: sizeOfFont.iconLarge,
+    height: sizeOfFont.iconLarge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+import type { ScreenName, ScreenPropsByName } from './types';
+
+/**
+ * The component each route shows. A screen shown under several routes ("Cart" and "Favourite"
+ * as tabs and drawer routes, "profile" in the root stack, the drawer and the tab bar) has one
+ * entry; every route gets its own instance.
+ */
+export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Name]> } = {
+  // Root stack
+  SelectLang: PlaceholderScreen,
+  SignIn: PlaceholderScreen,
+  SignUp: PlaceholderScreen,
+  CodeSubmit: PlaceholderScreen,
+  NewPassword: PlaceholderScreen,
+  Forget: PlaceholderScreen,
+  SelectShop: PlaceholderScreen,
+  // The one-route stacks of the tabs (and the root and drawer "User")
+  homepage: PlaceholderScreen,
+  catagory: PlaceholderScreen,
+  profile: PlaceholderScreen,
+  // Tabs and drawer routes
+  Cart: PlaceholderScreen,
+  Favourite: PlaceholderScreen,
+  // Drawer routes
+  HomeSubCatagory: PlaceholderScreen,
+  SubCatProductList: PlaceholderScreen,
+  ProductsDetails: PlaceholderScreen,
+  RelatedProductDetails: PlaceholderScreen,
+  Offers: PlaceholderScreen,
+  Checkout: PlaceholderScreen,
+  Search: PlaceholderScreen,
+  OrderList: PlaceholderScreen,
+  SingleOrder: PlaceholderScreen,
+  ReviewList: PlaceholderScreen,
+  Faqs: PlaceholderScreen,
+  OurStoreLocations: PlaceholderScreen,
+  PaymentInformation: PlaceholderScreen,
+  ReturnAndRefund: PlaceholderScreen,
+  AboutZendro: PlaceholderScreen,
+  TermsConditions: PlaceholderScreen,
+  ContactUs: PlaceholderScreen,
+};
