@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { themeColor } from '@/app/config';
+import { makeStore } from '@/app/store';
+import type { ProductSummary } from '@/app/types';
+import { initialState as configInitial } from '@/state/configState';
+
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationRef';
+import { focusedPath } from './testing';
+
+const product = (id: number, count: number): ProductSummary => ({
+  id,
+  name: `Product ${id}`,
+  oName: `পণ্য ${id}`,
+  productMeta: {},
+  count,
+});
+
+function renderApp(language = 'en', cartData: ProductSummary[] = []) {
+  render(
+    <Provider
+      store={makeStore({
+        configState: { ...configInitial, language },
+        cart: { cartData, cartLoader: false },
+      })}
+    >
+      <AppNavigator />
+    </Provider>,
+  );
+}
+
+// The icon fonts finish loading a moment after the tab bar is drawn.
+async function openDrawerRoute() {
+  await act(async () => navigationRef.navigate('Drawer'));
+}
+
+/** The drawn glyph of a tab (its only text but the badge's). */
+const tabGlyph = (tab: string) => within(screen.getByTestId(`tab-${tab}`)).getAllByText(/./)[0];
+
+describe('AppNavigator', () => {
+  test('opens on the language screen alone, with no way back and no tab bar', () => {
+    renderApp();
+    expect(screen.getByTestId('placeholder-SelectLang')).toBeTruthy();
+    expect(focusedPath(navigationRef)).toEqual(['SelectLang']);
+    expect(screen.queryByText('Back')).toBeNull();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+  });
+
+  test('"Drawer" shows the home tab with the tab bar; a placeholder goes back', async () => {
+    renderApp();
+    await openDrawerRoute();
+    expect(screen.getByTestId('placeholder-homepage')).toBeTruthy();
+    expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Home', 'homepage']);
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Back'));
+    expect(screen.getByTestId('placeholder-SelectLang')).toBeTruthy();
+  });
+
+  test.each([
+    ['en', ['Home', 'Category', 'Cart', 'Favourite', 'Profile']],
+    ['ar', ['হোম', 'ক্যাটাগরি', 'কার্ট', 'প্রিয়', 'প্রোফাইল']],
+    ['', ['হোম', 'ক্যাটাগরি', 'কার্ট', 'প্রিয়', 'প্রোফাইল']],
+  ])("the tabs are labelled in the shopper's language (%p)", async (language, labels) => {
+    renderApp(language);
+    await openDrawerRoute();
+    const tabs = within(screen.getByTestId('tab-bar')).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
+  });
+
+  test('pressing a tab selects it and colours its icon; the cart tab counts entries', async () => {
+    renderApp('en', [product(1, 1), product(2, 2), product(3, 5)]);
+    await openDrawerRoute();
+    expect(within(screen.getByTestId('tab-Cart')).getByText('3')).toBeTruthy();
+    expect(screen.queryByTestId('count-badge-fav')).toBeNull();
+    expect(tabGlyph('Home')).toHaveStyle({ color: themeColor.primary });
+    expect(tabGlyph('Cart')).toHaveStyle({ color: themeColor.bg });
+
+    fireEvent.press(screen.getByLabelText('Cart'));
+    expect(screen.getByTestId('placeholder-Cart')).toBeTruthy();
+    expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Cart']);
+    expect(screen.getByLabelText('Cart')).toBeSelected();
+    expect(screen.getByLabelText('Home')).not.toBeSelected();
+    expect(tabGlyph('Home')).toHaveStyle({ color: themeColor.bg });
+    expect(tabGlyph('Cart')).toHaveStyle({ color: themeColor.primary });
+  });
+
+  test('the menu button of a drawer screen opens the drawer', async () => {
+    renderApp();
+    await openDrawerRoute();
+    fireEvent.press(screen.getByText('Menu'));
+    const drawer = navigationRef.getRootState()?.routes[1]?.state;
+    expect(drawer?.history).toContainEqual(
+      expect.objectContaining({ type: 'drawer', status: 'open' }),
+    );
+  });
+});
