@@ -5,6 +5,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Each worker gets its own demo backend (jest.global-setup.js).
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

@@ -43,7 +43,8 @@ function startOne() {
 
 module.exports = async function globalSetup(globalConfig) {
   if (!fs.existsSync(entry)) return;
-  const count = Math.max(1, Math.min(globalConfig.maxWorkers || 1, 8));
+  // One backend for every worker: two test files must never share fault switches or data.
+  const count = Math.max(1, globalConfig.maxWorkers || 1);
   const started = await Promise.all(Array.from({ length: count }, startOne));
   globalThis.__demoBackends = started.map((s) => s.child);
   process.env.DEMO_BACKEND_ORIGINS = JSON.stringify(started.map((s) => s.origin));
