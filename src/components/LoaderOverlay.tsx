@@ -1,0 +1,29 @@
+import { View } from 'react-native';
+
+import { sizeOfFont, themeColor } from '@/app/config';
+import { useAppSelector } from '@/app/hooks';
+import { widgetTextsFor } from '@/app/texts/common';
+import { SharedStyles } from '@/app/theme';
+
+import { Spinner } from './Spinner';
+
+/**
+ * Dims the whole screen under a spinner and swallows every touch while something loads.
+ * It takes no inputs: it always looks the same.
+ */
+export function LoaderOverlay() {
+  const spinType = useAppSelector((s) => s.configState.spinType);
+  const language = useAppSelector((s) => s.configState.language);
+  return (
+    <View
+      testID="loader-overlay"
+      style={SharedStyles.spinnerStyle}
+      onStartShouldSetResponder={() => true}
+      accessibilityRole="progressbar"
+      accessibilityLabel={widgetTextsFor(language).loading}
+      accessibilityViewIsModal
+    >
+      <Spinner type={spinType} size={sizeOfFont.loaderSize} color={themeColor.primary} />
+    </View>
+  );
+}

@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { fontName } from '@/app/config';
+import { makeStore } from '@/app/store';
+
+import { NoConnectionPanel } from './NoConnectionPanel';
+
+const TEXT = 'Please Connect Data Connection & Tap Here';
+
+function renderPanel(language: string, onpressNetworkTap = jest.fn()) {
+  const base = makeStore().getState();
+  const store = makeStore({ configState: { ...base.configState, language } });
+  render(
+    <Provider store={store}>
+      <NoConnectionPanel onpressNetworkTap={onpressNetworkTap} />
+    </Provider>,
+  );
+  return onpressNetworkTap;
+}
+
+describe('NoConnectionPanel', () => {
+  test('the icon and the text retry; the white area around them does not', () => {
+    const retry = renderPanel('en');
+    fireEvent.press(screen.getByLabelText('Retry'));
+    fireEvent.press(screen.getByText(TEXT));
+    expect(retry).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByTestId('no-connection-panel'));
+    expect(retry).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['en', 'Retry', fontName.en_bold],
+    ['ar', 'আবার চেষ্টা করুন', fontName.ar_bold],
+  ])(
+    'in language %j: the same English text, in the bold face of the language',
+    (lang, label, font) => {
+      const retry = renderPanel(lang);
+      expect(StyleSheet.flatten(screen.getByText(TEXT).props.style).fontFamily).toBe(font);
+      fireEvent.press(screen.getByLabelText(label));
+      expect(retry).toHaveBeenCalledTimes(1);
+    },
+  );
+});
