@@ -78,3 +78,6 @@ jest.mock('expo-secure-store', () => {
     __entries: entries,
   };
 });
+
+// Icon sets draw at once instead of updating themselves after their font "loads" mid-test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
