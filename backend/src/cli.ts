@@ -31,7 +31,10 @@ function whole(text: string | undefined, name: string, min: number, max: number)
 }
 
 /** Flags win over the environment, the environment over the defaults. */
-export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
+export function parseCli(
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+): CliOptions {
   const options: CliOptions = {
     port: env.PORT ? whole(env.PORT, 'PORT', 0, 65535) : 4000,
     host: env.HOST || '127.0.0.1',

@@ -20,6 +20,17 @@ function limitOf(name: string): number {
  * empty form and the route decides (every form route refuses missing fields).
  */
 export async function readMultipartForm(request: FastifyRequest): Promise<FormFields> {
+  try {
+    return await collectFields(request);
+  } catch (error) {
+    // Our own refusals and the multipart plugin's limit errors (which carry a code the
+    // error handler knows) pass on; a body that breaks off is a form we cannot read.
+    if (error instanceof Refusal || (error as { code?: string }).code) throw error;
+    throw new Refusal('The form could not be read.', 400);
+  }
+}
+
+async function collectFields(request: FastifyRequest): Promise<FormFields> {
   const fields: FormFields = {};
   for await (const part of request.parts()) {
     if (part.type === 'file') {

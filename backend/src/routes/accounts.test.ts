@@ -82,7 +82,13 @@ describe('registration', () => {
       password: '',
       email: 'bad',
     });
-    expect(Object.keys(body.errors)).toEqual(['name', 'mobile', 'address', 'password', 'email']);
+    expect(Object.keys(body.errors ?? {})).toEqual([
+      'name',
+      'mobile',
+      'address',
+      'password',
+      'email',
+    ]);
   });
 });
 

@@ -153,7 +153,7 @@ describe('create-order', () => {
       orderForm([{ product_meta_id: metaId, quantity: 1 }], change),
     );
     expect(body.success).toBe(false);
-    expect(Object.keys(body.errors)).toContain(fieldName);
+    expect(Object.keys(body.errors ?? {})).toContain(fieldName);
     expect(body.message).toEqual(expect.any(String));
   });
 
@@ -166,7 +166,7 @@ describe('create-order', () => {
       url('create-order'),
       orderForm([{ product_meta_id: metaId, quantity }]),
     );
-    expect(body.errors.products[0]).toContain(message);
+    expect(body.errors!.products![0]).toContain(message);
   });
 
   test('an invalid token is refused before anything else', async () => {

@@ -107,6 +107,15 @@ function priceFor(random: Random, sub: SubCategorySeed): number {
   return random.chance(0.05) ? price - 0.5 : price;
 }
 
+/** "Premium Cotton Saree 57" → "premium-cotton-saree-57"; the id keeps every slug unique. */
+function slugOf(name: string, id: number): string {
+  const slug = name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+  return slug.endsWith(`-${id}`) ? slug : `${slug}-${id}`;
+}
+
 class Sequence {
   private value = 0;
   next(): number {
@@ -223,10 +232,7 @@ export function buildProducts(code: ShopCode, seedSize: number): ProductSeed[] {
       id,
       subId: sub.id,
       name,
-      slug: `${name[0]
-        .toLowerCase()
-        .replace(/[^a-z0-9]+/g, '-')
-        .replace(/^-|-$/g, '')}-${id}`,
+      slug: slugOf(name[0], id),
       description: describe(name, sub, brand),
       shape,
       fromDiscount,

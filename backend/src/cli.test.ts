@@ -1,0 +1,46 @@
+import { parseCli } from './cli';
+
+describe('command line', () => {
+  test('defaults: port 4000 on loopback, a data file, 300 products, no faults', () => {
+    expect(parseCli([], {})).toMatchObject({
+      port: 4000,
+      host: '127.0.0.1',
+      memory: false,
+      seedSize: 300,
+      faults: false,
+    });
+  });
+
+  test.each([
+    [['--port', '0'], {}, { port: 0 }],
+    [['--port=4100', '--memory', '--faults'], {}, { port: 4100, memory: true, faults: true }],
+    [
+      [],
+      { PORT: '4200', DEMO_SEED_SIZE: '1000', DEMO_FAULTS: '1' },
+      { port: 4200, seedSize: 1000, faults: true },
+    ],
+    [
+      ['--port', '4300', '--seed-size', '80'],
+      { PORT: '4200', DEMO_SEED_SIZE: '1000' },
+      { port: 4300, seedSize: 80 },
+    ],
+    [
+      ['--data-dir', '/tmp/shop', '--host', '0.0.0.0'],
+      {},
+      { dataDir: '/tmp/shop', host: '0.0.0.0' },
+    ],
+  ])('%j with env %j', (argv, env, expected) => {
+    expect(parseCli(argv, env)).toMatchObject(expected);
+  });
+
+  test.each([
+    [['--port', 'abc'], {}],
+    [['--port', '70000'], {}],
+    [['--seed-size', '10'], {}],
+    [['--port'], {}],
+    [['--colour'], {}],
+    [[], { PORT: '-1' }],
+  ])('refuses %j with env %j', (argv, env) => {
+    expect(() => parseCli(argv, env)).toThrow();
+  });
+});
