@@ -1,13 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type {
-  CompositeScreenProps,
-  NavigationProp,
-  NavigatorScreenParams,
-  ParamListBase,
-  RouteProp,
-} from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { NavigatorHandle } from './navigateTo';
 
 /** The one-route stacks that wrap the home, category and profile screens. */
 export type HomeStackParamList = { homepage: undefined };
@@ -99,13 +95,14 @@ export type ProfileStackScreenProps = CompositeScreenProps<
 >;
 
 /**
- * What any screen may rely on whichever navigator shows it. Screens navigate with
- * `navigateTo(navigation, route)`, which works from any place in the tree.
+ * What any screen may rely on whichever navigator shows it: enough for `navigateTo`, `goBack`,
+ * `openDrawer` and `closeDrawer`, and whether it is the focused screen. A screen typed with
+ * these props fits every route of the registry.
  */
-export type AppNavigation = NavigationProp<ParamListBase>;
+export type AppNavigation = NavigatorHandle & { isFocused(): boolean };
 export type AppScreenProps = {
   navigation: AppNavigation;
-  route: RouteProp<ParamListBase>;
+  route: { key: string; name: string };
 };
 
 /** The props each registered screen receives, by registry name. */
