@@ -1,11 +1,58 @@
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { themeColor } from './config';
+import { AppNavigator } from './navigation/AppNavigator';
+import { AlertHost } from './platform/AlertHost';
+import { ToastHost } from './platform/ToastHost';
+import { configurationProblem } from './startupCheck';
+import { store } from './store';
+import { appFonts } from './texts/fonts';
+
+const startupProblem = configurationProblem();
 
 export function AppRoot() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (startupProblem) return <StartupRefused message={startupProblem} />;
+  // Nothing draws before the fonts are there (a failed load falls back to system fonts).
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
   return (
-    <View testID="app-root" style={{ flex: 1, backgroundColor: '#0092D2' }}>
-      <StatusBar style="light" />
-      <Text>Dalvero</Text>
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right', 'bottom']}>
+            <StatusBar style="light" />
+            <View style={styles.content}>
+              <AppNavigator />
+            </View>
+            <AlertHost />
+            <ToastHost />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+function StartupRefused({ message }: { message: string }) {
+  return (
+    <View style={styles.refused} testID="startup-refused">
+      <Text style={styles.refusedTitle}>This build cannot start</Text>
+      <Text style={styles.refusedText}>{message}</Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  safeArea: { flex: 1, backgroundColor: themeColor.primary },
+  content: { flex: 1, backgroundColor: '#FFFFFF' },
+  refused: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  refusedTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+  refusedText: { fontSize: 16 },
+});
