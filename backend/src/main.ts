@@ -1,6 +1,7 @@
-import { resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { parseCli, USAGE } from './cli';
-import { buildServer } from './server';
+import { DATABASE_FILE } from './db/database';
+import { buildServer, DEFAULT_DATA_DIR } from './server';
 import { shops } from './shops';
 
 async function main(): Promise<void> {
@@ -22,7 +23,8 @@ async function main(): Promise<void> {
     faults: options.faults,
   });
   const origin = await server.listen(options.port, options.host);
-  const data = options.memory ? 'in memory' : 'in backend/data (or --data-dir)';
+  const file = join(options.dataDir ? resolve(options.dataDir) : DEFAULT_DATA_DIR, DATABASE_FILE);
+  const data = options.memory ? 'in memory' : `in ${relative(process.cwd(), file) || file}`;
   console.log(`Demo shop backend listening on ${origin}`);
   for (const shop of shops) console.log(`  ${shop.name}: ${origin}/${shop.slug}/oms/`);
   console.log(

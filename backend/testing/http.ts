@@ -4,7 +4,7 @@ export interface ApiAnswer {
   status: number;
   body: {
     success: boolean;
-    data: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+    data: any;
     message: string;
     errors?: Record<string, string[]>;
   };
