@@ -73,6 +73,18 @@ export class Users {
   }
 
   create(fields: UserFields, passwordHash: string, guest: boolean): UserRecord {
+    try {
+      return this.insert(fields, passwordHash, guest);
+    } catch (error) {
+      // Two sign-ups with the same number at once: the second loses at the unique index.
+      if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw error;
+      const field = String((error as Error).message).includes('email') ? 'email' : 'mobile';
+      const text = `The ${field} has already been taken.`;
+      throw new Refusal(text, 422, { [field]: [text] });
+    }
+  }
+
+  private insert(fields: UserFields, passwordHash: string, guest: boolean): UserRecord {
     const now = sqlTime(this.clock());
     const result = this.sql.run(
       `INSERT INTO users (shop, name, email, email_key, mobile_key, address, password_hash,

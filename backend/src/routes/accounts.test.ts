@@ -90,6 +90,13 @@ describe('registration', () => {
       'email',
     ]);
   });
+  test('of one number three times at once, exactly one succeeds', async () => {
+    const answers = await Promise.all([1, 2, 3].map(() => post('register', newShopper)));
+    expect(answers.map((answer) => answer.body.success).sort()).toEqual([false, false, true]);
+    for (const answer of answers.filter((one) => !one.body.success)) {
+      expect(answer.body.errors).toEqual({ mobile: ['The mobile has already been taken.'] });
+    }
+  });
 });
 
 describe('sign-in', () => {
