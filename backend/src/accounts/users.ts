@@ -78,7 +78,7 @@ export class Users {
     } catch (error) {
       // Two sign-ups with the same number at once: the second loses at the unique index.
       if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw error;
-      const field = String((error as Error).message).includes('email') ? 'email' : 'mobile';
+      const field = this.byMobileKey(fields.mobileKey) ? 'mobile' : 'email';
       const text = `The ${field} has already been taken.`;
       throw new Refusal(text, 422, { [field]: [text] });
     }
