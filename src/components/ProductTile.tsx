@@ -1,0 +1,160 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { firstThumbUrl } from '@/app/api/images';
+import { WT, sizeOfFont, themeColor } from '@/app/config';
+import { catalogueTextsFor } from '@/app/texts/catalogue';
+import { LangText } from '@/app/texts/LangText';
+import { boldFont, isEnglish } from '@/app/texts/language';
+import type { Id, LanguageCode, ProductSummary, ShopCode } from '@/app/types';
+
+import { IconGlyph } from './IconGlyph';
+import { discountLine, priceLine, ratingLine, ratingOf } from './productFormat';
+import { SourceImage } from './SourceImage';
+import { StarRating } from './StarRating';
+
+/** Width of a tile: two columns with 15 units at both sides and between them. */
+export const TILE_WIDTH = (WT - 45) / 2;
+export const TILE_GAP = 15;
+const CORNER_BUTTON = 0.09 * WT;
+
+export interface ProductTileProps {
+  product: ProductSummary;
+  language: LanguageCode;
+  shop: ShopCode;
+  currency: string;
+  showCart: boolean;
+  showBin: boolean;
+  showDiscount: boolean;
+  /** Called with the record's id on a tap anywhere but its buttons. */
+  onPress?: (productId: Id) => void;
+  onCartPress?: (product: ProductSummary) => void;
+  onBinPress?: (product: ProductSummary) => void;
+}
+
+/**
+ * One card of a product grid. It takes no cart or favourites data and only stable callbacks,
+ * so a change of the cart or a further page leaves the cards already drawn alone.
+ */
+export const ProductTile = memo(function ProductTile({
+  product,
+  language,
+  shop,
+  currency,
+  showCart,
+  showBin,
+  showDiscount,
+  onPress,
+  onCartPress,
+  onBinPress,
+}: ProductTileProps) {
+  const texts = catalogueTextsFor(language);
+  const bold = { fontFamily: boldFont(language) };
+  const thumb = firstThumbUrl(shop, product);
+  const rating = ratingLine(product, language);
+  const name = isEnglish(language) ? product.name : product.oName;
+
+  const press = useCallback(() => onPress?.(product.id), [onPress, product.id]);
+  const pressCart = useCallback(() => onCartPress?.(product), [onCartPress, product]);
+  const pressBin = useCallback(() => onBinPress?.(product), [onBinPress, product]);
+
+  return (
+    <Pressable
+      testID={`product-tile-${product.id}`}
+      accessibilityRole="button"
+      onPress={press}
+      style={styles.card}
+    >
+      <View>
+        <SourceImage
+          type="uri"
+          path={thumb}
+          imgStyle={styles.thumb}
+          contentFit="cover"
+          recyclingKey={thumb ?? `no-picture-${String(product.id)}`}
+        />
+        {showCart ? (
+          <Pressable
+            testID={`product-cart-${product.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={texts.addToCart}
+            onPress={pressCart}
+            style={[styles.cornerButton, styles.right]}
+            hitSlop={6}
+          >
+            <IconGlyph
+              fontName="FEATHER"
+              iconName="shopping-cart"
+              iconSize={0.55 * CORNER_BUTTON}
+              iconColor={themeColor.secondary}
+            />
+          </Pressable>
+        ) : null}
+        {showBin ? (
+          <Pressable
+            testID={`product-bin-${product.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={texts.remove}
+            onPress={pressBin}
+            style={[styles.cornerButton, styles.left]}
+            hitSlop={6}
+          >
+            <IconGlyph
+              fontName="MATCOM"
+              iconName="trash-can"
+              iconSize={0.55 * CORNER_BUTTON}
+              iconColor="red"
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <LangText textContent={name} textStyle={[styles.name, bold]} lines={2} />
+        <LangText textContent={priceLine(product, currency)} textStyle={[styles.price, bold]} />
+        {showDiscount ? (
+          <LangText
+            textContent={discountLine(product, currency, language)}
+            textStyle={[styles.price, bold]}
+          />
+        ) : null}
+        <View style={styles.stars}>
+          <StarRating ratings={ratingOf(product)} />
+        </View>
+        {rating !== null ? <LangText textContent={rating} textStyle={styles.rating} /> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: TILE_WIDTH,
+    marginTop: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  thumb: { width: TILE_WIDTH, height: TILE_WIDTH, backgroundColor: '#F2F2F2' },
+  cornerButton: {
+    position: 'absolute',
+    top: 6,
+    width: CORNER_BUTTON,
+    height: CORNER_BUTTON,
+    borderRadius: CORNER_BUTTON / 2,
+    backgroundColor: themeColor.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  right: { right: 6 },
+  left: { left: 6 },
+  body: { padding: 0.5 * sizeOfFont.contsinerSpace, gap: 2 },
+  name: { fontSize: sizeOfFont.normal },
+  price: { fontSize: sizeOfFont.normal, color: themeColor.danger },
+  stars: { marginTop: 2 },
+  rating: { fontSize: sizeOfFont.small, color: themeColor.bg },
+});

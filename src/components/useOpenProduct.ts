@@ -1,0 +1,31 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+
+import { navToProductDetails } from '@/app/actions';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { navigateTo, type NavigatorHandle } from '@/app/navigation/navigateTo';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import type { Id } from '@/app/types';
+
+/**
+ * Opens a product from a list: fetches and stores it, then shows "ProductsDetails". Offline or
+ * refused, the operation's toast says so and nothing opens. The returned promise resolves
+ * once the product's related products are in as well.
+ *
+ * Outside a screen (a list drawn on its own) the app's navigation container is used.
+ */
+export function useOpenProduct(): (productId: Id) => Promise<void> {
+  const dispatch = useAppDispatch();
+  const shop = useAppSelector((s) => s.configState.shop);
+  const navigation = useContext(NavigationContext) as NavigatorHandle | undefined;
+  return useCallback(
+    (productId: Id) =>
+      dispatch(
+        navToProductDetails(productId, shop, () => {
+          const from = navigation ?? (navigationRef.isReady() ? navigationRef : undefined);
+          if (from) navigateTo(from, 'ProductsDetails');
+        }),
+      ),
+    [dispatch, shop, navigation],
+  );
+}

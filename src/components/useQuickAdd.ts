@@ -1,0 +1,45 @@
+import { useCallback } from 'react';
+
+import { appendCartEntry } from '@/state/cart';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { showLongToast } from '@/app/platform';
+import { OUT_OF_STOCK_TEXT } from '@/app/texts/catalogue';
+import type { Id, ProductSummary } from '@/app/types';
+
+import { hasNoStock, metaKind } from './productFormat';
+import { useOpenProduct } from './useOpenProduct';
+
+/** What one tap on a tile's cart button ended in. */
+export type QuickAddOutcome =
+  'OpenedDetails' | 'OutOfStock' | 'Added' | 'AlreadyInCart' | 'NotSaved';
+
+/**
+ * The cart button of a product tile (`addProductOnCart`). A product with variants opens its
+ * details so the shopper picks one; a single item with nothing in stock says "Out of Stock";
+ * anything else is appended whole to the stored cart unless an entry of its id is there.
+ *
+ * `openProduct` replaces the usual opening of "ProductsDetails".
+ */
+export function useQuickAdd(
+  openProduct?: (productId: Id) => unknown,
+): (product: ProductSummary) => Promise<QuickAddOutcome> {
+  const dispatch = useAppDispatch();
+  const language = useAppSelector((s) => s.configState.language);
+  const openDetails = useOpenProduct();
+  const open = openProduct ?? openDetails;
+  return useCallback(
+    async (product: ProductSummary): Promise<QuickAddOutcome> => {
+      const kind = metaKind(product.productMeta);
+      if (kind === 'variants') {
+        await open(product.id);
+        return 'OpenedDetails';
+      }
+      if (kind === 'single' && hasNoStock(product.productMeta)) {
+        showLongToast(OUT_OF_STOCK_TEXT);
+        return 'OutOfStock';
+      }
+      return dispatch(appendCartEntry(product, language));
+    },
+    [dispatch, language, open],
+  );
+}
