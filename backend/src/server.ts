@@ -154,7 +154,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     applyCors(request, reply);
     return payload;
   });
-  app.options('/*', async (request, reply) => answerPreflight(request, reply));
+  app.options('/*', async (_request, reply) => answerPreflight(reply));
   installErrorHandling(app);
 
   const areas: ShopRoutes[] = [

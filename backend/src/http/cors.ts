@@ -13,6 +13,7 @@ export function applyCors(request: FastifyRequest, reply: FastifyReply): void {
   reply.header('access-control-max-age', '600');
 }
 
-export async function answerPreflight(request: FastifyRequest, reply: FastifyReply) {
+/** Preflight requests get an empty 204; onSend adds the CORS headers. */
+export async function answerPreflight(reply: FastifyReply) {
   return reply.code(204).send();
 }
