@@ -1,0 +1,38 @@
+// Texts of the sign-in and registration screens that the shared table does not hold.
+import type { LanguageCode } from '@/app/types';
+
+import { textsFor } from './language';
+
+/** An empty required field (both languages). */
+export const UPPER_FIELDS_TEXT = 'Please Fill the upper Fields';
+
+interface AccountTexts {
+  identifierPlaceholder: string;
+  /** labels of the eye button of a password field */
+  showPassword: string;
+  hidePassword: string;
+  /** labels of the two tab pictures at the right edge */
+  signInTab: string;
+  signUpTab: string;
+}
+
+export const accountTexts: { en: AccountTexts; ar: AccountTexts } = {
+  en: {
+    identifierPlaceholder: 'Enter Email or Phone Number',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    signInTab: 'Sign in',
+    signUpTab: 'Sign up',
+  },
+  ar: {
+    identifierPlaceholder: 'ইমেল বা ফোন নম্বর প্রবেশ করান',
+    showPassword: 'পাসওয়ার্ড দেখুন',
+    hidePassword: 'পাসওয়ার্ড লুকান',
+    signInTab: 'সাইন ইন',
+    signUpTab: 'সাইন আপ',
+  },
+};
+
+export function accountTextsFor(lang: LanguageCode | null | undefined): AccountTexts {
+  return textsFor(lang, accountTexts);
+}

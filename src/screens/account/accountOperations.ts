@@ -1,0 +1,162 @@
+import { endpoints } from '@/app/api/endpoints';
+import { asText, isRecord } from '@/app/api/guards';
+import { callApi, type ApiResult } from '@/app/api/request';
+import { logDiagnostic, showLongToast } from '@/app/platform';
+import type { AppThunk } from '@/app/store';
+import { UPPER_FIELDS_TEXT } from '@/app/texts/account';
+import { tr } from '@/app/texts/language';
+import type { LanguageCode, ShopCode } from '@/app/types';
+import {
+  callCategoryItem,
+  callHomeProductItem,
+  callSliderItems,
+  resetHomeProducts,
+} from '@/state/home';
+import {
+  keepSignedInToken,
+  resetAllInputFields,
+  startLoginLoading,
+  startRegLoading,
+} from '@/state/login';
+
+// Sign-in and registration. Each posts its form to the shop's backend and, on success, keeps
+// the returned token and opens the main screens through the caller's `onSignedIn`. An answer
+// that arrives after the shopper left the screen is handled all the same.
+
+type AppDispatch = Parameters<AppThunk>[0];
+
+export interface SignInForm {
+  /** An e-mail address or a phone number, sent exactly as typed. */
+  email: string;
+  password: string;
+}
+
+export interface RegistrationForm {
+  c_name: string;
+  c_email: string;
+  c_phone: string;
+  c_add: string;
+  c_pass: string;
+  c_pass_con: string;
+}
+
+/**
+ * A phone number read as a whole number, in decimal: leading blanks skipped, an optional sign,
+ * then the longest run of digits without its leading zeros ("01712345678" gives "1712345678",
+ * "0171-2" gives "171"). Null when no digit follows the blanks and the sign.
+ */
+export function wholeNumberText(text: string): string | null {
+  const match = /^([+-]?)([0-9]+)/.exec(text.trimStart());
+  if (!match) return null;
+  const digits = (match[2] ?? '').replace(/^0+(?=[0-9])/, '');
+  return match[1] === '-' && digits !== '0' ? `-${digits}` : digits;
+}
+
+/** The token of a successful answer; null (and a log line) when the answer carries none. */
+function tokenOf(result: ApiResult & { kind: 'ok' }, what: string): string | null {
+  const token = isRecord(result.data) ? asText(result.data.api_token) : null;
+  if (token) return token;
+  logDiagnostic('Error:', what, 'answer without a token');
+  return null;
+}
+
+/** The first message of the first field that has one, in the order the answer lists them. */
+function firstFieldError(errors: Record<string, string[]> | undefined): string | undefined {
+  for (const texts of Object.values(errors ?? {})) {
+    const first = texts.find((text) => text !== '');
+    if (first !== undefined) return first;
+  }
+  return undefined;
+}
+
+function showIfAny(text: string | undefined): void {
+  if (text) showLongToast(text);
+}
+
+/** Keeps the token and starts its user record; resolves when the keep has finished. */
+function keepToken(dispatch: AppDispatch, token: string, shop: ShopCode): Promise<void> {
+  return dispatch(keepSignedInToken(token, shop));
+}
+
+export function loginUser(form: SignInForm, shop: ShopCode, onSignedIn: () => void): AppThunk {
+  return async (dispatch) => {
+    if (form.email === '' || form.password === '') {
+      showLongToast(UPPER_FIELDS_TEXT);
+      return;
+    }
+    dispatch(startLoginLoading(true));
+    const result = await callApi(
+      endpoints.login({ mobile: form.email, password: form.password }),
+      shop,
+    );
+    dispatch(startLoginLoading(false));
+    if (result.kind === 'refused') {
+      showIfAny(result.message);
+      return;
+    }
+    if (result.kind !== 'ok') return;
+    const token = tokenOf(result, 'sign-in');
+    if (token === null) return;
+    const kept = keepToken(dispatch, token, shop);
+    dispatch(resetHomeProducts());
+    const loads = [
+      dispatch(callSliderItems(shop)),
+      dispatch(callCategoryItem(shop)),
+      dispatch(callHomeProductItem(shop)),
+    ];
+    onSignedIn();
+    dispatch(resetAllInputFields());
+    await Promise.all([kept, ...loads]);
+  };
+}
+
+type CheckedRegistration = { mobile: string } | { refusal: string };
+
+/** The mobile number to send, or the message that says why the form is not sent. */
+function checkRegistration(form: RegistrationForm, language: LanguageCode): CheckedRegistration {
+  const required = [form.c_name, form.c_phone, form.c_add, form.c_pass];
+  // A phone number without a digit to read could only go out as "NaN": it counts as not filled.
+  const mobile = wholeNumberText(form.c_phone);
+  if (required.includes('') || mobile === null) return { refusal: UPPER_FIELDS_TEXT };
+  if (form.c_pass !== form.c_pass_con) return { refusal: tr(language, 'Password_didn_match') };
+  return { mobile };
+}
+
+export function registerUser(
+  form: RegistrationForm,
+  shop: ShopCode,
+  language: LanguageCode,
+  onRegistered: () => void,
+): AppThunk {
+  return async (dispatch) => {
+    const checked = checkRegistration(form, language);
+    if ('refusal' in checked) {
+      showLongToast(checked.refusal);
+      return;
+    }
+    dispatch(startRegLoading(true));
+    const result = await callApi(
+      endpoints.register({
+        name: form.c_name,
+        mobile: checked.mobile,
+        address: form.c_add,
+        password: form.c_pass,
+        email: form.c_email,
+      }),
+      shop,
+    );
+    dispatch(startRegLoading(false));
+    if (result.kind === 'refused') {
+      // Without field errors the answer's own message says what went wrong.
+      showIfAny(firstFieldError(result.errors) ?? result.message);
+      return;
+    }
+    if (result.kind !== 'ok') return;
+    const token = tokenOf(result, 'registration');
+    if (token === null) return;
+    const kept = keepToken(dispatch, token, shop);
+    onRegistered();
+    dispatch(resetAllInputFields());
+    await kept;
+  };
+}
