@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { OffersScreen } from '@/screens/catalogue/OffersScreen';
+import { SearchScreen } from '@/screens/catalogue/SearchScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 import type { ScreenName, ScreenPropsByName } from './types';
@@ -30,9 +32,9 @@ export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Na
   SubCatProductList: PlaceholderScreen,
   ProductsDetails: PlaceholderScreen,
   RelatedProductDetails: PlaceholderScreen,
-  Offers: PlaceholderScreen,
+  Offers: OffersScreen,
   Checkout: PlaceholderScreen,
-  Search: PlaceholderScreen,
+  Search: SearchScreen,
   OrderList: PlaceholderScreen,
   SingleOrder: PlaceholderScreen,
   ReviewList: PlaceholderScreen,

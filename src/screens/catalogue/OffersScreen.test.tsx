@@ -1,0 +1,63 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { demoBackend } from '@/testing/backend';
+import { renderApp } from '@/testing/render';
+
+const shop = 'kestro';
+const path = 'api/v2/offer-products';
+const backend = demoBackend();
+
+async function openOffers(language = 'en') {
+  const rendered = renderApp({ preloadedState: { configState: { shop, language } } });
+  await act(async () => navigationRef.navigate('Drawer', { screen: 'Offers' }));
+  return rendered;
+}
+
+const pagesAsked = async () =>
+  (await backend.requests({ shop, path })).map((r) => [r.query.skip, r.query.limit]);
+
+describe('Offers screen', () => {
+  beforeAll(() => backend.reset());
+  beforeEach(async () => {
+    await backend.clearFaults();
+    await backend.clearRequests();
+  });
+
+  test('loads the first page when shown, with the discount under the price', async () => {
+    const { store } = await openOffers();
+    await waitFor(() => expect(screen.getByTestId('product-tile-8')).toBeTruthy());
+    expect(await pagesAsked()).toEqual([['0', '16']]);
+    expect(store.getState().offer.offerProducts).toHaveLength(16);
+    // Product 8 is offered at 15% off.
+    expect(within(screen.getByTestId('product-tile-8')).getByText('৳ 15% OFF')).toBeTruthy();
+  });
+
+  test('"Load More" asks for the next page with the offer counters, then for the one after', async () => {
+    const { store } = await openOffers();
+    await waitFor(() => expect(screen.getByTestId('load-more')).toBeTruthy());
+
+    fireEvent.press(screen.getByTestId('load-more'));
+    await waitFor(() => expect(store.getState().offer.offerProducts).toHaveLength(32));
+    await waitFor(() => expect(screen.getByTestId('load-more')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('load-more'));
+    await waitFor(() => expect(store.getState().offer.offerProducts).toHaveLength(48));
+
+    expect(await pagesAsked()).toEqual([
+      ['0', '16'],
+      ['16', '32'],
+      ['32', '48'],
+    ]);
+  });
+
+  test('an empty first page leaves the header alone, without the footer', async () => {
+    await backend.setFault({ path, kind: 'empty' });
+    await openOffers();
+    await waitFor(async () => expect(await pagesAsked()).toHaveLength(1));
+    await act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
+    expect(screen.getByTestId('app-header')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^product-tile-/)).toEqual([]);
+    expect(screen.queryByTestId('product-grid-footer')).toBeNull();
+  });
+});

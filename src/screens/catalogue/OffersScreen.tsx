@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { callOfferProducts, onEndCallData2 } from '@/app/actions';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { navigateTo, openDrawer } from '@/app/navigation/navigateTo';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { SharedStyles } from '@/app/theme';
+import type { ProductSummary } from '@/app/types';
+import { AppHeader } from '@/components/AppHeader';
+import { ProductGrid } from '@/components/ProductGrid';
+import { useOpenProduct } from '@/components/useOpenProduct';
+import { useQuickAdd } from '@/components/useQuickAdd';
+
+/**
+ * The shop's discounted products, with the discount under each price, growing page by page
+ * through the grid's "Load More". The first page is asked for once, when the screen is first
+ * shown; the list stays in the store between visits.
+ */
+export function OffersScreen({ navigation }: AppScreenProps) {
+  const dispatch = useAppDispatch();
+  const { offerProducts, homeExtLoader, skip, limit } = useAppSelector((s) => s.offer);
+  const configState = useAppSelector((s) => s.configState);
+  const { shop, currency } = configState;
+  const openProduct = useOpenProduct();
+  const quickAdd = useQuickAdd();
+
+  // Only the shop of the first showing: a later change of shop does not reload the offers.
+  const firstShop = useRef(shop);
+  useEffect(() => {
+    void dispatch(callOfferProducts(firstShop.current));
+  }, [dispatch]);
+
+  const addToCart = useCallback(
+    (product: ProductSummary) => {
+      void quickAdd(product);
+    },
+    [quickAdd],
+  );
+  const loadMore = useCallback(() => {
+    void dispatch(onEndCallData2(shop, skip, limit));
+  }, [dispatch, shop, skip, limit]);
+
+  return (
+    <View testID="offers-screen" style={SharedStyles.container}>
+      <AppHeader
+        configState={configState}
+        leftVisible
+        leftSource="ios-menu-sharp"
+        leftPress={() => openDrawer(navigation)}
+        onpressHomeLogo={() => navigateTo(navigation, 'Home')}
+        rightVisible
+        rightSource="ios-search"
+        rightPress={() => navigateTo(navigation, 'Search')}
+      />
+      <View style={styles.body}>
+        <ProductGrid
+          prefix="offer"
+          homeProduct={offerProducts}
+          homeLoders={homeExtLoader}
+          shop={shop}
+          configState={configState}
+          currency={currency}
+          onpressHomeProduct={openProduct}
+          cartItemPressOnHome={addToCart}
+          onEndCallData={loadMore}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});
