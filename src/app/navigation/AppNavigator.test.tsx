@@ -42,7 +42,7 @@ const tabGlyph = (tab: string) => within(screen.getByTestId(`tab-${tab}`)).getAl
 describe('AppNavigator', () => {
   test('opens on the language screen alone, with no way back and no tab bar', () => {
     renderApp();
-    expect(screen.getByTestId('placeholder-SelectLang')).toBeTruthy();
+    expect(screen.getByTestId('select-lang-screen')).toBeTruthy();
     expect(focusedPath(navigationRef)).toEqual(['SelectLang']);
     expect(screen.queryByText('Back')).toBeNull();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
@@ -56,7 +56,7 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Back'));
-    expect(screen.getByTestId('placeholder-SelectLang')).toBeTruthy();
+    expect(screen.getByTestId('select-lang-screen')).toBeTruthy();
   });
 
   test.each([

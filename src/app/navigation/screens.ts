@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { OffersScreen } from '@/screens/catalogue/OffersScreen';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { SelectLangScreen } from '@/screens/start/SelectLangScreen';
+import { SelectShopScreen } from '@/screens/start/SelectShopScreen';
 
 import type { ScreenName, ScreenPropsByName } from './types';
 
@@ -13,13 +15,13 @@ import type { ScreenName, ScreenPropsByName } from './types';
  */
 export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Name]> } = {
   // Root stack
-  SelectLang: PlaceholderScreen,
+  SelectLang: SelectLangScreen,
   SignIn: PlaceholderScreen,
   SignUp: PlaceholderScreen,
   CodeSubmit: PlaceholderScreen,
   NewPassword: PlaceholderScreen,
   Forget: PlaceholderScreen,
-  SelectShop: PlaceholderScreen,
+  SelectShop: SelectShopScreen,
   // The one-route stacks of the tabs (and the root and drawer "User")
   homepage: PlaceholderScreen,
   catagory: PlaceholderScreen,

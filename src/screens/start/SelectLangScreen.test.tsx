@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { langPrefix, shopPrefix, socialPageUrl, userPrefix, videoChannelUrl } from '@/app/config';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { focusedPath } from '@/app/navigation/testing';
+import { demoBackend } from '@/testing/backend';
+import { renderApp } from '@/testing/render';
+
+import { demoAccounts, type ShopCode } from '../../../backend/testing/demoBackend';
+
+const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
+  .__entries;
+
+const HOME = ['Drawer', 'TabScreen', 'Home', 'homepage'];
+
+/** A token the demo backend knows, for the shop's demo shopper. */
+async function demoToken(shop: ShopCode): Promise<string> {
+  const backend = demoBackend();
+  const account = demoAccounts[shop];
+  const form = new FormData();
+  form.append('mobile', account.mobile);
+  form.append('password', account.password);
+  const base = shop === 'orvani' ? backend.norvikBase : backend.dalveroBase;
+  const answer = (await (
+    await fetch(`${base}api/v2/login`, { method: 'POST', body: form })
+  ).json()) as {
+    data: { api_token: string };
+  };
+  return answer.data.api_token;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureEntries.clear();
+});
+
+describe('restoring the earlier choices', () => {
+  test('nothing stored: the loader goes and the two language buttons wait', async () => {
+    renderApp();
+    expect(screen.getByTestId('loader-overlay')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+    expect(screen.getByLabelText('English')).toBeTruthy();
+    expect(screen.getByLabelText('বাংলা')).toBeTruthy();
+    expect(focusedPath(navigationRef)).toEqual(['SelectLang']);
+  });
+
+  test.each<[string, string[], Record<string, string>, string | undefined, object]>([
+    ['language only', ['SelectShop'], { [langPrefix]: '"ar"' }, undefined, { language: 'ar' }],
+    [
+      'language and shop',
+      ['SignIn'],
+      { [langPrefix]: '"en"', [shopPrefix]: '"kestro"' },
+      undefined,
+      { language: 'en', shop: 'kestro' },
+    ],
+    [
+      'a language that is no JSON',
+      ['SelectLang'],
+      { [langPrefix]: 'en' },
+      undefined,
+      { language: '' },
+    ],
+    [
+      'a shop that is no JSON',
+      ['SelectShop'],
+      { [langPrefix]: '"en"', [shopPrefix]: 'kestro' },
+      undefined,
+      { language: 'en', shop: '' },
+    ],
+    [
+      'a user token that is no JSON',
+      ['SignIn'],
+      { [langPrefix]: '"en"', [shopPrefix]: '"orvani"' },
+      'abc',
+      { shop: 'orvani' },
+    ],
+  ])('%s: opens %j', async (_, route, stored, userEntry, config) => {
+    await AsyncStorage.multiSet(Object.entries(stored));
+    if (userEntry !== undefined) secureEntries.set(userPrefix, userEntry);
+    const { store } = renderApp();
+    await waitFor(() => expect(store.getState().configState.loading).toBe(false));
+    expect(focusedPath(navigationRef)).toEqual(route);
+    await waitFor(() => expect(store.getState().configState).toMatchObject(config));
+    expect(store.getState().login.token).toBe('');
+  });
+
+  test('language, shop and user stored: the drawer opens and the record comes from that shop', async () => {
+    await demoBackend().reset();
+    const token = await demoToken('orvani');
+    await demoBackend().clearRequests();
+    await AsyncStorage.multiSet([
+      [langPrefix, '"en"'],
+      [shopPrefix, '"orvani"'],
+    ]);
+    secureEntries.set(userPrefix, JSON.stringify(token));
+
+    const { store } = renderApp();
+    await waitFor(() => expect(focusedPath(navigationRef)).toEqual(HOME));
+    expect(store.getState().login.token).toBe(token);
+    await waitFor(() =>
+      expect(store.getState().login.userLoginInfo?.name).toBe(demoAccounts.orvani.name),
+    );
+    const asked = await demoBackend().requests({ path: 'api/v2/me' });
+    expect(asked.map((r) => r.shop)).toEqual(['orvani']);
+  });
+});
+
+describe('the language buttons', () => {
+  test.each([
+    ['', '', 'English', ['SelectShop']],
+    ['kestro', '', 'বাংলা', ['SignIn']],
+    ['', 'a-token', 'English', HOME],
+    ['orvani', 'a-token', 'বাংলা', HOME],
+  ])('shop %j, token %j: %s opens %j', async (shop, token, label, route) => {
+    const { store } = renderApp({ preloadedState: { configState: { shop }, login: { token } } });
+    fireEvent.press(await screen.findByLabelText(label));
+    expect(focusedPath(navigationRef)).toEqual(route);
+    const code = label === 'English' ? 'en' : 'ar';
+    await waitFor(() => expect(store.getState().configState.language).toBe(code));
+    expect(await AsyncStorage.getItem(langPrefix)).toBe(JSON.stringify(code));
+  });
+
+  test("each button is named in its own language; the social links in the shopper's", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderApp({ preloadedState: { configState: { language: 'ar' } } });
+    await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+    expect(screen.getByLabelText('English')).toBeTruthy();
+    expect(screen.getByLabelText('বাংলা')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('সোশ্যাল পেজ'));
+    fireEvent.press(screen.getByLabelText('ভিডিও চ্যানেল'));
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(2));
+    expect(openURL.mock.calls).toEqual([[socialPageUrl], [videoChannelUrl]]);
+    openURL.mockRestore();
+  });
+});

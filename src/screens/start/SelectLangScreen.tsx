@@ -1,0 +1,210 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  langPrefix,
+  shopPrefix,
+  sizeOfFont,
+  socialPageUrl,
+  themeColor,
+  videoChannelUrl,
+  WT,
+} from '@/app/config';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { navigateTo } from '@/app/navigation/navigateTo';
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { openUrl, readJson } from '@/app/platform';
+import type { AppThunk } from '@/app/store';
+import { LANGUAGE_BUTTON_LABELS, startTextsFor } from '@/app/texts/start';
+import type { LanguageCode } from '@/app/types';
+import { LoaderOverlay } from '@/components/LoaderOverlay';
+import { SourceImage } from '@/components/SourceImage';
+import type { PackagedImageName } from '@/assets/images';
+import { setSelectedLang, setSelectedShop, stopLoader } from '@/state/configState';
+import { restoreSignedInToken, setUserInfoFull } from '@/state/login';
+import { logStorageFailure } from '@/state/storageQueue';
+
+type Props = RootStackScreenProps<'SelectLang'>;
+type NextRoute = 'SelectShop' | 'SignIn' | 'Drawer';
+
+/** A stored language or shop code; null when absent, unreadable or not a code. */
+async function readStoredCode(key: string): Promise<string | null> {
+  let value: unknown;
+  try {
+    value = await readJson(key);
+  } catch (error) {
+    logStorageFailure(key, error);
+    return null;
+  }
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * Restores the earlier choices, one read after another: no language waits for the buttons; no
+ * shop opens the shop choice; no signed-in user opens sign-in; otherwise the user's record is
+ * fetched and the drawer opens. The loader goes once the way is decided.
+ */
+function restoreChoices(open: (route: NextRoute) => void): AppThunk {
+  return async (dispatch) => {
+    const language = await readStoredCode(langPrefix);
+    if (language === null) {
+      dispatch(stopLoader());
+      return;
+    }
+    void dispatch(setSelectedLang(language));
+    const shop = await readStoredCode(shopPrefix);
+    if (shop === null) {
+      open('SelectShop');
+      dispatch(stopLoader());
+      return;
+    }
+    void dispatch(setSelectedShop(shop));
+    const token = await dispatch(restoreSignedInToken());
+    if (token === null) {
+      open('SignIn');
+      dispatch(stopLoader());
+      return;
+    }
+    void dispatch(setUserInfoFull(token, shop));
+    open('Drawer');
+    dispatch(stopLoader());
+  };
+}
+
+const languageButtons: { code: LanguageCode; label: string; image: PackagedImageName }[] = [
+  { code: 'en', label: LANGUAGE_BUTTON_LABELS.en, image: 'englishButton' },
+  { code: 'ar', label: LANGUAGE_BUTTON_LABELS.ar, image: 'banglaButton' },
+];
+
+/** The first screen: restores the earlier choices, or asks for the language. */
+export function SelectLangScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((s) => s.configState.loading);
+  const language = useAppSelector((s) => s.configState.language);
+  const shop = useAppSelector((s) => s.configState.shop);
+  const token = useAppSelector((s) => s.login.token);
+  const texts = startTextsFor(language);
+
+  // Once per launch: the loader flag goes down for good when the restore has decided.
+  const restoreStarted = useRef(false);
+  useEffect(() => {
+    if (restoreStarted.current || !loading) return;
+    restoreStarted.current = true;
+    void dispatch(restoreChoices((route) => navigateTo(navigation, route)));
+  }, [dispatch, loading, navigation]);
+
+  const choose = (code: LanguageCode) => {
+    void dispatch(setSelectedLang(code));
+    if (token !== '') navigateTo(navigation, 'Drawer');
+    else if (shop !== '') navigateTo(navigation, 'SignIn');
+    else navigateTo(navigation, 'SelectShop');
+  };
+
+  return (
+    <View testID="select-lang-screen" style={styles.screen}>
+      <SourceImage
+        type="local"
+        path="langBackground"
+        imgStyle={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
+      <View style={styles.content}>
+        <View style={styles.logoBox}>
+          <SourceImage type="local" path="appLogo" imgStyle={styles.logo} contentFit="contain" />
+        </View>
+
+        <View style={styles.languageRow}>
+          {languageButtons.map((button) => (
+            <Pressable
+              key={button.code}
+              testID={`language-${button.code}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.label}
+              accessibilityLanguage={button.code === 'en' ? 'en' : 'bn'}
+              onPress={() => choose(button.code)}
+              style={styles.languageButton}
+            >
+              <SourceImage
+                type="local"
+                path={button.image}
+                imgStyle={styles.languagePicture}
+                contentFit="contain"
+              />
+            </Pressable>
+          ))}
+        </View>
+
+        <View style={styles.socialBox}>
+          <SourceImage
+            type="local"
+            path="socialCaption"
+            imgStyle={styles.socialCaption}
+            contentFit="contain"
+          />
+          <View style={styles.socialRow}>
+            <Pressable
+              testID="social-page"
+              accessibilityRole="link"
+              accessibilityLabel={texts.socialPage}
+              onPress={() => void openUrl(socialPageUrl)}
+            >
+              <SourceImage type="local" path="socialPageIcon" imgStyle={styles.socialIcon} />
+            </Pressable>
+            <Pressable
+              testID="social-video"
+              accessibilityRole="link"
+              accessibilityLabel={texts.videoChannel}
+              onPress={() => void openUrl(videoChannelUrl)}
+            >
+              <SourceImage type="local" path="videoChannelIcon" imgStyle={styles.socialIcon} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      {loading ? <LoaderOverlay /> : null}
+    </View>
+  );
+}
+
+const BOX_RADIUS = 0.03 * WT;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColor.primary },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logoBox: {
+    backgroundColor: themeColor.secondary,
+    borderRadius: BOX_RADIUS,
+    padding: sizeOfFont.contsinerSpace,
+  },
+  logo: { width: 0.6 * WT, height: 0.28 * WT },
+  languageRow: {
+    width: WT,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: 3 * sizeOfFont.contsinerSpace,
+  },
+  languageButton: {
+    width: 0.42 * WT,
+    height: 0.125 * WT,
+    backgroundColor: themeColor.secondary,
+    borderRadius: BOX_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  languagePicture: { width: 0.38 * WT, height: 0.1 * WT },
+  socialBox: {
+    width: 0.88 * WT,
+    marginTop: 3 * sizeOfFont.contsinerSpace,
+    paddingVertical: sizeOfFont.contsinerSpace,
+    backgroundColor: themeColor.secondary,
+    borderRadius: BOX_RADIUS,
+    alignItems: 'center',
+  },
+  socialCaption: { width: 0.8 * WT, height: 0.125 * WT },
+  socialRow: {
+    flexDirection: 'row',
+    gap: 3 * sizeOfFont.contsinerSpace,
+    marginTop: sizeOfFont.contsinerSpace,
+  },
+  socialIcon: { width: 0.12 * WT, height: 0.12 * WT },
+});
