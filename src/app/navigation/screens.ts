@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { SignInScreen } from '@/screens/account/SignInScreen';
+import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { OffersScreen } from '@/screens/catalogue/OffersScreen';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
@@ -16,8 +18,8 @@ import type { ScreenName, ScreenPropsByName } from './types';
 export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Name]> } = {
   // Root stack
   SelectLang: SelectLangScreen,
-  SignIn: PlaceholderScreen,
-  SignUp: PlaceholderScreen,
+  SignIn: SignInScreen,
+  SignUp: SignUpScreen,
   CodeSubmit: PlaceholderScreen,
   NewPassword: PlaceholderScreen,
   Forget: PlaceholderScreen,

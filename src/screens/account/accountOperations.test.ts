@@ -234,7 +234,7 @@ describe('registerUser', () => {
     expect(toasts.texts).toEqual(['Registration is closed today']);
   });
 
-  test.each([
+  test.each<[string, string, Partial<RegistrationForm>?]>([
     ['a letter first', 'abc0171'],
     ['the letters NaN', 'NaN'],
     ['a sign alone', '+'],

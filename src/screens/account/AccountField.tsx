@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { sizeOfFont, themeColor, WT } from '@/app/config';
+import { useAppSelector } from '@/app/hooks';
+import { accountTextsFor } from '@/app/texts/account';
+import { mediumFont } from '@/app/texts/language';
+import { SharedStyles } from '@/app/theme';
+import { IconGlyph } from '@/components/IconGlyph';
+
+export interface AccountFieldProps {
+  /** An Ionicons name, drawn before the text. */
+  icon: string;
+  value: string;
+  /** Called with the field's whole text on every change. */
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** A password: masked at first, with an eye button that shows or hides it. */
+  password?: boolean;
+  keyboardType?: TextInputProps['keyboardType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  testID?: string;
+}
+
+/** One row of an account form: an icon, the text field and, for a password, its eye button. */
+export function AccountField({
+  icon,
+  value,
+  onChangeText,
+  placeholder,
+  password = false,
+  keyboardType,
+  autoCapitalize,
+  autoCorrect,
+  testID,
+}: AccountFieldProps) {
+  const language = useAppSelector((s) => s.configState.language);
+  const texts = accountTextsFor(language);
+  const [masked, setMasked] = useState(true);
+
+  return (
+    <View style={SharedStyles.inputTextContainer2}>
+      <View style={[SharedStyles.tesxtInputStyle, styles.box]}>
+        <View style={styles.icon}>
+          <IconGlyph
+            fontName="IONICON"
+            iconName={icon}
+            iconSize={sizeOfFont.iconSmall}
+            iconColor={themeColor.primary}
+          />
+        </View>
+        <TextInput
+          testID={testID}
+          style={[styles.input, { fontFamily: mediumFont(language) }]}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={themeColor.bg}
+          accessibilityLabel={placeholder}
+          keyboardType={keyboardType}
+          autoCapitalize={password ? 'none' : autoCapitalize}
+          autoCorrect={password ? false : autoCorrect}
+          secureTextEntry={password && masked}
+          textAlign="left"
+        />
+        {password ? (
+          <Pressable
+            testID={testID ? `${testID}-eye` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={masked ? texts.showPassword : texts.hidePassword}
+            onPress={() => setMasked((m) => !m)}
+            style={styles.icon}
+            hitSlop={8}
+          >
+            <IconGlyph
+              fontName="IONICON"
+              iconName={masked ? 'eye' : 'eye-off'}
+              iconSize={sizeOfFont.iconSmall}
+              iconColor={themeColor.bg}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: themeColor.secondary },
+  icon: { width: 0.1 * WT, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: sizeOfFont.medium,
+    color: themeColor.primaryText,
+    paddingVertical: 0,
+  },
+});

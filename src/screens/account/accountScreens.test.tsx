@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { langPrefix, shopPrefix, userPrefix } from '@/app/config';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { focusedPath, rootStack } from '@/app/navigation/testing';
+import { demoBackend } from '@/testing/backend';
+import { renderApp } from '@/testing/render';
+import { recordToasts } from '@/testing/toasts';
+
+import { demoAccounts } from '../../../backend/testing/demoBackend';
+
+const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
+  .__entries;
+
+const HOME = ['Drawer', 'TabScreen', 'Home', 'homepage'];
+const nadia = demoAccounts.kestro;
+
+/** Launches with a stored language and shop, which opens sign-in. */
+async function openSignIn(language = 'en', shop = 'kestro') {
+  await AsyncStorage.multiSet([
+    [langPrefix, JSON.stringify(language)],
+    [shopPrefix, JSON.stringify(shop)],
+  ]);
+  const rendered = renderApp();
+  await screen.findByTestId('sign-in-screen');
+  await waitFor(() => expect(rendered.store.getState().configState.shop).toBe(shop));
+  return rendered;
+}
+
+beforeEach(async () => {
+  await demoBackend().reset();
+  await AsyncStorage.clear();
+  secureEntries.clear();
+});
+
+describe('SignIn', () => {
+  test('the fields write to the store; the eye shows and hides the password', async () => {
+    const { store } = await openSignIn('ar');
+    fireEvent.changeText(screen.getByPlaceholderText('ইমেল বা ফোন নম্বর প্রবেশ করান'), ' a@b.c ');
+    const password = screen.getByPlaceholderText('পাসওয়ার্ড লিখুন');
+    fireEvent.changeText(password, 'pw');
+    expect(store.getState().login).toMatchObject({ email: ' a@b.c ', password: 'pw' });
+
+    expect(password.props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('পাসওয়ার্ড দেখুন'));
+    expect(password.props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('পাসওয়ার্ড লুকান'));
+    expect(password.props.secureTextEntry).toBe(true);
+  });
+
+  test('Skip reloads the home catalogue of the shop and opens the drawer without a token', async () => {
+    const { store } = await openSignIn('en', 'orvani');
+    fireEvent.press(screen.getByText('Skip'));
+
+    expect(focusedPath(navigationRef)).toEqual(HOME);
+    expect(store.getState().login.token).toBe('');
+    await waitFor(() => expect(store.getState().home.loader).toBe(false));
+    const paths = (await demoBackend().requests({ shop: 'orvani' })).map((r) => r.path);
+    expect(paths).toEqual(
+      expect.arrayContaining(['api/v2/sliders', 'api/v2/categories', 'api/v2/home-products']),
+    );
+    expect(await demoBackend().requests({ path: 'api/v2/login' })).toEqual([]);
+  });
+
+  test('Login shows its spinner while the request runs, then opens the drawer', async () => {
+    await demoBackend().setFault({ path: 'api/v2/login', kind: 'delay', delayMs: 300 });
+    const { store } = await openSignIn();
+    fireEvent.changeText(screen.getByTestId('sign-in-identifier'), nadia.email);
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), nadia.password);
+    fireEvent.press(screen.getByText('Login'));
+
+    expect(await screen.findByTestId('sign-in-submit-spinner')).toBeTruthy();
+    await waitFor(() => expect(focusedPath(navigationRef)).toEqual(HOME));
+    const { token } = store.getState().login;
+    expect(token).not.toBe('');
+    expect(secureEntries.get(userPrefix)).toBe(JSON.stringify(token));
+  });
+
+  test('an answer that comes after the shopper went back still signs in and opens the drawer', async () => {
+    await demoBackend().setFault({ path: 'api/v2/login', kind: 'delay', delayMs: 300 });
+    const toasts = recordToasts();
+    const { store } = await openSignIn();
+    fireEvent.changeText(screen.getByTestId('sign-in-identifier'), nadia.mobile);
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), nadia.password);
+    fireEvent.press(screen.getByText('Login'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(focusedPath(navigationRef)).toEqual(['SelectLang']);
+
+    await waitFor(() => expect(focusedPath(navigationRef)).toEqual(HOME));
+    expect(store.getState().login.token).not.toBe('');
+    toasts.stop();
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('the links: Forget Password, the sign-up tab, and the logo to the drawer', async () => {
+    await openSignIn();
+    expect(screen.getByLabelText('Sign in').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByText('Forget Password'));
+    expect(focusedPath(navigationRef)).toEqual(['Forget']);
+
+    await act(async () => navigationRef.goBack());
+    fireEvent.press(screen.getByLabelText('Sign up'));
+    expect(await screen.findByTestId('sign-up-screen')).toBeTruthy();
+    // The sign-in tab goes back to the sign-in screen below.
+    fireEvent.press(screen.getByLabelText('Sign in'));
+    expect(rootStack(navigationRef)).toEqual(['SelectLang', 'SignIn']);
+
+    fireEvent.press(screen.getByLabelText('Home'));
+    expect(focusedPath(navigationRef)).toEqual(HOME);
+  });
+});
+
+describe('SignUp', () => {
+  test('a filled form registers the shopper and opens the drawer', async () => {
+    const { store } = await openSignIn();
+    fireEvent.press(screen.getByLabelText('Sign up'));
+    await screen.findByTestId('sign-up-screen');
+
+    const type = (placeholder: string, text: string) =>
+      fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+    type('Your Full Name', 'Rafi Ahmed');
+    type('Your Email', 'rafi@example.test');
+    type('Your Phone number', '01712345678');
+    type('Your Address', 'Road 2, Mirpur');
+    type('Your Password', 'secret99');
+    type('Confirm Password', 'secret99');
+    expect(screen.getByPlaceholderText('Confirm Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByText('Register'));
+
+    await waitFor(() => expect(focusedPath(navigationRef)).toEqual(HOME));
+    const { login } = store.getState();
+    expect(login.token).not.toBe('');
+    expect([login.c_name, login.c_phone, login.c_pass]).toEqual(['', '', '']);
+    const [sent] = await demoBackend().requests({ path: 'api/v2/register' });
+    expect(sent?.fields).toMatchObject({ mobile: '1712345678', email: 'rafi@example.test' });
+  });
+});
