@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  callAllStoredData,
+  callCategoryItem,
+  callHomeProductItem,
+  callSliderItems,
+  onEndCallData,
+  setCurrentCatagory,
+} from '@/app/actions';
+import { WT } from '@/app/config';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { navigateTo, openDrawer } from '@/app/navigation/navigateTo';
+import type { HomeStackScreenProps } from '@/app/navigation/types';
+import { exitApp, onHardwareBack, showAlert } from '@/app/platform';
+import { EXIT_ALERT_TEXTS } from '@/app/texts/catalogue';
+import { SharedStyles } from '@/app/theme';
+import type { Id, ProductSummary } from '@/app/types';
+import { AppHeader } from '@/components/AppHeader';
+import { LoaderOverlay } from '@/components/LoaderOverlay';
+import { NoConnectionPanel } from '@/components/NoConnectionPanel';
+import { ProductGrid } from '@/components/ProductGrid';
+import { useOpenProduct } from '@/components/useOpenProduct';
+import { useQuickAdd } from '@/components/useQuickAdd';
+import type { Category } from '@/state/home';
+
+import { CategoryStrip } from './CategoryStrip';
+import { SliderCarousel } from './SliderCarousel';
+
+const SLIDE_DELAY_MS = 3500;
+
+/**
+ * The first tab: banners, categories and the home products, one list that grows by "Load More".
+ * On its first showing it loads all of them and restores the stored user, cart and favourites.
+ */
+export function HomeScreen({ navigation }: HomeStackScreenProps) {
+  const dispatch = useAppDispatch();
+  const shop = useAppSelector((s) => s.configState.shop);
+  const language = useAppSelector((s) => s.configState.language);
+  const currency = useAppSelector((s) => s.configState.currency);
+  const sliderData = useAppSelector((s) => s.home.sliderData);
+  const category = useAppSelector((s) => s.home.category);
+  const homeProduct = useAppSelector((s) => s.home.homeProduct);
+  const homeExtLoader = useAppSelector((s) => s.home.homeExtLoader);
+  const loader = useAppSelector((s) => s.home.loader);
+  const isDataNotConnect = useAppSelector((s) => s.home.isDataNotConnect);
+  const skip = useAppSelector((s) => s.home.skip);
+  const limit = useAppSelector((s) => s.home.limit);
+
+  const configState = useMemo(() => ({ language }), [language]);
+
+  const callAllFunctions = useCallback(() => {
+    void dispatch(callSliderItems(shop));
+    void dispatch(callCategoryItem(shop));
+    void dispatch(callHomeProductItem(shop));
+    void dispatch(callAllStoredData(shop));
+  }, [dispatch, shop]);
+
+  // First showing only: later changes of shop reload through the sign-in and shop screens.
+  const firstShow = useRef(callAllFunctions);
+  useEffect(() => {
+    firstShow.current();
+  }, []);
+
+  useEffect(
+    () =>
+      onHardwareBack(() => {
+        if (!navigation.isFocused()) return false;
+        showAlert({
+          title: EXIT_ALERT_TEXTS.title,
+          message: EXIT_ALERT_TEXTS.message,
+          buttons: [
+            { text: EXIT_ALERT_TEXTS.cancel, style: 'cancel' },
+            { text: EXIT_ALERT_TEXTS.ok, onPress: exitApp },
+          ],
+        });
+        return true;
+      }),
+    [navigation],
+  );
+
+  const openProduct = useOpenProduct();
+  const addProductOnCart = useQuickAdd(openProduct);
+  const onpressHomeProduct = useCallback((id: Id) => void openProduct(id), [openProduct]);
+  const cartItemPressOnHome = useCallback(
+    (product: ProductSummary) => void addProductOnCart(product),
+    [addProductOnCart],
+  );
+  const loadMore = useCallback(
+    () => void dispatch(onEndCallData(shop, skip, limit)),
+    [dispatch, shop, skip, limit],
+  );
+  const navToSubCatagory = useCallback(
+    (picked: Category) => {
+      dispatch(setCurrentCatagory(picked));
+      navigateTo(navigation, 'HomeSubCatagory');
+    },
+    [dispatch, navigation],
+  );
+  const viewAll = useCallback(() => navigateTo(navigation, 'Catagory'), [navigation]);
+
+  const header = useMemo(
+    () => (
+      <View>
+        {sliderData.length > 0 ? (
+          <SliderCarousel
+            data={sliderData}
+            shop={shop}
+            item_width={WT}
+            item_height={0.612 * WT}
+            delay={SLIDE_DELAY_MS}
+            dot_margin={-25}
+            item_border={0}
+          />
+        ) : null}
+        {category.length > 0 ? (
+          <CategoryStrip
+            category={category}
+            shop={shop}
+            configState={configState}
+            onpressCatagory={navToSubCatagory}
+            onpressViewAll={viewAll}
+          />
+        ) : null}
+      </View>
+    ),
+    [sliderData, category, shop, configState, navToSubCatagory, viewAll],
+  );
+
+  return (
+    <View testID="home-screen" style={SharedStyles.container}>
+      <AppHeader
+        configState={{ shop }}
+        leftVisible
+        leftSource="ios-menu-sharp"
+        leftPress={() => openDrawer(navigation)}
+        onpressHomeLogo={() => navigateTo(navigation, 'Home')}
+        rightVisible
+        rightSource="ios-search"
+        rightPress={() => navigateTo(navigation, 'Search')}
+      />
+      <View style={styles.body}>
+        <ProductGrid
+          testID="home-product-grid"
+          header={header}
+          prefix="home"
+          homeProduct={homeProduct}
+          homeLoders={homeExtLoader}
+          shop={shop}
+          configState={configState}
+          currency={currency}
+          onpressHomeProduct={onpressHomeProduct}
+          cartItemPressOnHome={cartItemPressOnHome}
+          onEndCallData={loadMore}
+        />
+      </View>
+      {loader && !isDataNotConnect ? <LoaderOverlay /> : null}
+      {isDataNotConnect ? <NoConnectionPanel onpressNetworkTap={callAllFunctions} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { sliderImageUrl } from '@/app/api/images';
+import type { ShopCode } from '@/app/types';
+import { SourceImage } from '@/components/SourceImage';
+import type { SliderItem } from '@/state/home';
+
+const DOT_ON = '#144733';
+const DOT_OFF = '#808080';
+const DOT_HEIGHT = 20 / 3;
+
+export interface SliderCarouselProps {
+  data: readonly SliderItem[] | null | undefined;
+  shop: ShopCode;
+  item_width: number;
+  item_height: number;
+  /** Period of the auto-advance, in milliseconds. */
+  delay: number;
+  /** Vertical offset of the dots from the slides' lower edge (negative: over the slides). */
+  dot_margin: number;
+  item_border: number;
+}
+
+/** The banner row; nothing (and no timer) while there are no banners. */
+export function SliderCarousel(props: SliderCarouselProps) {
+  if (!props.data || props.data.length === 0) return null;
+  return <SliderRow {...props} data={props.data} />;
+}
+
+function SliderRow({
+  data,
+  shop,
+  item_width,
+  item_height,
+  delay,
+  dot_margin,
+  item_border,
+}: SliderCarouselProps & { data: readonly SliderItem[] }) {
+  const row = useRef<ScrollView>(null);
+  const [current, setCurrent] = useState(0);
+  // The timer keeps what it started with: a later list of another length does not change its count.
+  const start = useRef({ count: data.length, width: item_width, delay });
+
+  useEffect(() => {
+    const { count, width, delay: period } = start.current;
+    let counter = 0;
+    let offset = 0;
+    const timer = setInterval(() => {
+      counter += 1;
+      if (counter < count) {
+        offset += width;
+        setCurrent(counter);
+      } else {
+        counter = 0;
+        offset = 0;
+        setCurrent(0);
+      }
+      row.current?.scrollTo({ x: offset, y: 0, animated: true });
+    }, period);
+    return () => clearInterval(timer);
+  }, []);
+
+  const slide = { width: item_width, height: item_height, borderRadius: item_border };
+  return (
+    // The dots lie dot_margin below the slides' lower edge; over them when it is negative.
+    <View testID="slider-carousel" style={{ paddingBottom: Math.max(0, dot_margin + DOT_HEIGHT) }}>
+      <ScrollView
+        ref={row}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        style={{ width: item_width }}
+      >
+        {data.map((entry, index) => (
+          <View key={index} style={[slide, styles.slide]} testID={`slide-${index}`}>
+            <SourceImage
+              type="uri"
+              path={sliderImageUrl(shop, entry.slider)}
+              imgStyle={StyleSheet.absoluteFill}
+              contentFit="cover"
+            />
+            <View style={styles.shade} />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.dots, { top: item_height + dot_margin }]} pointerEvents="none">
+        {data.map((entry, index) =>
+          entry.title ? (
+            <View
+              key={index}
+              testID={`slider-dot-${index}`}
+              accessibilityState={{ selected: index === current }}
+              style={[styles.dot, index === current ? styles.dotOn : styles.dotOff]}
+            />
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { overflow: 'hidden', backgroundColor: '#3A3A3A' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { height: DOT_HEIGHT, borderRadius: 2.5, marginHorizontal: 3 },
+  dotOn: { width: 18, backgroundColor: DOT_ON },
+  dotOff: { width: 10, backgroundColor: DOT_OFF },
+});
