@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { callCategoryItem, setCatagoryLoaderToggle, setCurrentCatagory } from '@/app/actions';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { navigateTo, openDrawer } from '@/app/navigation/navigateTo';
+import type { CatagoryStackScreenProps } from '@/app/navigation/types';
+import { SharedStyles } from '@/app/theme';
+import { AppHeader } from '@/components/AppHeader';
+import { useDelayedNavigate } from '@/components/useDelayedNavigate';
+import type { Category } from '@/state/home';
+
+import { CategoryPageGrid } from './CategoryPageGrid';
+
+/** How long a tapped category waits before its sub-categories open. */
+export const OPEN_CATEGORY_DELAY_MS = 500;
+
+/** Every category of the shop; a tap opens the category's sub-categories. */
+export function CatagoryScreen({ navigation }: CatagoryStackScreenProps) {
+  const dispatch = useAppDispatch();
+  const shop = useAppSelector((s) => s.configState.shop);
+  const language = useAppSelector((s) => s.configState.language);
+  const category = useAppSelector((s) => s.home.category);
+  const configState = useMemo(() => ({ language }), [language]);
+  const navigateLater = useDelayedNavigate(navigation);
+
+  const firstShow = useRef(() => void dispatch(callCategoryItem(shop)));
+  useEffect(() => {
+    firstShow.current();
+  }, []);
+
+  const navToSubCatagory = useCallback(
+    (picked: Category) => {
+      dispatch(setCatagoryLoaderToggle(true));
+      dispatch(setCurrentCatagory(picked));
+      navigateLater('HomeSubCatagory', OPEN_CATEGORY_DELAY_MS);
+    },
+    [dispatch, navigateLater],
+  );
+
+  return (
+    <View testID="catagory-screen" style={SharedStyles.container}>
+      <AppHeader
+        configState={{ shop }}
+        leftVisible
+        leftSource="ios-menu-sharp"
+        leftPress={() => openDrawer(navigation)}
+        onpressHomeLogo={() => navigateTo(navigation, 'Home')}
+        rightVisible
+        rightSource="ios-search"
+        rightPress={() => navigateTo(navigation, 'Search')}
+      />
+      <View style={styles.body}>
+        {category.length > 0 ? (
+          <CategoryPageGrid
+            category={category}
+            shop={shop}
+            configState={configState}
+            onpressCatagory={navToSubCatagory}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

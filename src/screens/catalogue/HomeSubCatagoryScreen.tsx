@@ -1,0 +1,72 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { callSubProductItems, setCatProductLoaderToggle } from '@/app/actions';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { goBack, navigateTo } from '@/app/navigation/navigateTo';
+import type { DrawerRouteScreenProps } from '@/app/navigation/types';
+import { SharedStyles } from '@/app/theme';
+import { AppHeader } from '@/components/AppHeader';
+import { LoaderOverlay } from '@/components/LoaderOverlay';
+import { useDelayedNavigate } from '@/components/useDelayedNavigate';
+import type { SubCategory } from '@/state/home';
+
+import { SubCategoryPanel } from './SubCategoryPanel';
+
+/** How long a tapped sub-category waits before its products open, whatever the answer did. */
+export const OPEN_SUB_CATEGORY_DELAY_MS = 1500;
+
+/** The chosen category: its banner and its sub-categories. */
+export function HomeSubCatagoryScreen({ navigation }: DrawerRouteScreenProps<'HomeSubCatagory'>) {
+  const dispatch = useAppDispatch();
+  const shop = useAppSelector((s) => s.configState.shop);
+  const language = useAppSelector((s) => s.configState.language);
+  const selsctedCatagory = useAppSelector((s) => s.catagory.selsctedCatagory);
+  const subCatLoader = useAppSelector((s) => s.catagory.subCatLoader);
+  const configState = useMemo(() => ({ language }), [language]);
+  const navigateLater = useDelayedNavigate(navigation);
+
+  const navToCatProducts = useCallback(
+    (sub: SubCategory) => {
+      dispatch(setCatProductLoaderToggle(true));
+      void dispatch(callSubProductItems(sub, shop));
+      navigateLater('SubCatProductList', OPEN_SUB_CATEGORY_DELAY_MS);
+    },
+    [dispatch, shop, navigateLater],
+  );
+
+  if (!selsctedCatagory) {
+    return (
+      <View testID="home-sub-catagory-screen" style={SharedStyles.container}>
+        <LoaderOverlay />
+      </View>
+    );
+  }
+  return (
+    <View testID="home-sub-catagory-screen" style={SharedStyles.container}>
+      <AppHeader
+        configState={{ shop }}
+        leftVisible
+        leftSource="ios-chevron-back"
+        leftPress={() => goBack(navigation)}
+        onpressHomeLogo={() => navigateTo(navigation, 'Home')}
+        rightVisible
+        rightSource="ios-search"
+        rightPress={() => navigateTo(navigation, 'Search')}
+      />
+      <View style={styles.body}>
+        <SubCategoryPanel
+          item={selsctedCatagory}
+          shop={shop}
+          configState={configState}
+          pressSubCatagory={navToCatProducts}
+        />
+      </View>
+      {subCatLoader ? <LoaderOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,0 +1,83 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/app/hooks';
+import { goBack, navigateTo } from '@/app/navigation/navigateTo';
+import type { DrawerRouteScreenProps } from '@/app/navigation/types';
+import { SharedStyles } from '@/app/theme';
+import type { Id, ProductSummary } from '@/app/types';
+import { AppHeader } from '@/components/AppHeader';
+import { LoaderOverlay } from '@/components/LoaderOverlay';
+import { ProductGrid } from '@/components/ProductGrid';
+import { useOpenProduct } from '@/components/useOpenProduct';
+import { useQuickAdd } from '@/components/useQuickAdd';
+
+import { CategoryBanner } from './SubCategoryPanel';
+
+/** The products of the chosen sub-category under its banner; one answer's list, no paging. */
+export function SubCatProductListScreen({
+  navigation,
+}: DrawerRouteScreenProps<'SubCatProductList'>) {
+  const shop = useAppSelector((s) => s.configState.shop);
+  const language = useAppSelector((s) => s.configState.language);
+  const currency = useAppSelector((s) => s.configState.currency);
+  const categoryProducts = useAppSelector((s) => s.catagory.categoryProducts);
+  const selectedSubCat = useAppSelector((s) => s.catagory.selectedSubCat);
+  const subProductLoader = useAppSelector((s) => s.catagory.subProductLoader);
+  const configState = useMemo(() => ({ language }), [language]);
+
+  const openProduct = useOpenProduct();
+  const addProductOnCart = useQuickAdd(openProduct);
+  const onpressHomeProduct = useCallback((id: Id) => void openProduct(id), [openProduct]);
+  const cartItemPressOnHome = useCallback(
+    (product: ProductSummary) => void addProductOnCart(product),
+    [addProductOnCart],
+  );
+  const banner = useMemo(
+    () =>
+      selectedSubCat ? (
+        <CategoryBanner item={selectedSubCat} shop={shop} language={language} />
+      ) : null,
+    [selectedSubCat, shop, language],
+  );
+
+  if (!categoryProducts || categoryProducts.length === 0) {
+    return (
+      <View testID="sub-cat-product-list-screen" style={SharedStyles.container}>
+        <LoaderOverlay />
+      </View>
+    );
+  }
+  return (
+    <View testID="sub-cat-product-list-screen" style={SharedStyles.container}>
+      <AppHeader
+        configState={{ shop }}
+        leftVisible
+        leftSource="ios-chevron-back"
+        leftPress={() => goBack(navigation)}
+        onpressHomeLogo={() => navigateTo(navigation, 'Home')}
+        rightVisible
+        rightSource="ios-search"
+        rightPress={() => navigateTo(navigation, 'Search')}
+      />
+      <View style={styles.body}>
+        <ProductGrid
+          testID="sub-category-product-grid"
+          header={banner}
+          homeProduct={categoryProducts}
+          homeLoders={false}
+          shop={shop}
+          configState={configState}
+          currency={currency}
+          onpressHomeProduct={onpressHomeProduct}
+          cartItemPressOnHome={cartItemPressOnHome}
+        />
+      </View>
+      {subProductLoader ? <LoaderOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,0 +1,58 @@
+import { screen } from '@testing-library/react-native';
+
+import { categoryImageUrl } from '@/app/api/images';
+import { packagedImages } from '@/assets/images';
+import type { Category, SubCategory } from '@/state/home';
+import { renderWithProviders } from '@/testing/render';
+
+import { CategoryPageGrid } from './CategoryPageGrid';
+import { CategoryTileGrid } from './CategoryTileGrid';
+import { SubCategoryGrid } from './SubCategoryGrid';
+
+const withPicture: Category = { name: 'Shoes', oName: 'জুতা', image: 'shoes.png', sub_category: [] };
+const withoutPicture: Category = { name: 'Toys', oName: 'খেলনা', image: null, sub_category: [] };
+const sub = (image: string | null): SubCategory => ({ id: 1, name: 'Sub', oName: 'সাব', image });
+
+const config = { language: 'en' };
+const grids = {
+  'home tiles': (shop: string) => (
+    <CategoryTileGrid
+      data={[withPicture, withoutPicture]}
+      shop={shop}
+      configState={config}
+      onpressCatagory={jest.fn()}
+    />
+  ),
+  'category page': (shop: string) => (
+    <CategoryPageGrid
+      category={[withPicture, withoutPicture]}
+      shop={shop}
+      configState={config}
+      onpressCatagory={jest.fn()}
+    />
+  ),
+  'sub-categories': (shop: string) => (
+    <SubCategoryGrid
+      product_item={[sub('shoes.png'), sub(null)]}
+      shop={shop}
+      configState={config}
+      pressSubCatagory={jest.fn()}
+    />
+  ),
+};
+
+describe('category pictures', () => {
+  test.each<[keyof typeof grids, string, number]>([
+    ['home tiles', 'kestro', packagedImages.appLogo],
+    ['home tiles', 'orvani', packagedImages.norvikLogo],
+    ['category page', 'kestro', packagedImages.appLogo],
+    ['category page', 'orvani', packagedImages.norvikLogo],
+    // Sub-categories without a picture show the app's logo in both shops.
+    ['sub-categories', 'kestro', packagedImages.appLogo],
+    ['sub-categories', 'orvani', packagedImages.appLogo],
+  ])('%s in %s: the shop picture, else the right logo', (grid, shop, logo) => {
+    renderWithProviders(grids[grid](shop));
+    const sources = screen.getAllByTestId(/-picture$/).map((picture) => picture.props.source);
+    expect(sources).toEqual([[{ uri: categoryImageUrl(shop, 'shoes.png') }], [logo]]);
+  });
+});
