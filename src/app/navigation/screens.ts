@@ -2,8 +2,12 @@ import type { ComponentType } from 'react';
 
 import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
+import { CatagoryScreen } from '@/screens/catalogue/CatagoryScreen';
+import { HomeScreen } from '@/screens/catalogue/HomeScreen';
+import { HomeSubCatagoryScreen } from '@/screens/catalogue/HomeSubCatagoryScreen';
 import { OffersScreen } from '@/screens/catalogue/OffersScreen';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
+import { SubCatProductListScreen } from '@/screens/catalogue/SubCatProductListScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { SelectLangScreen } from '@/screens/start/SelectLangScreen';
 import { SelectShopScreen } from '@/screens/start/SelectShopScreen';
@@ -25,15 +29,15 @@ export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Na
   Forget: PlaceholderScreen,
   SelectShop: SelectShopScreen,
   // The one-route stacks of the tabs (and the root and drawer "User")
-  homepage: PlaceholderScreen,
-  catagory: PlaceholderScreen,
+  homepage: HomeScreen,
+  catagory: CatagoryScreen,
   profile: PlaceholderScreen,
   // Tabs and drawer routes
   Cart: PlaceholderScreen,
   Favourite: PlaceholderScreen,
   // Drawer routes
-  HomeSubCatagory: PlaceholderScreen,
-  SubCatProductList: PlaceholderScreen,
+  HomeSubCatagory: HomeSubCatagoryScreen,
+  SubCatProductList: SubCatProductListScreen,
   ProductsDetails: PlaceholderScreen,
   RelatedProductDetails: PlaceholderScreen,
   Offers: OffersScreen,
