@@ -1,0 +1,105 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { demoAccounts } from '../backend/testing/demoBackend';
+import { backend, launchBrowser, openApp, snapshot } from './harness/browser';
+
+// The way in: a first start chooses language and shop, skips sign-in, and later signs in; each
+// reload of the page restores what was chosen.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(() => backend.reset());
+
+/** The drawer's home tab: its screen (or the stand-in of its route) above the tab bar. */
+async function expectHomeTab(page: Page, tabLabel = 'Home'): Promise<void> {
+  await page
+    .locator('[data-testid="home-screen"], [data-testid="placeholder-homepage"]')
+    .first()
+    .waitFor();
+  await page.getByRole('tab', { name: tabLabel, exact: true }).waitFor();
+}
+
+async function expectSignIn(page: Page): Promise<void> {
+  await page.getByTestId('sign-in-screen').waitFor();
+  await page.getByPlaceholder('Enter Email or Phone Number').waitFor();
+}
+
+test('first start to the home tab, then a sign-in, each surviving a reload', async () => {
+  const { context, page } = await openApp(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  // Nothing stored: the language buttons wait.
+  await page.getByRole('button', { name: 'English', exact: true }).waitFor();
+  await snapshot(page, 'way-in-1-language');
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+
+  await page.getByTestId('select-shop-screen').waitFor();
+  await snapshot(page, 'way-in-2-shop');
+  await page.getByRole('button', { name: 'Dalvero', exact: true }).click();
+
+  await expectSignIn(page);
+  await snapshot(page, 'way-in-3-sign-in');
+  await page.getByTestId('sign-in-skip').click();
+  await expectHomeTab(page);
+  await snapshot(page, 'way-in-4-home-after-skip');
+
+  // Language and shop were stored, no sign-in: a reload opens sign-in again.
+  await page.reload();
+  await expectSignIn(page);
+  await snapshot(page, 'way-in-5-sign-in-after-reload');
+
+  const account = demoAccounts.kestro;
+  await page.getByPlaceholder('Enter Email or Phone Number').fill(account.mobile);
+  await page.getByPlaceholder('Enter Your Password').fill(account.password);
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await snapshot(page, 'way-in-6-sign-in-filled');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expectHomeTab(page);
+  await snapshot(page, 'way-in-7-home-signed-in');
+
+  const logins = await backend.requests({ shop: 'kestro', path: 'api/v2/login' });
+  expect(logins.map((r) => r.fields.mobile)).toEqual([account.mobile]);
+
+  // Signed in: a reload goes straight to the home tab and asks for the user's record.
+  await backend.clearRequests();
+  await page.reload();
+  await expectHomeTab(page);
+  expect(await page.getByTestId('sign-in-screen').count()).toBe(0);
+  await snapshot(page, 'way-in-8-home-after-reload');
+  const records = await backend.requests({ path: 'api/v2/me' });
+  expect(records.map((r) => r.shop)).toContain('kestro');
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the registration screen opens from the sign-in tab and takes a new shopper', async () => {
+  const { context, page } = await openApp(browser);
+  await page.getByRole('button', { name: 'বাংলা', exact: true }).click();
+  await page.getByRole('button', { name: 'Norvik', exact: true }).click();
+  await page.getByTestId('sign-in-screen').waitFor();
+  await page.getByRole('tab', { name: 'সাইন আপ' }).click();
+  await page.getByTestId('sign-up-screen').waitFor();
+
+  await page.getByTestId('sign-up-name').fill('Rafi Ahmed');
+  await page.getByTestId('sign-up-phone').fill('01712345678');
+  await page.getByTestId('sign-up-address').fill('Road 2, Mirpur');
+  await page.getByTestId('sign-up-password').fill('secret99');
+  await page.getByTestId('sign-up-confirm').fill('secret99');
+  await snapshot(page, 'way-in-9-sign-up-bangla');
+  await page.getByTestId('sign-up-submit').click();
+
+  await expectHomeTab(page, 'হোম');
+  const [sent] = await backend.requests({ shop: 'orvani', path: 'api/v2/register' });
+  expect(sent?.fields.mobile).toBe('1712345678');
+  await context.close();
+});
