@@ -24,7 +24,9 @@ function run(command, args) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e']);
+  // The bundler's transform cache does not tell apart builds for other backend addresses, so
+  // start it afresh: the export must carry the addresses set above.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear']);
 }
 mkdirSync('.test-results', { recursive: true });
 const passThrough = process.argv.slice(2).filter((arg) => arg !== '--no-build');
