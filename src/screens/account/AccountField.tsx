@@ -90,7 +90,9 @@ const styles = StyleSheet.create({
   box: { backgroundColor: themeColor.secondary },
   icon: { width: 0.1 * WT, height: '100%', alignItems: 'center', justifyContent: 'center' },
   input: {
+    // minWidth 0: a web text field would otherwise keep its default width and push the eye out.
     flex: 1,
+    minWidth: 0,
     height: '100%',
     fontSize: sizeOfFont.medium,
     color: themeColor.primaryText,
