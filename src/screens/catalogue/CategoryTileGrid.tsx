@@ -81,7 +81,8 @@ const CategoryTile = memo(function CategoryTile({
         type={picture.type}
         path={picture.path}
         imgStyle={styles.box}
-        contentFit="fill"
+        // The shop picture is stretched to the box; a stand-in logo keeps its proportions.
+        contentFit={picture.type === 'uri' ? 'fill' : 'contain'}
       />
       <LangText textContent={name} lines={1} textStyle={styles.name} />
     </Pressable>

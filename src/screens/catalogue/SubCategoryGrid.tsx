@@ -79,7 +79,8 @@ const SubCategoryCard = memo(function SubCategoryCard({
         type={picture.type}
         path={picture.path}
         imgStyle={styles.picture}
-        contentFit="fill"
+        // The shop picture is stretched to the box; a stand-in logo keeps its proportions.
+        contentFit={picture.type === 'uri' ? 'fill' : 'contain'}
       />
       <LangText textContent={name} lines={1} textStyle={styles.name} />
     </Pressable>

@@ -79,5 +79,13 @@ const styles = StyleSheet.create({
     paddingVertical: sizeOfFont.contsinerSpace,
     alignItems: 'center',
   },
-  name: { fontSize: sizeOfFont.large, color: themeColor.primaryText, textAlign: 'center' },
+  // Light on a dark edge, so the name reads over any picture.
+  name: {
+    fontSize: sizeOfFont.large,
+    color: themeColor.secondary,
+    textAlign: 'center',
+    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
 });
