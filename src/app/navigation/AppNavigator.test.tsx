@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { themeColor } from '@/app/config';
+import { cartKey, themeColor } from '@/app/config';
 import { makeStore } from '@/app/store';
 import type { ProductSummary } from '@/app/types';
 import { initialState as configInitial } from '@/state/configState';
@@ -48,15 +49,17 @@ describe('AppNavigator', () => {
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
 
-  test('"Drawer" shows the home tab with the tab bar; a placeholder goes back', async () => {
+  test('"Drawer" shows the home tab with the tab bar; a drawer placeholder goes back', async () => {
     renderApp();
     await openDrawerRoute();
-    expect(screen.getByTestId('placeholder-homepage')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Home', 'homepage']);
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
 
+    await act(async () => navigationRef.navigate('Drawer', { screen: 'OrderList' }));
+    expect(screen.getByTestId('placeholder-OrderList')).toBeTruthy();
     fireEvent.press(screen.getByText('Back'));
-    expect(screen.getByTestId('select-lang-screen')).toBeTruthy();
+    expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Home', 'homepage']);
   });
 
   test.each([
@@ -71,9 +74,14 @@ describe('AppNavigator', () => {
   });
 
   test('pressing a tab selects it and colours its icon; the cart tab counts entries', async () => {
-    renderApp('en', [product(1, 1), product(2, 2), product(3, 5)]);
+    // The home screen restores the stored cart when it is first shown.
+    await AsyncStorage.setItem(
+      cartKey,
+      JSON.stringify([product(1, 1), product(2, 2), product(3, 5)]),
+    );
+    renderApp('en');
     await openDrawerRoute();
-    expect(within(screen.getByTestId('tab-Cart')).getByText('3')).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('tab-Cart')).getByText('3')).toBeTruthy());
     expect(screen.queryByTestId('count-badge-fav')).toBeNull();
     expect(tabGlyph('Home')).toHaveStyle({ color: themeColor.primary });
     expect(tabGlyph('Cart')).toHaveStyle({ color: themeColor.bg });
@@ -90,7 +98,7 @@ describe('AppNavigator', () => {
   test('the menu button of a drawer screen opens the drawer', async () => {
     renderApp();
     await openDrawerRoute();
-    fireEvent.press(screen.getByText('Menu'));
+    fireEvent.press(screen.getByLabelText('Menu'));
     const drawer = navigationRef.getRootState()?.routes[1]?.state;
     expect(drawer?.history).toContainEqual(
       expect.objectContaining({ type: 'drawer', status: 'open' }),
