@@ -1,14 +1,11 @@
-import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { WT, sizeOfFont } from '@/app/config';
-import { LangText } from '@/app/texts/LangText';
-import { isEnglish } from '@/app/texts/language';
 import type { LanguageCode, ShopCode } from '@/app/types';
-import { SourceImage } from '@/components/SourceImage';
 import type { Category } from '@/state/home';
 
 import { categoryPicture } from './categoryPicture';
+import { tileKey, useCategoryTiles } from './CategoryTile';
 
 const GAP = 15;
 const SIDE = (WT - 4 * GAP) / 3;
@@ -20,8 +17,6 @@ export interface CategoryPageGridProps {
   onpressCatagory: (category: Category) => void;
 }
 
-const keyOf = (category: Category, index: number) => `${String(category.id ?? '')}-${index}`;
-
 /** Every category in three columns; the screen scrolls through this list. */
 export function CategoryPageGrid({
   category,
@@ -29,19 +24,20 @@ export function CategoryPageGrid({
   configState,
   onpressCatagory,
 }: CategoryPageGridProps) {
-  const language = configState.language;
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Category>) => (
-      <CategoryCard category={item} shop={shop} language={language} onPress={onpressCatagory} />
-    ),
-    [shop, language, onpressCatagory],
-  );
+  const renderItem = useCategoryTiles({
+    shop,
+    language: configState.language,
+    pictureOf: categoryPicture,
+    onPress: onpressCatagory,
+    pictureTestID: 'category-card-picture',
+    look,
+  });
   return (
     <FlatList
       testID="category-page-grid"
       data={category}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={tileKey}
       numColumns={3}
       columnWrapperStyle={styles.columns}
       contentContainerStyle={styles.content}
@@ -50,43 +46,13 @@ export function CategoryPageGrid({
   );
 }
 
-const CategoryCard = memo(function CategoryCard({
-  category,
-  shop,
-  language,
-  onPress,
-}: {
-  category: Category;
-  shop: ShopCode;
-  language: LanguageCode;
-  onPress: (category: Category) => void;
-}) {
-  const name = isEnglish(language) ? category.name : category.oName;
-  const picture = categoryPicture(shop, category.image);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => onPress(category)}
-      style={styles.card}
-    >
-      <SourceImage
-        testID="category-card-picture"
-        type={picture.type}
-        path={picture.path}
-        imgStyle={styles.picture}
-        // The shop picture is stretched to the box; a stand-in logo keeps its proportions.
-        contentFit={picture.type === 'uri' ? 'fill' : 'contain'}
-      />
-      <LangText textContent={name} lines={1} textStyle={styles.name} />
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   content: { paddingBottom: GAP },
   columns: { paddingHorizontal: GAP, gap: GAP },
-  card: {
+});
+
+const look = StyleSheet.create({
+  tile: {
     width: SIDE,
     marginTop: GAP,
     backgroundColor: '#FFFFFF',

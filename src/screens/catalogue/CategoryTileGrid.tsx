@@ -1,14 +1,11 @@
-import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { WT, sizeOfFont } from '@/app/config';
-import { LangText } from '@/app/texts/LangText';
-import { isEnglish } from '@/app/texts/language';
 import type { LanguageCode, ShopCode } from '@/app/types';
-import { SourceImage } from '@/components/SourceImage';
 import type { Category } from '@/state/home';
 
 import { categoryPicture } from './categoryPicture';
+import { tileKey, useCategoryTiles } from './CategoryTile';
 
 const TILE = 0.18 * WT;
 const BOX_WIDTH = 1.5 * TILE;
@@ -23,8 +20,6 @@ export interface CategoryTileGridProps {
   onpressCatagory: (category: Category) => void;
 }
 
-const keyOf = (category: Category, index: number) => `${String(category.id ?? '')}-${index}`;
-
 /** The home screen's one row of category tiles. */
 export function CategoryTileGrid({
   data,
@@ -32,19 +27,20 @@ export function CategoryTileGrid({
   configState,
   onpressCatagory,
 }: CategoryTileGridProps) {
-  const language = configState.language;
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Category>) => (
-      <CategoryTile category={item} shop={shop} language={language} onPress={onpressCatagory} />
-    ),
-    [shop, language, onpressCatagory],
-  );
+  const renderItem = useCategoryTiles({
+    shop,
+    language: configState.language,
+    pictureOf: categoryPicture,
+    onPress: onpressCatagory,
+    pictureTestID: 'category-tile-picture',
+    look,
+  });
   return (
     <FlatList
       testID="category-tile-grid"
       data={data}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={tileKey}
       horizontal
       snapToInterval={PITCH}
       decelerationRate="fast"
@@ -56,43 +52,13 @@ export function CategoryTileGrid({
   );
 }
 
-const CategoryTile = memo(function CategoryTile({
-  category,
-  shop,
-  language,
-  onPress,
-}: {
-  category: Category;
-  shop: ShopCode;
-  language: LanguageCode;
-  onPress: (category: Category) => void;
-}) {
-  const name = isEnglish(language) ? category.name : category.oName;
-  const picture = categoryPicture(shop, category.image);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => onPress(category)}
-      style={styles.tile}
-    >
-      <SourceImage
-        testID="category-tile-picture"
-        type={picture.type}
-        path={picture.path}
-        imgStyle={styles.box}
-        // The shop picture is stretched to the box; a stand-in logo keeps its proportions.
-        contentFit={picture.type === 'uri' ? 'fill' : 'contain'}
-      />
-      <LangText textContent={name} lines={1} textStyle={styles.name} />
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   row: { paddingLeft: SPACE / 2 },
+});
+
+const look = StyleSheet.create({
   tile: { width: BOX_WIDTH, marginRight: SPACE, alignItems: 'center' },
-  box: { width: BOX_WIDTH, height: TILE, borderWidth: 1, borderColor: '#144733' },
+  picture: { width: BOX_WIDTH, height: TILE, borderWidth: 1, borderColor: '#144733' },
   name: {
     maxWidth: TILE,
     marginTop: 4,

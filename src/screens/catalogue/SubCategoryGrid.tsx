@@ -1,14 +1,12 @@
-import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { type ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { WT, sizeOfFont } from '@/app/config';
-import { LangText } from '@/app/texts/LangText';
-import { isEnglish } from '@/app/texts/language';
 import type { LanguageCode, ShopCode } from '@/app/types';
-import { SourceImage } from '@/components/SourceImage';
 import type { SubCategory } from '@/state/home';
 
 import { subCategoryPicture } from './categoryPicture';
+import { tileKey, useCategoryTiles } from './CategoryTile';
 
 const GAP = 15;
 const SIDE = (WT - 3 * GAP) / 2;
@@ -22,8 +20,6 @@ export interface SubCategoryGridProps {
   header?: ReactElement | null;
 }
 
-const keyOf = (sub: SubCategory, index: number) => `${String(sub.id)}-${index}`;
-
 /** A category's sub-categories in two columns. */
 export function SubCategoryGrid({
   product_item,
@@ -32,19 +28,20 @@ export function SubCategoryGrid({
   pressSubCatagory,
   header,
 }: SubCategoryGridProps) {
-  const language = configState.language;
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<SubCategory>) => (
-      <SubCategoryCard sub={item} shop={shop} language={language} onPress={pressSubCatagory} />
-    ),
-    [shop, language, pressSubCatagory],
-  );
+  const renderItem = useCategoryTiles({
+    shop,
+    language: configState.language,
+    pictureOf: subCategoryPicture,
+    onPress: pressSubCatagory,
+    pictureTestID: 'sub-category-picture',
+    look,
+  });
   return (
     <FlatList
       testID="sub-category-grid"
       data={product_item ?? []}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={tileKey}
       numColumns={2}
       ListHeaderComponent={header}
       columnWrapperStyle={styles.columns}
@@ -54,43 +51,13 @@ export function SubCategoryGrid({
   );
 }
 
-const SubCategoryCard = memo(function SubCategoryCard({
-  sub,
-  shop,
-  language,
-  onPress,
-}: {
-  sub: SubCategory;
-  shop: ShopCode;
-  language: LanguageCode;
-  onPress: (sub: SubCategory) => void;
-}) {
-  const name = isEnglish(language) ? sub.name : sub.oName;
-  const picture = subCategoryPicture(shop, sub.image);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => onPress(sub)}
-      style={styles.card}
-    >
-      <SourceImage
-        testID="sub-category-picture"
-        type={picture.type}
-        path={picture.path}
-        imgStyle={styles.picture}
-        // The shop picture is stretched to the box; a stand-in logo keeps its proportions.
-        contentFit={picture.type === 'uri' ? 'fill' : 'contain'}
-      />
-      <LangText textContent={name} lines={1} textStyle={styles.name} />
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   content: { paddingBottom: GAP },
   columns: { paddingHorizontal: GAP, gap: GAP },
-  card: {
+});
+
+const look = StyleSheet.create({
+  tile: {
     width: SIDE,
     marginTop: GAP,
     backgroundColor: '#FFFFFF',

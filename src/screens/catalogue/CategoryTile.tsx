@@ -1,0 +1,107 @@
+import { memo, useCallback, type ReactElement } from 'react';
+import {
+  Pressable,
+  type ImageStyle,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { LangText } from '@/app/texts/LangText';
+import { isEnglish } from '@/app/texts/language';
+import type { LanguageCode, ShopCode } from '@/app/types';
+import { SourceImage } from '@/components/SourceImage';
+
+import type { CategoryPicture } from './categoryPicture';
+
+/** What a tile shows of a category or sub-category. */
+export interface TileItem {
+  name: string;
+  oName: string;
+  image: string | null;
+}
+
+/** The sizes, borders and text of one grid's tiles. */
+export interface TileLook {
+  tile: StyleProp<ViewStyle>;
+  picture: StyleProp<ImageStyle>;
+  name: StyleProp<TextStyle>;
+}
+
+export interface CategoryTileOptions<T extends TileItem> {
+  shop: ShopCode;
+  language: LanguageCode;
+  /** The picture rule: the item's own picture, or the grid's stand-in logo. */
+  pictureOf: (shop: ShopCode, image: unknown) => CategoryPicture;
+  onPress: (item: T) => void;
+  pictureTestID: string;
+  look: TileLook;
+}
+
+type CategoryTileProps<T extends TileItem> = CategoryTileOptions<T> & { item: T };
+
+function CategoryTileView<T extends TileItem>({
+  item,
+  shop,
+  language,
+  pictureOf,
+  onPress,
+  pictureTestID,
+  look,
+}: CategoryTileProps<T>) {
+  const name = isEnglish(language) ? item.name : item.oName;
+  const picture = pictureOf(shop, item.image);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onPress(item)}
+      style={look.tile}
+    >
+      <SourceImage
+        testID={pictureTestID}
+        type={picture.type}
+        path={picture.path}
+        imgStyle={look.picture}
+        // The shop picture is stretched to the box; a stand-in logo keeps its proportions.
+        contentFit={picture.type === 'uri' ? 'fill' : 'contain'}
+      />
+      <LangText textContent={name} lines={1} textStyle={look.name} />
+    </Pressable>
+  );
+}
+
+/** A category's picture box with its one-line name; a tap hands the item back. */
+export const CategoryTile = memo(CategoryTileView) as <T extends TileItem>(
+  props: CategoryTileProps<T>,
+) => ReactElement;
+
+/** A list's `renderItem` drawing each item as a tile. */
+export function useCategoryTiles<T extends TileItem>({
+  shop,
+  language,
+  pictureOf,
+  onPress,
+  pictureTestID,
+  look,
+}: CategoryTileOptions<T>) {
+  return useCallback(
+    ({ item }: ListRenderItemInfo<T>) => (
+      <CategoryTile
+        item={item}
+        shop={shop}
+        language={language}
+        pictureOf={pictureOf}
+        onPress={onPress}
+        pictureTestID={pictureTestID}
+        look={look}
+      />
+    ),
+    [shop, language, pictureOf, onPress, pictureTestID, look],
+  );
+}
+
+/** A tile's list key: its id where it has one, and its place. */
+export const tileKey = (item: TileItem & { id?: unknown }, index: number) =>
+  `${String(item.id ?? '')}-${index}`;
