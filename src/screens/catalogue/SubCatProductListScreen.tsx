@@ -12,7 +12,7 @@ import { ProductGrid } from '@/components/ProductGrid';
 import { useOpenProduct } from '@/components/useOpenProduct';
 import { useQuickAdd } from '@/components/useQuickAdd';
 
-import { CategoryBanner } from './SubCategoryPanel';
+import { CategoryBanner } from './CategoryBanner';
 
 /** The products of the chosen sub-category under its banner; one answer's list, no paging. */
 export function SubCatProductListScreen({
