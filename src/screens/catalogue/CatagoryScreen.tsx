@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { callCategoryItem, setCatagoryLoaderToggle, setCurrentCatagory } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { navigateTo, openDrawer } from '@/app/navigation/navigateTo';
 import type { CatagoryStackScreenProps } from '@/app/navigation/types';
 import { SharedStyles } from '@/app/theme';
-import { AppHeader } from '@/components/AppHeader';
+import { ShopHeader } from '@/components/ShopHeader';
 import { useDelayedNavigate } from '@/components/useDelayedNavigate';
 import type { Category } from '@/state/home';
 
@@ -40,16 +39,7 @@ export function CatagoryScreen({ navigation }: CatagoryStackScreenProps) {
 
   return (
     <View testID="catagory-screen" style={SharedStyles.container}>
-      <AppHeader
-        configState={{ shop }}
-        leftVisible
-        leftSource="ios-menu-sharp"
-        leftPress={() => openDrawer(navigation)}
-        onpressHomeLogo={() => navigateTo(navigation, 'Home')}
-        rightVisible
-        rightSource="ios-search"
-        rightPress={() => navigateTo(navigation, 'Search')}
-      />
+      <ShopHeader navigation={navigation} left="menu" />
       <View style={styles.body}>
         {category.length > 0 ? (
           <CategoryPageGrid

@@ -11,16 +11,16 @@ import {
 } from '@/app/actions';
 import { WT } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { navigateTo, openDrawer } from '@/app/navigation/navigateTo';
+import { navigateTo } from '@/app/navigation/navigateTo';
 import type { HomeStackScreenProps } from '@/app/navigation/types';
 import { exitApp, onHardwareBack, showAlert } from '@/app/platform';
 import { EXIT_ALERT_TEXTS } from '@/app/texts/catalogue';
 import { SharedStyles } from '@/app/theme';
 import type { Id, ProductSummary } from '@/app/types';
-import { AppHeader } from '@/components/AppHeader';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { NoConnectionPanel } from '@/components/NoConnectionPanel';
 import { ProductGrid } from '@/components/ProductGrid';
+import { ShopHeader } from '@/components/ShopHeader';
 import { useOpenProduct } from '@/components/useOpenProduct';
 import { useQuickAdd } from '@/components/useQuickAdd';
 import type { Category } from '@/state/home';
@@ -130,16 +130,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps) {
 
   return (
     <View testID="home-screen" style={SharedStyles.container}>
-      <AppHeader
-        configState={{ shop }}
-        leftVisible
-        leftSource="ios-menu-sharp"
-        leftPress={() => openDrawer(navigation)}
-        onpressHomeLogo={() => navigateTo(navigation, 'Home')}
-        rightVisible
-        rightSource="ios-search"
-        rightPress={() => navigateTo(navigation, 'Search')}
-      />
+      <ShopHeader navigation={navigation} left="menu" />
       <View style={styles.body}>
         <ProductGrid
           testID="home-product-grid"

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { callSubProductItems, setCatProductLoaderToggle } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { goBack, navigateTo } from '@/app/navigation/navigateTo';
 import type { DrawerRouteScreenProps } from '@/app/navigation/types';
 import { SharedStyles } from '@/app/theme';
-import { AppHeader } from '@/components/AppHeader';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
+import { ShopHeader } from '@/components/ShopHeader';
 import { useDelayedNavigate } from '@/components/useDelayedNavigate';
 import type { SubCategory } from '@/state/home';
 
@@ -44,16 +43,7 @@ export function HomeSubCatagoryScreen({ navigation }: DrawerRouteScreenProps<'Ho
   }
   return (
     <View testID="home-sub-catagory-screen" style={SharedStyles.container}>
-      <AppHeader
-        configState={{ shop }}
-        leftVisible
-        leftSource="ios-chevron-back"
-        leftPress={() => goBack(navigation)}
-        onpressHomeLogo={() => navigateTo(navigation, 'Home')}
-        rightVisible
-        rightSource="ios-search"
-        rightPress={() => navigateTo(navigation, 'Search')}
-      />
+      <ShopHeader navigation={navigation} left="back" />
       <View style={styles.body}>
         <SubCategoryPanel
           item={selsctedCatagory}

@@ -2,13 +2,12 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import { goBack, navigateTo } from '@/app/navigation/navigateTo';
 import type { DrawerRouteScreenProps } from '@/app/navigation/types';
 import { SharedStyles } from '@/app/theme';
 import type { Id, ProductSummary } from '@/app/types';
-import { AppHeader } from '@/components/AppHeader';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ProductGrid } from '@/components/ProductGrid';
+import { ShopHeader } from '@/components/ShopHeader';
 import { useOpenProduct } from '@/components/useOpenProduct';
 import { useQuickAdd } from '@/components/useQuickAdd';
 
@@ -50,16 +49,7 @@ export function SubCatProductListScreen({
   }
   return (
     <View testID="sub-cat-product-list-screen" style={SharedStyles.container}>
-      <AppHeader
-        configState={{ shop }}
-        leftVisible
-        leftSource="ios-chevron-back"
-        leftPress={() => goBack(navigation)}
-        onpressHomeLogo={() => navigateTo(navigation, 'Home')}
-        rightVisible
-        rightSource="ios-search"
-        rightPress={() => navigateTo(navigation, 'Search')}
-      />
+      <ShopHeader navigation={navigation} left="back" />
       <View style={styles.body}>
         <ProductGrid
           testID="sub-category-product-grid"
