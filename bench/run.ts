@@ -1,0 +1,68 @@
+// Starts the demo backend the web export was built for (1000 products per shop), serves the
+// export, runs each benchmark in Debian's Chromium and prints its table. Started by
+// scripts/bench.mjs (npm run bench), which builds the export first.
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { spawnDemoBackend, type DemoBackendClient } from '../backend/testing/demoBackend';
+import { launchBrowser } from '../e2e/harness/browser';
+import { serveDirectory } from '../e2e/harness/staticServer';
+import { homeListBench } from './homeList.bench';
+import { formatReport, type BenchReport } from './report';
+
+export interface BenchContext {
+  browser: Browser;
+  appUrl: string;
+  backend: DemoBackendClient;
+  log: (line: string) => void;
+}
+
+const SEED_SIZE = 1000;
+const benches: Record<string, (context: BenchContext) => Promise<BenchReport>> = {
+  homeList: homeListBench,
+};
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+async function main(): Promise<void> {
+  const port = Number(option('backend-port'));
+  const exportDir = resolve(option('export-dir') ?? 'dist-bench');
+  const only = option('only');
+  if (!Number.isInteger(port) || port <= 0) throw new Error('--backend-port is missing');
+
+  const log = (line: string) => process.stderr.write(`${line}\n`);
+  log(`Starting the demo backend on port ${port} with ${SEED_SIZE} products per shop…`);
+  const backend = await spawnDemoBackend({ port, seedSize: SEED_SIZE });
+  const server = await serveDirectory(exportDir, 0);
+  const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await launchBrowser();
+  let failed = false;
+  try {
+    for (const [name, bench] of Object.entries(benches)) {
+      if (only && only !== name) continue;
+      log(`Running ${name}…`);
+      try {
+        const report = await bench({ browser, appUrl, backend, log });
+        console.log(`\n${formatReport(report)}\n`);
+      } catch (error) {
+        failed = true;
+        console.error(`${name} failed:`, error);
+      }
+    }
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.close(done));
+    await backend.stop();
+  }
+  if (failed) process.exitCode = 1;
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

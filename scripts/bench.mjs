@@ -1,0 +1,79 @@
+// Runs the benchmarks under bench/: builds a web export pointed at a loopback demo backend port,
+// then hands over to bench/run.ts, which starts that backend (1000 products per shop), serves the
+// export, drives Debian's Chromium and prints the tables.
+//
+//   npm run bench                 build, then run every benchmark
+//   npm run bench -- --no-build   reuse dist-bench when it was built for the same backend port
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+
+const EXPORT_DIR = 'dist-bench';
+const PORT_MARK = `${EXPORT_DIR}/bench-backend-port.txt`;
+// A fixed port lets --no-build reuse the export; any free port serves when it is taken.
+const PREFERRED_PORT = 4320;
+
+const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+if (!existsSync(chromium)) {
+  console.error(
+    `Chromium is missing at ${chromium}: install it with "apt-get install -y chromium".`,
+  );
+  process.exit(1);
+}
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+function anyFreePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const builtFor = existsSync(PORT_MARK) ? Number(readFileSync(PORT_MARK, 'utf8').trim()) : NaN;
+const wantsReuse = process.argv.includes('--no-build');
+let port;
+if (wantsReuse && Number.isInteger(builtFor) && (await portIsFree(builtFor))) port = builtFor;
+else if (await portIsFree(PREFERRED_PORT)) port = PREFERRED_PORT;
+else port = await anyFreePort();
+
+// Metro keeps transformed files in a cache under the temporary folder and does not count the
+// EXPO_PUBLIC_* values in its keys: a file cached by a build for another address keeps that
+// address. The bench builds with a cache of its own, cleared each time.
+const bundlerTmp = resolve('node_modules/.cache/bench-bundler-tmp');
+mkdirSync(bundlerTmp, { recursive: true });
+
+const backendOrigin = `http://127.0.0.1:${port}`;
+const env = {
+  ...process.env,
+  TMPDIR: bundlerTmp,
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_DALVERO_BASE_URL: `${backendOrigin}/dalvero/oms/`,
+  EXPO_PUBLIC_NORVIK_BASE_URL: `${backendOrigin}/norvik/oms/`,
+};
+
+function run(command, args, runEnv = env) {
+  const result = spawnSync(command, args, { env: runEnv, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!wantsReuse || builtFor !== port) {
+  if (wantsReuse) console.log(`dist-bench was not built for port ${port}: building it again.`);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear']);
+  writeFileSync(PORT_MARK, `${port}\n`);
+}
+
+const passThrough = process.argv.slice(2).filter((arg) => arg !== '--no-build');
+const benchArgs = ['--import', 'tsx', 'bench/run.ts', '--backend-port', String(port)];
+run(process.execPath, [...benchArgs, '--export-dir', EXPORT_DIR, ...passThrough], process.env);
