@@ -1,14 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { HT, sizeOfFont, themeColor, WT } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { goBack, navigateTo } from '@/app/navigation/navigateTo';
+import { navigateTo } from '@/app/navigation/navigateTo';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { accountTextsFor } from '@/app/texts/account';
 import { boldFont, tr } from '@/app/texts/language';
 import { LangText } from '@/app/texts/LangText';
 import { SharedStyles } from '@/app/theme';
-import { AppHeader } from '@/components/AppHeader';
 import { IconGlyph } from '@/components/IconGlyph';
 import {
   callCategoryItem,
@@ -19,8 +18,9 @@ import {
 import { setChangeEmail } from '@/state/login';
 
 import { AccountField } from './AccountField';
+import { AccountFrame } from './AccountFrame';
+import { AccountTitle } from './AccountTitle';
 import { loginUser } from './accountOperations';
-import { SideTabs } from './SideTabs';
 import { SubmitButton } from './SubmitButton';
 
 type Props = RootStackScreenProps<'SignIn'>;
@@ -49,89 +49,66 @@ export function SignInScreen({ navigation }: Props) {
   const signIn = () => void dispatch(loginUser({ email, password }, shop, openDrawer));
 
   return (
-    <View testID="sign-in-screen" style={SharedStyles.container}>
-      <AppHeader
-        configState={configState}
-        leftVisible
-        leftSource="ios-chevron-back"
-        leftPress={() => goBack(navigation)}
-        onpressHomeLogo={openDrawer}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable
-          testID="sign-in-skip"
-          accessibilityRole="button"
-          onPress={skip}
-          style={SharedStyles.LoginSkipBtn}
-        >
-          <LangText
-            textContent={tr(language, 'Skip')}
-            textStyle={[SharedStyles.skipFontStyle, { fontFamily: boldFont(language) }]}
-          />
-          <IconGlyph
-            fontName="MATCOM"
-            iconName="chevron-double-right"
-            iconSize={sizeOfFont.iconSmall}
-            iconColor={themeColor.primary}
-          />
-        </Pressable>
-
-        <View style={styles.title}>
-          <LangText
-            textContent={tr(language, 'Login_Account')}
-            textStyle={[styles.titleText, { fontFamily: boldFont(language) }]}
-          />
-        </View>
-
-        <AccountField
-          testID="sign-in-identifier"
-          icon="mail"
-          value={email}
-          onChangeText={(text) => dispatch(setChangeEmail(text, 'email'))}
-          placeholder={texts.identifierPlaceholder}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-        <AccountField
-          testID="sign-in-password"
-          icon="lock-closed"
-          value={password}
-          onChangeText={(text) => dispatch(setChangeEmail(text, 'pass'))}
-          placeholder={tr(language, 'Enter_Password')}
-          password
-        />
-
-        <Pressable
-          testID="sign-in-forget"
-          accessibilityRole="link"
-          onPress={() => navigateTo(navigation, 'Forget')}
-          style={styles.forget}
-        >
-          <LangText textContent={tr(language, 'Forget_Password')} textStyle={styles.link} />
-        </Pressable>
-
-        <SubmitButton
-          testID="sign-in-submit"
-          label={tr(language, 'Login')}
-          busy={logLoading}
-          onPress={signIn}
-        />
-
+    <AccountFrame testID="sign-in-screen" navigation={navigation} current="signIn">
+      <Pressable
+        testID="sign-in-skip"
+        accessibilityRole="button"
+        onPress={skip}
+        style={SharedStyles.LoginSkipBtn}
+      >
         <LangText
-          textContent={`* ${tr(language, 'third_party')}`}
-          textStyle={styles.note}
-          containerStyle={styles.noteBox}
+          textContent={tr(language, 'Skip')}
+          textStyle={[SharedStyles.skipFontStyle, { fontFamily: boldFont(language) }]}
         />
-      </ScrollView>
-      <SideTabs current="signIn" onSignUp={() => navigateTo(navigation, 'SignUp')} />
-    </View>
+        <IconGlyph
+          fontName="MATCOM"
+          iconName="chevron-double-right"
+          iconSize={sizeOfFont.iconSmall}
+          iconColor={themeColor.primary}
+        />
+      </Pressable>
+
+      <AccountTitle text={tr(language, 'Login_Account')} style={styles.title} />
+
+      <AccountField
+        testID="sign-in-identifier"
+        icon="mail"
+        value={email}
+        onChangeText={(text) => dispatch(setChangeEmail(text, 'email'))}
+        placeholder={texts.identifierPlaceholder}
+        keyboardType="email-address"
+        autoCapitalize="none"
+      />
+      <AccountField
+        testID="sign-in-password"
+        icon="lock-closed"
+        value={password}
+        onChangeText={(text) => dispatch(setChangeEmail(text, 'pass'))}
+        placeholder={tr(language, 'Enter_Password')}
+        password
+      />
+
+      <Pressable
+        testID="sign-in-forget"
+        accessibilityRole="link"
+        onPress={() => navigateTo(navigation, 'Forget')}
+        style={styles.forget}
+      >
+        <LangText textContent={tr(language, 'Forget_Password')} textStyle={styles.link} />
+      </Pressable>
+
+      <SubmitButton
+        testID="sign-in-submit"
+        label={tr(language, 'Login')}
+        busy={logLoading}
+        onPress={signIn}
+      />
+    </AccountFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 2 * sizeOfFont.contsinerSpace },
-  title: { alignItems: 'center', marginTop: 0.02 * HT, marginBottom: 0.03 * HT },
-  titleText: { fontSize: sizeOfFont.large, color: themeColor.primaryText },
+  title: { marginTop: 0.02 * HT, marginBottom: 0.03 * HT },
   forget: {
     width: 0.77 * WT,
     alignSelf: 'center',
@@ -139,6 +116,4 @@ const styles = StyleSheet.create({
     marginVertical: 1.5 * sizeOfFont.contsinerSpace,
   },
   link: { color: themeColor.primary, fontSize: sizeOfFont.normal },
-  noteBox: { width: 0.77 * WT, alignSelf: 'center', marginTop: 1.5 * sizeOfFont.contsinerSpace },
-  note: { fontSize: sizeOfFont.small, color: themeColor.bg, textAlign: 'center' },
 });

@@ -1,31 +1,81 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { HEADER_HEIGHT, HT, sizeOfFont, themeColor, WT } from '@/app/config';
+import { HEADER_HEIGHT, HT, sizeOfFont } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { goBack, navigateTo } from '@/app/navigation/navigateTo';
+import { navigateTo } from '@/app/navigation/navigateTo';
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { boldFont, tr } from '@/app/texts/language';
-import { LangText } from '@/app/texts/LangText';
-import { SharedStyles } from '@/app/theme';
-import { AppHeader } from '@/components/AppHeader';
+import { tr } from '@/app/texts/language';
+import type { TranslateKey } from '@/app/texts/translate';
 import { setChangeEmail } from '@/state/login';
 
-import { AccountField } from './AccountField';
-import { registerUser } from './accountOperations';
-import { SideTabs } from './SideTabs';
+import { AccountField, type AccountFieldProps } from './AccountField';
+import { AccountFrame } from './AccountFrame';
+import { AccountTitle } from './AccountTitle';
+import { registerUser, type RegistrationForm } from './accountOperations';
 import { SubmitButton } from './SubmitButton';
 
 type Props = RootStackScreenProps<'SignUp'>;
 
+type FieldRow = Omit<AccountFieldProps, 'value' | 'onChangeText' | 'placeholder'> & {
+  /** The form text the row shows and writes. */
+  key: keyof RegistrationForm;
+  placeholder: TranslateKey;
+};
+
+/** The registration form's rows, top to bottom. */
+const FIELDS: readonly FieldRow[] = [
+  {
+    key: 'c_name',
+    testID: 'sign-up-name',
+    icon: 'person',
+    placeholder: 'Your_Full_Name',
+    autoCapitalize: 'words',
+  },
+  {
+    key: 'c_email',
+    testID: 'sign-up-email',
+    icon: 'mail',
+    placeholder: 'Your_Email',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+  {
+    key: 'c_phone',
+    testID: 'sign-up-phone',
+    icon: 'call',
+    placeholder: 'Your_Phone_number',
+    keyboardType: 'numeric',
+  },
+  {
+    key: 'c_add',
+    testID: 'sign-up-address',
+    icon: 'ios-home',
+    placeholder: 'Your_Address',
+    autoCorrect: false,
+  },
+  {
+    key: 'c_pass',
+    testID: 'sign-up-password',
+    icon: 'lock-closed',
+    placeholder: 'Your_Password',
+    password: true,
+  },
+  {
+    key: 'c_pass_con',
+    testID: 'sign-up-confirm',
+    icon: 'lock-closed',
+    placeholder: 'Confirm_Password',
+    password: true,
+  },
+];
+
 /** Creation of an account; a success signs the shopper in. */
 export function SignUpScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const configState = useAppSelector((s) => s.configState);
+  const { language, shop } = useAppSelector((s) => s.configState);
   const login = useAppSelector((s) => s.login);
-  const { language, shop } = configState;
 
   const openDrawer = () => navigateTo(navigation, 'Drawer');
-  const change = (key: string) => (text: string) => dispatch(setChangeEmail(text, key));
 
   // The answer may come after the shopper left: it still opens the drawer.
   const register = () =>
@@ -46,98 +96,33 @@ export function SignUpScreen({ navigation }: Props) {
     );
 
   return (
-    <View testID="sign-up-screen" style={SharedStyles.container}>
-      <AppHeader
-        configState={configState}
-        leftVisible
-        leftSource="ios-chevron-back"
-        leftPress={() => goBack(navigation)}
-        onpressHomeLogo={openDrawer}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.title}>
-          <LangText
-            textContent={tr(language, 'Register_Account')}
-            textStyle={[styles.titleText, { fontFamily: boldFont(language) }]}
-          />
-        </View>
+    <AccountFrame testID="sign-up-screen" navigation={navigation} current="signUp">
+      <AccountTitle text={tr(language, 'Register_Account')} style={styles.title} />
 
+      {FIELDS.map(({ key, placeholder, ...field }) => (
         <AccountField
-          testID="sign-up-name"
-          icon="person"
-          value={login.c_name}
-          onChangeText={change('c_name')}
-          placeholder={tr(language, 'Your_Full_Name')}
-          autoCapitalize="words"
+          key={key}
+          {...field}
+          value={login[key]}
+          onChangeText={(text) => dispatch(setChangeEmail(text, key))}
+          placeholder={tr(language, placeholder)}
         />
-        <AccountField
-          testID="sign-up-email"
-          icon="mail"
-          value={login.c_email}
-          onChangeText={change('c_email')}
-          placeholder={tr(language, 'Your_Email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-        <AccountField
-          testID="sign-up-phone"
-          icon="call"
-          value={login.c_phone}
-          onChangeText={change('c_phone')}
-          placeholder={tr(language, 'Your_Phone_number')}
-          keyboardType="numeric"
-        />
-        <AccountField
-          testID="sign-up-address"
-          icon="ios-home"
-          value={login.c_add}
-          onChangeText={change('c_add')}
-          placeholder={tr(language, 'Your_Address')}
-          autoCorrect={false}
-        />
-        <AccountField
-          testID="sign-up-password"
-          icon="lock-closed"
-          value={login.c_pass}
-          onChangeText={change('c_pass')}
-          placeholder={tr(language, 'Your_Password')}
-          password
-        />
-        <AccountField
-          testID="sign-up-confirm"
-          icon="lock-closed"
-          value={login.c_pass_con}
-          onChangeText={change('c_pass_con')}
-          placeholder={tr(language, 'Confirm_Password')}
-          password
-        />
+      ))}
 
-        <View style={styles.button}>
-          <SubmitButton
-            testID="sign-up-submit"
-            label={tr(language, 'Register')}
-            busy={login.regLoading}
-            onPress={register}
-          />
-        </View>
-
-        <LangText
-          textContent={`* ${tr(language, 'third_party')}`}
-          textStyle={styles.note}
-          containerStyle={styles.noteBox}
+      <View style={styles.button}>
+        <SubmitButton
+          testID="sign-up-submit"
+          label={tr(language, 'Register')}
+          busy={login.regLoading}
+          onPress={register}
         />
-      </ScrollView>
-      <SideTabs current="signUp" onSignIn={() => navigateTo(navigation, 'SignIn')} />
-    </View>
+      </View>
+    </AccountFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 2 * sizeOfFont.contsinerSpace },
   // The side tabs start right below the header; the title clears the row they stand beside.
-  title: { alignItems: 'center', marginTop: 0.5 * HEADER_HEIGHT, marginBottom: 0.02 * HT },
-  titleText: { fontSize: sizeOfFont.large, color: themeColor.primaryText },
+  title: { marginTop: 0.5 * HEADER_HEIGHT, marginBottom: 0.02 * HT },
   button: { marginTop: 2.5 * sizeOfFont.contsinerSpace },
-  noteBox: { width: 0.77 * WT, alignSelf: 'center', marginTop: 1.5 * sizeOfFont.contsinerSpace },
-  note: { fontSize: sizeOfFont.small, color: themeColor.bg, textAlign: 'center' },
 });

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { sizeOfFont, themeColor, WT } from '@/app/config';
+import { useAppSelector } from '@/app/hooks';
+import { goBack, navigateTo, type NavigatorHandle } from '@/app/navigation/navigateTo';
+import { tr } from '@/app/texts/language';
+import { LangText } from '@/app/texts/LangText';
+import { SharedStyles } from '@/app/theme';
+import { AppHeader } from '@/components/AppHeader';
+
+import { SideTabs } from './SideTabs';
+
+export interface AccountFrameProps {
+  testID: string;
+  /** The screen's own `navigation`. */
+  navigation: NavigatorHandle;
+  /** The screen the side tabs stand on; the other tab opens the other screen. */
+  current: 'signIn' | 'signUp';
+  children: ReactNode;
+}
+
+/**
+ * What the sign-in and registration screens share: the header (back, and the logo into the
+ * shop), the scrolling form ending in the third-party note, and the side tabs.
+ */
+export function AccountFrame({ testID, navigation, current, children }: AccountFrameProps) {
+  const configState = useAppSelector((s) => s.configState);
+  return (
+    <View testID={testID} style={SharedStyles.container}>
+      <AppHeader
+        configState={configState}
+        leftVisible
+        leftSource="ios-chevron-back"
+        leftPress={() => goBack(navigation)}
+        onpressHomeLogo={() => navigateTo(navigation, 'Drawer')}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {children}
+        <LangText
+          textContent={`* ${tr(configState.language, 'third_party')}`}
+          textStyle={styles.note}
+          containerStyle={styles.noteBox}
+        />
+      </ScrollView>
+      <SideTabs
+        current={current}
+        onSignIn={() => navigateTo(navigation, 'SignIn')}
+        onSignUp={() => navigateTo(navigation, 'SignUp')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 2 * sizeOfFont.contsinerSpace },
+  noteBox: { width: 0.77 * WT, alignSelf: 'center', marginTop: 1.5 * sizeOfFont.contsinerSpace },
+  note: { fontSize: sizeOfFont.small, color: themeColor.bg, textAlign: 'center' },
+});
