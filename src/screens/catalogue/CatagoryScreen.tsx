@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { callCategoryItem, setCatagoryLoaderToggle, setCurrentCatagory } from '@/app/actions';
@@ -7,6 +7,7 @@ import type { CatagoryStackScreenProps } from '@/app/navigation/types';
 import { SharedStyles } from '@/app/theme';
 import { ShopHeader } from '@/components/ShopHeader';
 import { useDelayedNavigate } from '@/components/useDelayedNavigate';
+import { useShopAndLanguage } from '@/components/useShopAndLanguage';
 import type { Category } from '@/state/home';
 
 import { CategoryPageGrid } from './CategoryPageGrid';
@@ -17,10 +18,8 @@ export const OPEN_CATEGORY_DELAY_MS = 500;
 /** Every category of the shop; a tap opens the category's sub-categories. */
 export function CatagoryScreen({ navigation }: CatagoryStackScreenProps) {
   const dispatch = useAppDispatch();
-  const shop = useAppSelector((s) => s.configState.shop);
-  const language = useAppSelector((s) => s.configState.language);
+  const { shop, configState } = useShopAndLanguage();
   const category = useAppSelector((s) => s.home.category);
-  const configState = useMemo(() => ({ language }), [language]);
   const navigateLater = useDelayedNavigate(navigation);
 
   const firstShow = useRef(() => void dispatch(callCategoryItem(shop)));

@@ -23,6 +23,7 @@ import { ProductGrid } from '@/components/ProductGrid';
 import { ShopHeader } from '@/components/ShopHeader';
 import { useOpenProduct } from '@/components/useOpenProduct';
 import { useQuickAdd } from '@/components/useQuickAdd';
+import { useShopAndLanguage } from '@/components/useShopAndLanguage';
 import type { Category } from '@/state/home';
 
 import { CategoryStrip } from './CategoryStrip';
@@ -36,8 +37,7 @@ const SLIDE_DELAY_MS = 3500;
  */
 export function HomeScreen({ navigation }: HomeStackScreenProps) {
   const dispatch = useAppDispatch();
-  const shop = useAppSelector((s) => s.configState.shop);
-  const language = useAppSelector((s) => s.configState.language);
+  const { shop, configState } = useShopAndLanguage();
   const currency = useAppSelector((s) => s.configState.currency);
   const sliderData = useAppSelector((s) => s.home.sliderData);
   const category = useAppSelector((s) => s.home.category);
@@ -47,8 +47,6 @@ export function HomeScreen({ navigation }: HomeStackScreenProps) {
   const isDataNotConnect = useAppSelector((s) => s.home.isDataNotConnect);
   const skip = useAppSelector((s) => s.home.skip);
   const limit = useAppSelector((s) => s.home.limit);
-
-  const configState = useMemo(() => ({ language }), [language]);
 
   const callAllFunctions = useCallback(() => {
     void dispatch(callSliderItems(shop));

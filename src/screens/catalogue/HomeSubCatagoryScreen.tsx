@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { callSubProductItems, setCatProductLoaderToggle } from '@/app/actions';
@@ -8,6 +8,7 @@ import { SharedStyles } from '@/app/theme';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ShopHeader } from '@/components/ShopHeader';
 import { useDelayedNavigate } from '@/components/useDelayedNavigate';
+import { useShopAndLanguage } from '@/components/useShopAndLanguage';
 import type { SubCategory } from '@/state/home';
 
 import { SubCategoryPanel } from './SubCategoryPanel';
@@ -18,11 +19,9 @@ export const OPEN_SUB_CATEGORY_DELAY_MS = 1500;
 /** The chosen category: its banner and its sub-categories. */
 export function HomeSubCatagoryScreen({ navigation }: DrawerRouteScreenProps<'HomeSubCatagory'>) {
   const dispatch = useAppDispatch();
-  const shop = useAppSelector((s) => s.configState.shop);
-  const language = useAppSelector((s) => s.configState.language);
+  const { shop, configState } = useShopAndLanguage();
   const selsctedCatagory = useAppSelector((s) => s.catagory.selsctedCatagory);
   const subCatLoader = useAppSelector((s) => s.catagory.subCatLoader);
-  const configState = useMemo(() => ({ language }), [language]);
   const navigateLater = useDelayedNavigate(navigation);
 
   const navToCatProducts = useCallback(

@@ -10,6 +10,7 @@ import { ProductGrid } from '@/components/ProductGrid';
 import { ShopHeader } from '@/components/ShopHeader';
 import { useOpenProduct } from '@/components/useOpenProduct';
 import { useQuickAdd } from '@/components/useQuickAdd';
+import { useShopAndLanguage } from '@/components/useShopAndLanguage';
 
 import { CategoryBanner } from './CategoryBanner';
 
@@ -17,13 +18,11 @@ import { CategoryBanner } from './CategoryBanner';
 export function SubCatProductListScreen({
   navigation,
 }: DrawerRouteScreenProps<'SubCatProductList'>) {
-  const shop = useAppSelector((s) => s.configState.shop);
-  const language = useAppSelector((s) => s.configState.language);
+  const { shop, language, configState } = useShopAndLanguage();
   const currency = useAppSelector((s) => s.configState.currency);
   const categoryProducts = useAppSelector((s) => s.catagory.categoryProducts);
   const selectedSubCat = useAppSelector((s) => s.catagory.selectedSubCat);
   const subProductLoader = useAppSelector((s) => s.catagory.subProductLoader);
-  const configState = useMemo(() => ({ language }), [language]);
 
   const openProduct = useOpenProduct();
   const addProductOnCart = useQuickAdd(openProduct);
