@@ -1,14 +1,13 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { WT, sizeOfFont } from '@/app/config';
+import { sizeOfFont } from '@/app/config';
 import type { LanguageCode, ShopCode } from '@/app/types';
 import type { Category } from '@/state/home';
 
 import { categoryPicture } from './categoryPicture';
-import { tileKey, useCategoryTiles } from './CategoryTile';
+import { CARD, cardColumns, cardSide, tileKey, useCategoryTiles } from './CategoryTile';
 
-const GAP = 15;
-const SIDE = (WT - 4 * GAP) / 3;
+const SIDE = cardSide(3);
 
 export interface CategoryPageGridProps {
   category: readonly Category[];
@@ -39,30 +38,15 @@ export function CategoryPageGrid({
       renderItem={renderItem}
       keyExtractor={tileKey}
       numColumns={3}
-      columnWrapperStyle={styles.columns}
-      contentContainerStyle={styles.content}
+      columnWrapperStyle={cardColumns.columns}
+      contentContainerStyle={cardColumns.content}
       showsVerticalScrollIndicator={false}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: GAP },
-  columns: { paddingHorizontal: GAP, gap: GAP },
-});
-
 const look = StyleSheet.create({
-  tile: {
-    width: SIDE,
-    marginTop: GAP,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  tile: { ...CARD, width: SIDE },
   picture: { width: SIDE, height: SIDE, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   name: {
     paddingHorizontal: 4,

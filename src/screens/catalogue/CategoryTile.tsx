@@ -1,6 +1,7 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import {
   Pressable,
+  StyleSheet,
   type ImageStyle,
   type ListRenderItemInfo,
   type StyleProp,
@@ -8,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { WT } from '@/app/config';
 import { LangText } from '@/app/texts/LangText';
 import { isEnglish } from '@/app/texts/language';
 import type { LanguageCode, ShopCode } from '@/app/types';
@@ -105,3 +107,27 @@ export function useCategoryTiles<T extends TileItem>({
 /** A tile's list key: its id where it has one, and its place. */
 export const tileKey = (item: TileItem & { id?: unknown }, index: number) =>
   `${String(item.id ?? '')}-${index}`;
+
+/** The space between, around and below the cards of a column grid. */
+export const CARD_GAP = 15;
+
+/** The width of a card in a grid of `columns` cards across the screen. */
+export const cardSide = (columns: number) => (WT - (columns + 1) * CARD_GAP) / columns;
+
+/** A column grid's white, lightly shadowed card, to be given its width. */
+export const CARD: ViewStyle = {
+  marginTop: CARD_GAP,
+  backgroundColor: '#FFFFFF',
+  borderRadius: 6,
+  shadowColor: '#000000',
+  shadowOpacity: 0.1,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+};
+
+/** A column grid's rows and its space below the last one. */
+export const cardColumns = StyleSheet.create({
+  content: { paddingBottom: CARD_GAP },
+  columns: { paddingHorizontal: CARD_GAP, gap: CARD_GAP },
+});

@@ -1,15 +1,14 @@
 import { type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { WT, sizeOfFont } from '@/app/config';
+import { sizeOfFont } from '@/app/config';
 import type { LanguageCode, ShopCode } from '@/app/types';
 import type { SubCategory } from '@/state/home';
 
 import { subCategoryPicture } from './categoryPicture';
-import { tileKey, useCategoryTiles } from './CategoryTile';
+import { CARD, cardColumns, cardSide, tileKey, useCategoryTiles } from './CategoryTile';
 
-const GAP = 15;
-const SIDE = (WT - 3 * GAP) / 2;
+const SIDE = cardSide(2);
 
 export interface SubCategoryGridProps {
   product_item: readonly SubCategory[] | null | undefined;
@@ -44,31 +43,15 @@ export function SubCategoryGrid({
       keyExtractor={tileKey}
       numColumns={2}
       ListHeaderComponent={header}
-      columnWrapperStyle={styles.columns}
-      contentContainerStyle={styles.content}
+      columnWrapperStyle={cardColumns.columns}
+      contentContainerStyle={cardColumns.content}
       showsVerticalScrollIndicator={false}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: GAP },
-  columns: { paddingHorizontal: GAP, gap: GAP },
-});
-
 const look = StyleSheet.create({
-  tile: {
-    width: SIDE,
-    marginTop: GAP,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 6,
-    overflow: 'hidden',
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  tile: { ...CARD, width: SIDE, overflow: 'hidden' },
   picture: { width: SIDE, height: SIDE },
   name: {
     paddingHorizontal: 4,
