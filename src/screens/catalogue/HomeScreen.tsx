@@ -16,13 +16,11 @@ import type { HomeStackScreenProps } from '@/app/navigation/types';
 import { exitApp, onHardwareBack, showAlert } from '@/app/platform';
 import { EXIT_ALERT_TEXTS } from '@/app/texts/catalogue';
 import { SharedStyles } from '@/app/theme';
-import type { Id, ProductSummary } from '@/app/types';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { NoConnectionPanel } from '@/components/NoConnectionPanel';
 import { ProductGrid } from '@/components/ProductGrid';
 import { ShopHeader } from '@/components/ShopHeader';
-import { useOpenProduct } from '@/components/useOpenProduct';
-import { useQuickAdd } from '@/components/useQuickAdd';
+import { useProductGridPresses } from '@/components/useProductGridPresses';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';
 import type { Category } from '@/state/home';
 
@@ -78,13 +76,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps) {
     [navigation],
   );
 
-  const openProduct = useOpenProduct();
-  const addProductOnCart = useQuickAdd(openProduct);
-  const onpressHomeProduct = useCallback((id: Id) => void openProduct(id), [openProduct]);
-  const cartItemPressOnHome = useCallback(
-    (product: ProductSummary) => void addProductOnCart(product),
-    [addProductOnCart],
-  );
+  const { onpressHomeProduct, cartItemPressOnHome } = useProductGridPresses();
   const loadMore = useCallback(
     () => void dispatch(onEndCallData(shop, skip, limit)),
     [dispatch, shop, skip, limit],

@@ -1,15 +1,13 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import type { DrawerRouteScreenProps } from '@/app/navigation/types';
 import { SharedStyles } from '@/app/theme';
-import type { Id, ProductSummary } from '@/app/types';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ProductGrid } from '@/components/ProductGrid';
 import { ShopHeader } from '@/components/ShopHeader';
-import { useOpenProduct } from '@/components/useOpenProduct';
-import { useQuickAdd } from '@/components/useQuickAdd';
+import { useProductGridPresses } from '@/components/useProductGridPresses';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';
 
 import { CategoryBanner } from './CategoryBanner';
@@ -24,13 +22,7 @@ export function SubCatProductListScreen({
   const selectedSubCat = useAppSelector((s) => s.catagory.selectedSubCat);
   const subProductLoader = useAppSelector((s) => s.catagory.subProductLoader);
 
-  const openProduct = useOpenProduct();
-  const addProductOnCart = useQuickAdd(openProduct);
-  const onpressHomeProduct = useCallback((id: Id) => void openProduct(id), [openProduct]);
-  const cartItemPressOnHome = useCallback(
-    (product: ProductSummary) => void addProductOnCart(product),
-    [addProductOnCart],
-  );
+  const { onpressHomeProduct, cartItemPressOnHome } = useProductGridPresses();
   const banner = useMemo(
     () =>
       selectedSubCat ? (
