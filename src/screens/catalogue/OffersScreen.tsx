@@ -3,14 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { callOfferProducts, onEndCallData2 } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { navigateTo, openDrawer } from '@/app/navigation/navigateTo';
 import type { AppScreenProps } from '@/app/navigation/types';
 import { SharedStyles } from '@/app/theme';
-import type { ProductSummary } from '@/app/types';
-import { AppHeader } from '@/components/AppHeader';
 import { ProductGrid } from '@/components/ProductGrid';
-import { useOpenProduct } from '@/components/useOpenProduct';
-import { useQuickAdd } from '@/components/useQuickAdd';
+import { ShopHeader } from '@/components/ShopHeader';
+import { useProductGridPresses } from '@/components/useProductGridPresses';
 
 /**
  * The shop's discounted products, with the discount under each price, growing page by page
@@ -22,8 +19,7 @@ export function OffersScreen({ navigation }: AppScreenProps) {
   const { offerProducts, homeExtLoader, skip, limit } = useAppSelector((s) => s.offer);
   const configState = useAppSelector((s) => s.configState);
   const { shop, currency } = configState;
-  const openProduct = useOpenProduct();
-  const quickAdd = useQuickAdd();
+  const { onpressHomeProduct, cartItemPressOnHome } = useProductGridPresses();
 
   // Only the shop of the first showing: a later change of shop does not reload the offers.
   const firstShop = useRef(shop);
@@ -31,28 +27,13 @@ export function OffersScreen({ navigation }: AppScreenProps) {
     void dispatch(callOfferProducts(firstShop.current));
   }, [dispatch]);
 
-  const addToCart = useCallback(
-    (product: ProductSummary) => {
-      void quickAdd(product);
-    },
-    [quickAdd],
-  );
   const loadMore = useCallback(() => {
     void dispatch(onEndCallData2(shop, skip, limit));
   }, [dispatch, shop, skip, limit]);
 
   return (
     <View testID="offers-screen" style={SharedStyles.container}>
-      <AppHeader
-        configState={configState}
-        leftVisible
-        leftSource="ios-menu-sharp"
-        leftPress={() => openDrawer(navigation)}
-        onpressHomeLogo={() => navigateTo(navigation, 'Home')}
-        rightVisible
-        rightSource="ios-search"
-        rightPress={() => navigateTo(navigation, 'Search')}
-      />
+      <ShopHeader navigation={navigation} left="menu" />
       <View style={styles.body}>
         <ProductGrid
           prefix="offer"
@@ -61,8 +42,8 @@ export function OffersScreen({ navigation }: AppScreenProps) {
           shop={shop}
           configState={configState}
           currency={currency}
-          onpressHomeProduct={openProduct}
-          cartItemPressOnHome={addToCart}
+          onpressHomeProduct={onpressHomeProduct}
+          cartItemPressOnHome={cartItemPressOnHome}
           onEndCallData={loadMore}
         />
       </View>
