@@ -35,13 +35,13 @@ function hsl(hue: number, saturation: number, lightness: number): Rgb {
 }
 
 /** Draws a labelled picture: striped background in its tone, the label on a panel. */
-export function drawPicture(spec: PictureSpec): Buffer {
-  const { width, height } = spec;
+export function drawPicture(picture: PictureSpec): Buffer {
+  const { width, height } = picture;
   const png = new PNG({ width, height });
-  const dark = hsl(spec.tone, 0.55, 0.38);
-  const light = hsl(spec.tone, 0.6, 0.52);
-  const period = 14 + (spec.pattern % 5) * 6;
-  const direction = spec.pattern % 2 === 0 ? 1 : -1;
+  const dark = hsl(picture.tone, 0.55, 0.38);
+  const light = hsl(picture.tone, 0.6, 0.52);
+  const period = 14 + (picture.pattern % 5) * 6;
+  const direction = picture.pattern % 2 === 0 ? 1 : -1;
   const put = (x: number, y: number, colour: Rgb): void => {
     const offset = (y * width + x) * 4;
     png.data[offset] = colour[0];
@@ -56,7 +56,7 @@ export function drawPicture(spec: PictureSpec): Buffer {
     }
   }
 
-  const lines = spec.lines.map((line) => line.toUpperCase().slice(0, 18));
+  const lines = picture.lines.map((line) => line.toUpperCase().slice(0, 18));
   const longest = Math.max(1, ...lines.map((line) => line.length));
   const scale = Math.max(
     2,
@@ -74,7 +74,7 @@ export function drawPicture(spec: PictureSpec): Buffer {
   for (let y = panelY; y < panelY + panelHeight; y++) {
     for (let x = panelX; x < panelX + panelWidth; x++) put(x, y, panel);
   }
-  const ink = hsl(spec.tone, 0.7, 0.22);
+  const ink = hsl(picture.tone, 0.7, 0.22);
   lines.forEach((line, row) => {
     const lineWidth = line.length * (GLYPH_WIDTH + 1) * scale - scale;
     const startX = Math.floor((width - lineWidth) / 2);
