@@ -12,20 +12,29 @@ afterAll(async () => {
   await browser.close();
 });
 
-test('the web export opens on the language screen with its fonts loaded', async () => {
+test('the web export opens on the language screen with its fonts', async () => {
   const { context, page } = await openApp(browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.getByLabel('English', { exact: true }).waitFor();
   await page.getByLabel('বাংলা', { exact: true }).waitFor();
-  const fontsReady = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return ['SourceSansPro-Regular', 'SourceSansPro-Bold', 'Tajawal-Medium'].map((family) =>
-      document.fonts.check(`16px "${family}"`),
-    );
-  });
-  expect(fontsReady).toEqual([true, true, true]);
+  // Every text face is registered by the app and its file loads from the export. A plain
+  // function: the page runs it as it stands, without the test's compiled helpers.
+  const faces = await page.evaluate(() =>
+    Promise.all(
+      [
+        'SourceSansPro-Light',
+        'SourceSansPro-Regular',
+        'SourceSansPro-Bold',
+        'Tajawal-Medium',
+        'Tajawal-Bold',
+      ].map((family) =>
+        document.fonts.load('16px "' + family + '"').then((loaded) => loaded.length),
+      ),
+    ),
+  );
+  expect(faces).toEqual([1, 1, 1, 1, 1]);
   await snapshot(page, 'shell-language-screen');
   expect(errors).toEqual([]);
   await context.close();
