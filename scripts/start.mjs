@@ -39,7 +39,14 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('backend', process.execPath, ['--import', 'tsx', 'backend/src/main.ts', '--port', backendPort]);
-run('app', 'npx', ['expo', 'start', '--web', '--port', webPort], { CI: '1' });
+// The app talks to this backend unless other shop addresses were given.
+const backendBase = `http://127.0.0.1:${backendPort}`;
+run('app', 'npx', ['expo', 'start', '--web', '--port', webPort], {
+  EXPO_PUBLIC_DALVERO_BASE_URL:
+    process.env.EXPO_PUBLIC_DALVERO_BASE_URL || `${backendBase}/dalvero/oms/`,
+  EXPO_PUBLIC_NORVIK_BASE_URL:
+    process.env.EXPO_PUBLIC_NORVIK_BASE_URL || `${backendBase}/norvik/oms/`,
+});
 
 console.log(
   `\nDalvero is starting: open http://localhost:${webPort} in a browser ` +
