@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { HEADER_HEIGHT, HT, WT, fieldHeight, sizeOfFont, themeColor } from './config';
 
@@ -76,3 +76,10 @@ export const SharedStyles = StyleSheet.create({
   },
   loginAccountText: { alignItems: 'center', marginVertical: 0.06 * HT },
 });
+
+/**
+ * Text fields draw their own box; on the web the browser would add its focus outline inside it.
+ * ('none' is a web-only value the native style types do not list.)
+ */
+export const fieldTextReset: TextStyle | null =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;

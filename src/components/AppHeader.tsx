@@ -4,7 +4,7 @@ import { sizeOfFont, themeColor, WT } from '@/app/config';
 import { useAppSelector } from '@/app/hooks';
 import { widgetTextsFor, SEARCH_PLACEHOLDER } from '@/app/texts/common';
 import { mediumFont } from '@/app/texts/language';
-import { SharedStyles } from '@/app/theme';
+import { fieldTextReset, SharedStyles } from '@/app/theme';
 import type { ShopCode } from '@/app/types';
 
 import { IconGlyph } from './IconGlyph';
@@ -89,7 +89,7 @@ export function AppHeader({
         ) : (
           <TextInput
             testID="app-header-search"
-            style={[styles.search, { fontFamily: mediumFont(language) }]}
+            style={[styles.search, fieldTextReset, { fontFamily: mediumFont(language) }]}
             value={searchSource}
             onChangeText={onSearch}
             placeholder={SEARCH_PLACEHOLDER}

@@ -5,7 +5,7 @@ import { sizeOfFont, themeColor, WT } from '@/app/config';
 import { useAppSelector } from '@/app/hooks';
 import { accountTextsFor } from '@/app/texts/account';
 import { mediumFont } from '@/app/texts/language';
-import { SharedStyles } from '@/app/theme';
+import { fieldTextReset, SharedStyles } from '@/app/theme';
 import { IconGlyph } from '@/components/IconGlyph';
 
 export interface AccountFieldProps {
@@ -52,7 +52,7 @@ export function AccountField({
         </View>
         <TextInput
           testID={testID}
-          style={[styles.input, { fontFamily: mediumFont(language) }]}
+          style={[styles.input, fieldTextReset, { fontFamily: mediumFont(language) }]}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
