@@ -6,6 +6,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath, rootStack } from '@/app/navigation/testing';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
+import { settle } from '@/testing/settle';
 import { recordToasts } from '@/testing/toasts';
 
 import { demoAccounts } from '../../../backend/testing/demoBackend';
@@ -56,6 +57,7 @@ describe('SignIn', () => {
     expect(focusedPath(navigationRef)).toEqual(HOME);
     expect(store.getState().login.token).toBe('');
     await waitFor(() => expect(store.getState().home.loader).toBe(false));
+    await settle();
     const paths = (await demoBackend().requests({ shop: 'orvani' })).map((r) => r.path);
     expect(paths).toEqual(
       expect.arrayContaining(['api/v2/sliders', 'api/v2/categories', 'api/v2/home-products']),
@@ -72,6 +74,7 @@ describe('SignIn', () => {
 
     expect(await screen.findByTestId('sign-in-submit-spinner')).toBeTruthy();
     await waitFor(() => expect(focusedPath(navigationRef)).toEqual(HOME));
+    await settle();
     const { token } = store.getState().login;
     expect(token).not.toBe('');
     expect(secureEntries.get(userPrefix)).toBe(JSON.stringify(token));
@@ -88,6 +91,7 @@ describe('SignIn', () => {
     expect(focusedPath(navigationRef)).toEqual(['SelectLang']);
 
     await waitFor(() => expect(focusedPath(navigationRef)).toEqual(HOME));
+    await settle();
     expect(store.getState().login.token).not.toBe('');
     toasts.stop();
     expect(toasts.texts).toEqual([]);
@@ -110,6 +114,7 @@ describe('SignIn', () => {
 
     fireEvent.press(screen.getByLabelText('Home'));
     expect(focusedPath(navigationRef)).toEqual(HOME);
+    await settle();
   });
 });
 
@@ -131,6 +136,7 @@ describe('SignUp', () => {
     fireEvent.press(screen.getByText('Register'));
 
     await waitFor(() => expect(focusedPath(navigationRef)).toEqual(HOME));
+    await settle();
     const { login } = store.getState();
     expect(login.token).not.toBe('');
     expect([login.c_name, login.c_phone, login.c_pass]).toEqual(['', '', '']);

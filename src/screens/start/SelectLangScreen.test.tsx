@@ -7,6 +7,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath } from '@/app/navigation/testing';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
+import { settle } from '@/testing/settle';
 
 import { demoAccounts, type ShopCode } from '../../../backend/testing/demoBackend';
 
@@ -99,6 +100,7 @@ describe('restoring the earlier choices', () => {
     const { store } = renderApp();
     await waitFor(() => expect(focusedPath(navigationRef)).toEqual(HOME));
     expect(store.getState().login.token).toBe(token);
+    await settle();
     await waitFor(() =>
       expect(store.getState().login.userLoginInfo?.name).toBe(demoAccounts.orvani.name),
     );
@@ -117,6 +119,8 @@ describe('the language buttons', () => {
     const { store } = renderApp({ preloadedState: { configState: { shop }, login: { token } } });
     fireEvent.press(await screen.findByLabelText(label));
     expect(focusedPath(navigationRef)).toEqual(route);
+    // The screen opened may load its own lists.
+    await settle();
     const code = label === 'English' ? 'en' : 'ar';
     await waitFor(() => expect(store.getState().configState.language).toBe(code));
     expect(await AsyncStorage.getItem(langPrefix)).toBe(JSON.stringify(code));

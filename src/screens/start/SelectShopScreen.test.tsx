@@ -6,6 +6,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath } from '@/app/navigation/testing';
 import type { ProductSummary } from '@/app/types';
 import { renderApp } from '@/testing/render';
+import { settle } from '@/testing/settle';
 
 const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
   .__entries;
@@ -63,6 +64,8 @@ describe('pressing a shop card', () => {
       before.login,
       before.configState,
     ]);
+    // The home screen opened behind it loads its lists.
+    await settle();
     expect(await storedKeys()).toEqual([cartKey, favKey].sort());
     expect(secureEntries.has(userPrefix)).toBe(true);
   });
@@ -101,8 +104,9 @@ describe('pressing a shop card', () => {
     expect(await AsyncStorage.getItem(shopPrefix)).toBe('"orvani"');
     expect([...secureEntries.keys()]).toEqual([]);
 
-    // Back in the drawer the badges are gone.
+    // Back in the drawer the badges are gone, and stay gone once the home screen has loaded.
     await act(async () => navigationRef.navigate('Drawer'));
+    await settle();
     expect(screen.queryByTestId('count-badge-cart')).toBeNull();
     expect(screen.queryByTestId('count-badge-fav')).toBeNull();
   });
