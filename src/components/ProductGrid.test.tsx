@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cartKey } from '@/app/config';
 import { readJson, removeItem } from '@/app/platform';
@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import type { ProductMeta, ProductSummary } from '@/app/types';
 import { renderWithProviders } from '@/testing/render';
+import { settle } from '@/testing/settle';
 import { recordToasts } from '@/testing/toasts';
 
 import { ProductGrid, type ProductGridProps } from './ProductGrid';
@@ -32,9 +33,6 @@ const scarf: ProductSummary = {
   oName: 'সিল্ক স্কার্ফ',
   productMeta: metaOf(5, { form_price: 300, to_price: 500 }),
 };
-
-/** Lets the list finish the layout pass it schedules after its first draw. */
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 async function renderGrid(props: Partial<ProductGridProps> = {}, language = 'en') {
   const handlers = {

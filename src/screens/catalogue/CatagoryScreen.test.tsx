@@ -8,6 +8,7 @@ import type { AppStore } from '@/app/store';
 import type { Category } from '@/state/home';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
+import { settle } from '@/testing/settle';
 
 import { demoCategoryIds } from '../../../backend/testing/demoBackend';
 
@@ -21,6 +22,8 @@ async function openApp() {
   });
   await act(async () => navigationRef.navigate('Drawer'));
   await waitFor(() => expect(view.store.getState().home.category.length).toBeGreaterThan(0));
+  // The rest of the home screen's first loads, before a test stops the clock.
+  await settle();
   return view;
 }
 
@@ -49,6 +52,7 @@ describe('category browsing', () => {
     fireEvent.press(screen.getByTestId('tab-Catagory'));
     const picked = categoryOf(store);
     await waitFor(() => expect(screen.getByTestId('category-page-grid')).toBeTruthy());
+    await settle();
 
     jest.useFakeTimers();
     fireEvent.press(screen.getByLabelText(picked.name));

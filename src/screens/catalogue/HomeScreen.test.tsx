@@ -7,15 +7,18 @@ import { focusedPath } from '@/app/navigation/testing';
 import { demoBackend } from '@/testing/backend';
 import { setConnected } from '@/testing/network';
 import { renderApp } from '@/testing/render';
+import { settle } from '@/testing/settle';
 import { recordToasts } from '@/testing/toasts';
 
 const backend = demoBackend();
 
+/** The home tab, once its first loads have all been answered. */
 async function openHome() {
   const view = renderApp({
     preloadedState: { configState: { language: 'en', shop: 'kestro', loading: false } },
   });
   await act(async () => navigationRef.navigate('Drawer'));
+  await settle();
   return view;
 }
 

@@ -4,6 +4,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath } from '@/app/navigation/testing';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
+import { settle } from '@/testing/settle';
 
 const shop = 'kestro';
 const path = 'api/v2/search-product';
@@ -122,6 +123,8 @@ describe('Search screen', () => {
       expect(field().props.value).toBe('');
       expect(screen.queryByTestId('suggestion-box')).toBeNull();
       await waitFor(() => expect(screen.getByTestId(`product-tile-${ids[0]}`)).toBeTruthy());
+      // The result list lays itself out over the next frames.
+      await settle();
       const tiles = screen.queryAllByTestId(/^product-tile-/);
       expect(tiles.map((tile) => tile.props.testID)).toEqual(
         ids.slice(0, tiles.length).map((id) => `product-tile-${id}`),
