@@ -6,6 +6,7 @@ import { cartKey, themeColor } from '@/app/config';
 import { makeStore } from '@/app/store';
 import type { ProductSummary } from '@/app/types';
 import { initialState as configInitial } from '@/state/configState';
+import { settle } from '@/testing/settle';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
@@ -32,18 +33,21 @@ function renderApp(language = 'en', cartData: ProductSummary[] = []) {
   );
 }
 
-// The icon fonts finish loading a moment after the tab bar is drawn.
+/** Opens the drawer and lets its home screen finish loading. */
 async function openDrawerRoute() {
   await act(async () => navigationRef.navigate('Drawer'));
+  await settle();
 }
 
 /** The drawn glyph of a tab (its only text but the badge's). */
 const tabGlyph = (tab: string) => within(screen.getByTestId(`tab-${tab}`)).getAllByText(/./)[0];
 
 describe('AppNavigator', () => {
-  test('opens on the language screen alone, with no way back and no tab bar', () => {
+  test('opens on the language screen alone, with no way back and no tab bar', async () => {
     renderApp();
     expect(screen.getByTestId('select-lang-screen')).toBeTruthy();
+    // With nothing stored the loader goes and the screen waits for a language.
+    await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
     expect(focusedPath(navigationRef)).toEqual(['SelectLang']);
     expect(screen.queryByText('Back')).toBeNull();
     expect(screen.queryByTestId('tab-bar')).toBeNull();

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
 import { recordLog } from '@/testing/log';
+import { settle } from '@/testing/settle';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
@@ -36,9 +37,10 @@ function renderTree() {
 /** Presses the visible buttons `<prefix>-<target>` one after another. */
 async function press(...steps: string[]) {
   for (const step of steps) {
-    // Let the tab bar's icon fonts finish loading too.
     await act(async () => fireEvent.press(screen.getByTestId(step)));
   }
+  // The tab bar redraws a moment after a change of tab.
+  await settle();
 }
 
 const tabBarShown = () => screen.queryByTestId('tab-bar') !== null;
