@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppAction } from '@/app/action';
 import { favKey } from '@/app/config';
 import { makeStore } from '@/app/store';
+import { recordLog } from '@/testing/log';
 import { recordToasts } from '@/testing/toasts';
 
 import {
@@ -125,11 +126,14 @@ describe('stored favourites', () => {
     expect(toasts.texts).toEqual([]);
   });
 
-  test('a heart whose write fails shows no toast', async () => {
+  test('a heart whose write fails shows no toast and logs the failure', async () => {
+    const log = recordLog();
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     const store = makeStore();
     await expect(store.dispatch(toggleFavourite(product(5), 'en'))).resolves.toBe('NotSaved');
+    log.stop();
     expect(toasts.texts).toEqual([]);
+    expect(log.lines).toEqual([`Error: storage ${favKey} Error: disk full`]);
   });
 
   test('emptying the slice and removing the stored entry are separate steps', async () => {
