@@ -81,3 +81,13 @@ jest.mock('expo-secure-store', () => {
 
 // Icon sets draw at once instead of updating themselves after their font "loads" mid-test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The drawer library reads React Native's deprecated InteractionManager when it is imported.
+const printWarning = console.warn;
+console.warn = (...args) => {
+  const [first] = args;
+  if (typeof first === 'string' && first.startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  printWarning(...args);
+};
