@@ -180,6 +180,17 @@ describe('stored cart', () => {
     await store.dispatch(removeStoredCart());
     expect(await stored()).toBeNull();
   });
+  test('an add still saving when the cart is dropped does not bring its list back', async () => {
+    await AsyncStorage.setItem(cartKey, JSON.stringify([item(1, 1)]));
+    const store = makeStore();
+    const adding = store.dispatch(appendCartEntry(item(2, 1), 'en'));
+    // The shop change: the slice is emptied at once, the stored entry in turn.
+    await store.dispatch(setStorageDataEmpty2());
+    const removing = store.dispatch(removeStoredCart());
+    await Promise.all([adding, removing]);
+    expect(store.getState().cart.cartData).toEqual([]);
+    expect(await stored()).toBeNull();
+  });
 });
 
 describe('appendCartEntry', () => {

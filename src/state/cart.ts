@@ -126,11 +126,18 @@ export function setStorageDataEmpty2(): AppThunk {
   };
 }
 
-/** Removes the stored cart, in turn with the cart's other storage steps. */
+/**
+ * Removes the stored cart, in turn with the cart's other storage steps. The slice is emptied
+ * again once the entry is gone, so an add that was still saving when the cart was dropped (a
+ * change of shop, a placed order) cannot bring its list back.
+ */
 export function removeStoredCart(): AppThunk {
-  return () =>
+  return (dispatch) =>
     cartStore
-      .step(() => removeItem(cartKey))
+      .step(async () => {
+        await removeItem(cartKey);
+        dispatch(setCartItems([]));
+      })
       .catch((error: unknown) => logStorageFailure(cartKey, error));
 }
 

@@ -75,9 +75,13 @@ export function setStorageDataEmpty(): AppThunk {
 
 /** Removes the stored favourites, in turn with their other storage steps. */
 export function removeStoredFavourites(): AppThunk {
-  return () =>
+  return (dispatch) =>
     favStore
-      .step(() => removeItem(favKey))
+      .step(async () => {
+        await removeItem(favKey);
+        // A heart tap still saving when the favourites were dropped cannot bring them back.
+        dispatch(setFavItems([]));
+      })
       .catch((error: unknown) => logStorageFailure(favKey, error));
 }
 
