@@ -8,7 +8,7 @@ import { LangText } from '@/app/texts/LangText';
 import { boldFont, isEnglish } from '@/app/texts/language';
 import type { Id, LanguageCode, ProductSummary, ShopCode } from '@/app/types';
 
-import { IconGlyph } from './IconGlyph';
+import { IconGlyph, type IconFontCode } from './IconGlyph';
 import { discountLine, priceLine, ratingLine, ratingOf } from './productFormat';
 import { SourceImage } from './SourceImage';
 import { StarRating } from './StarRating';
@@ -74,38 +74,26 @@ export const ProductTile = memo(function ProductTile({
           recyclingKey={thumb ?? `no-picture-${String(product.id)}`}
         />
         {showCart ? (
-          <Pressable
+          <CornerButton
             testID={`product-cart-${product.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={texts.addToCart}
+            label={texts.addToCart}
             onPress={pressCart}
-            style={[styles.cornerButton, styles.right]}
-            hitSlop={6}
-          >
-            <IconGlyph
-              fontName="FEATHER"
-              iconName="shopping-cart"
-              iconSize={0.55 * CORNER_BUTTON}
-              iconColor={themeColor.secondary}
-            />
-          </Pressable>
+            side="right"
+            fontName="FEATHER"
+            iconName="shopping-cart"
+            iconColor={themeColor.secondary}
+          />
         ) : null}
         {showBin ? (
-          <Pressable
+          <CornerButton
             testID={`product-bin-${product.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={texts.remove}
+            label={texts.remove}
             onPress={pressBin}
-            style={[styles.cornerButton, styles.left]}
-            hitSlop={6}
-          >
-            <IconGlyph
-              fontName="MATCOM"
-              iconName="trash-can"
-              iconSize={0.55 * CORNER_BUTTON}
-              iconColor="red"
-            />
-          </Pressable>
+            side="left"
+            fontName="MATCOM"
+            iconName="trash-can"
+            iconColor="red"
+          />
         ) : null}
       </View>
       <View style={styles.body}>
@@ -125,6 +113,45 @@ export const ProductTile = memo(function ProductTile({
     </Pressable>
   );
 });
+
+interface CornerButtonProps {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  side: 'left' | 'right';
+  fontName: IconFontCode;
+  iconName: string;
+  iconColor: string;
+}
+
+/** A round icon button over a corner of the thumbnail (the cart, the bin). */
+function CornerButton({
+  testID,
+  label,
+  onPress,
+  side,
+  fontName,
+  iconName,
+  iconColor,
+}: CornerButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.cornerButton, styles[side]]}
+      hitSlop={6}
+    >
+      <IconGlyph
+        fontName={fontName}
+        iconName={iconName}
+        iconSize={0.55 * CORNER_BUTTON}
+        iconColor={iconColor}
+      />
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {
