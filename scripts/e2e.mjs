@@ -1,6 +1,7 @@
 // Builds the web export for the browser journeys and runs them in Debian's Chromium.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 if (!existsSync(chromium)) {
@@ -10,9 +11,15 @@ if (!existsSync(chromium)) {
   process.exit(1);
 }
 
-const backend = 'http://127.0.0.1:4310';
+const backendPort = process.env.E2E_BACKEND_PORT || '4310';
+const backend = `http://127.0.0.1:${backendPort}`;
+// Metro's transform cache lives under the temporary folder and does not key on EXPO_PUBLIC_*
+// values: the journeys' export gets a cache folder of this checkout's own.
+const bundlerTmp = resolve('node_modules/.cache/e2e-bundler-tmp');
+mkdirSync(bundlerTmp, { recursive: true });
 const env = {
   ...process.env,
+  TMPDIR: bundlerTmp,
   EXPO_OFFLINE: '1',
   EXPO_PUBLIC_DALVERO_BASE_URL: `${backend}/dalvero/oms/`,
   EXPO_PUBLIC_NORVIK_BASE_URL: `${backend}/norvik/oms/`,
