@@ -190,3 +190,15 @@ export const callAllStoredData =
     ];
     await Promise.allSettled(started);
   };
+
+/** The catalogue of the home screen loaded afresh (after sign-in, registration or Skip). */
+export const reloadHomeCatalogue =
+  (shop: ShopCode): AppThunk =>
+  async (dispatch) => {
+    dispatch(resetHomeProducts());
+    await Promise.all([
+      dispatch(callSliderItems(shop)),
+      dispatch(callCategoryItem(shop)),
+      dispatch(callHomeProductItem(shop)),
+    ]);
+  };
