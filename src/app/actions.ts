@@ -15,6 +15,7 @@ export {
   callCategoryItem,
   callHomeProductItem,
   callAllStoredData,
+  reloadHomeCatalogue,
 } from '@/state/home';
 
 // catagory
@@ -77,6 +78,8 @@ export {
   setSelectedLang1,
   setSelectedLang,
   setSelectedShop,
+  restoreChoices,
+  takeShop,
 } from '@/state/configState';
 
 // cart
