@@ -144,7 +144,10 @@ export {
   restoreSignedInToken,
   signOut,
   forgetSignedInUser,
+  selectSignInForm,
+  selectRegistrationForm,
 } from '@/state/login';
+export { loginUser, registerUser } from '@/state/account';
 
 // profile
 export { setEditBtnProfile, onTextChangeProfile, setProfileEditData } from '@/state/profile';
