@@ -320,6 +320,15 @@ describe('the user record over HTTP', () => {
     expect(store.getState().profile.name).toBe('Second Shopper');
   });
 
+  test("a sign-out in one store leaves another store's record fetch alone", async () => {
+    const leaving = makeStore();
+    await leaving.dispatch(keepSignedInToken(tokens.kestro, 'kestro'));
+    await leaving.dispatch(signOut());
+    const other = makeStore();
+    await other.dispatch(setUserInfoFull(tokens.kestro, 'kestro'));
+    expect(other.getState().login.userLoginInfo?.name).toBe(demoAccounts.kestro.name);
+  });
+
   async function registerSecondUser(): Promise<string> {
     const result = await callApi<{ api_token: string }>(
       endpoints.register({
