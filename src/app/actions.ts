@@ -1,4 +1,5 @@
-// The actions index: every action builder and operation the screens dispatch.
+// The actions index: every action builder and operation the screens dispatch, and the small
+// selectors they read slices with.
 
 // home
 export {
@@ -16,6 +17,7 @@ export {
   callHomeProductItem,
   callAllStoredData,
   reloadHomeCatalogue,
+  selectHome,
 } from '@/state/home';
 
 // catagory
@@ -35,6 +37,7 @@ export {
   setOfferProducts,
   onEndCallData2,
   callOfferProducts,
+  selectOffer,
 } from '@/state/offer';
 
 // search
@@ -45,6 +48,7 @@ export {
   onChangeSearch,
   callSearchProducts,
   onChangeSearch3,
+  selectSearch,
 } from '@/state/search';
 
 // details

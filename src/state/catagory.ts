@@ -3,12 +3,12 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { endpoints } from '@/app/api/endpoints';
 import { OFFLINE_TEXT } from '@/app/api/request';
 import { showLongToast } from '@/app/platform';
-import type { AppThunk, RootState } from '@/app/store';
+import type { AppThunk } from '@/app/store';
 import type { ProductSummary, ShopCode } from '@/app/types';
 import type { Category, SubCategory } from '@/state/home';
 
 import { loadList } from '@/state/loads';
-import { createPairAction } from '@/state/pairAction';
+import { createTwoPayloadAction } from '@/state/twoPayloadAction';
 
 // The category the shopper opened, the sub-category whose products are listed, and the
 // loaders of the two screens that show them.
@@ -36,7 +36,7 @@ export const setCatProductLoaderToggle = createAction<boolean>(
   'SET_CATAGORY_PRODUCT_LOADER_TOGGLE',
 );
 /** The products go in payload, the sub-category they belong to in payload1. */
-export const setCatProducts = createPairAction(
+export const setCatProducts = createTwoPayloadAction(
   'SET_CATAGORY_PRODUCTS',
   (payload: ProductSummary[], payload1: SubCategory) => ({ payload, payload1 }),
 );
@@ -60,8 +60,6 @@ export const reducer = createReducer(initialState, (builder) =>
       state.selectedSubCat = payload1;
     }),
 );
-
-export const selectCatagory = (state: RootState): CatagoryState => state.catagory;
 
 /** Loads one sub-category's products; each answer carries its own sub-category. */
 export const callSubProductItems =

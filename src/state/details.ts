@@ -14,7 +14,7 @@ import type {
   ShopCode,
 } from '@/app/types';
 import { loadList } from '@/state/loads';
-import { createPairAction } from '@/state/pairAction';
+import { createTwoPayloadAction } from '@/state/twoPayloadAction';
 
 // The two product pages (opened from a list, and opened from a related product), their related
 // lists and chosen variants, and the ratings of the product whose reviews are shown.
@@ -105,12 +105,12 @@ export const resetMetaData2 = createAction('RESET_META_DATA_DETAILS2');
 
 export const resetAllRatingList = createAction('RESET_ALL_RATINGS_LIST');
 /** The overview goes in payload, the id of the product it belongs to in payload1. */
-export const setOverviewData = createPairAction(
+export const setOverviewData = createTwoPayloadAction(
   'SET_OVER_VIEW_DATA',
   (payload: RatingsOverview, payload1: Id) => ({ payload, payload1 }),
 );
 /** The reviews as the backend sends them (oldest first) in payload, the product id in payload1. */
-export const setReviewList = createPairAction(
+export const setReviewList = createTwoPayloadAction(
   'SET_REVIEW_LIST_DATA',
   (payload: ReviewEntry[], payload1: Id) => ({ payload, payload1 }),
 );

@@ -110,9 +110,6 @@ export const reducer = createReducer(initialState, (builder) =>
 );
 
 export const selectHome = (state: RootState): HomeState => state.home;
-/** The big loader covers the screen until the first products are in, unless the panel does. */
-export const selectHomeLoaderShown = (state: RootState): boolean =>
-  state.home.loader && !state.home.isDataNotConnect;
 
 export const callSliderItems =
   (shop: ShopCode): AppThunk =>
