@@ -192,18 +192,21 @@ test('the search button fills the grid with the results and empties the field', 
 
 /**
  * Reloads the page so that the app starts without connection: the page itself loads as usual,
- * then the connection goes as the app's script is asked for, which is answered from the export
- * on disk.
+ * then the connection goes as the app's script is asked for. The app's own files (script, faces,
+ * pictures) are answered from the export on disk, as a browser's cache would.
  */
 async function reloadOffline(context: BrowserContext, page: Page): Promise<void> {
   const root = resolve(__dirname, '..', E2E_EXPORT_DIR);
-  await context.route('**/_expo/static/js/**', async (route) => {
+  await context.route(`${E2E_APP_URL}**`, async (route) => {
+    const path = decodeURIComponent(new URL(route.request().url()).pathname);
+    if (path === '/') {
+      await route.continue();
+      return;
+    }
     await context.setOffline(true);
-    const file = join(root, decodeURIComponent(new URL(route.request().url()).pathname));
-    await route.fulfill({ path: file });
+    await route.fulfill({ path: join(root, path) });
   });
   await page.reload();
-  await context.unrouteAll();
 }
 
 test('without connection the home screen shows the no-connection panel; its tap loads the home screen once online', async () => {

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DemoBackendClient } from '../../backend/testing/demoBackend';
+import { watchPage } from './pageProblems';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './ports';
 
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -15,13 +16,17 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: CHROMIUM_PATH, args: ['--no-sandbox'] });
 }
 
-/** A fresh context per journey: a phone-sized window with empty storage. */
+/**
+ * A fresh context per journey: a phone-sized window with empty storage. Its page is watched for
+ * errors (the journey fails on any).
+ */
 export async function openApp(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 400, height: 860 },
     deviceScaleFactor: 1,
   });
   const page = await context.newPage();
+  watchPage(page);
   await page.goto(E2E_APP_URL);
   return { context, page };
 }

@@ -1,25 +1,23 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { useStartAssets } from './assets/useStartAssets';
 import { themeColor } from './config';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AlertHost } from './platform/AlertHost';
 import { ToastHost } from './platform/ToastHost';
 import { configurationProblem } from './startupCheck';
 import { store } from './store';
-import { appFonts } from './texts/fonts';
 
 const startupProblem = configurationProblem();
 
 export function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const assetsReady = useStartAssets();
   if (startupProblem) return <StartupRefused message={startupProblem} />;
-  // Nothing draws before the fonts are there (a failed load falls back to system fonts).
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  if (!assetsReady) return <View style={styles.blank} />;
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.fill}>

@@ -1,0 +1,19 @@
+import type { Page } from 'playwright-core';
+
+// What a journey's pages report that no shopper should meet: uncaught errors, unhandled promise
+// rejections and console errors. Every page opened through the harness is watched; the journey
+// fails after it ends when anything was reported (e2e/harness/failOnPageProblems.ts).
+
+const problems: string[] = [];
+
+export function watchPage(page: Page): void {
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+}
+
+/** The problems reported since the last call. */
+export function takePageProblems(): string[] {
+  return problems.splice(0, problems.length);
+}
