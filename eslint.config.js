@@ -48,6 +48,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's faces are WOFF2 files (metro.config.js adds the extension).
+    files: ['src/**/*.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // The layers of the app (TypeScript's form of the rule knows type-only imports).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {

@@ -19,6 +19,8 @@ function publicSettingsDigest(env) {
 }
 
 const config = getDefaultConfig(__dirname);
+// The web build's faces are WOFF2 (scripts/make-web-fonts.mjs).
+config.resolver.assetExts.push('woff2');
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsDigest(process.env)}`;
 
 module.exports = config;

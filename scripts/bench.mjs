@@ -69,6 +69,7 @@ function run(command, args, runEnv = env) {
 
 if (!wantsReuse || builtFor !== port) {
   if (wantsReuse) console.log(`dist-bench was not built for port ${port}: building it again.`);
+  run(process.execPath, ['scripts/make-web-fonts.mjs']);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR]);
   writeFileSync(PORT_MARK, `${port}\n`);
 }

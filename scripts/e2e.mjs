@@ -31,6 +31,7 @@ function run(command, args) {
 }
 
 if (!process.argv.includes('--no-build')) {
+  run(process.execPath, ['scripts/make-web-fonts.mjs']);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e']);
 }
 mkdirSync('.test-results', { recursive: true });

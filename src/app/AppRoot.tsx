@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { LanguageFacesCover } from './assets/LanguageFacesCover';
 import { useStartAssets } from './assets/useStartAssets';
 import { themeColor } from './config';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -26,6 +27,7 @@ export function AppRoot() {
             <StatusBar style="light" />
             <View style={styles.content}>
               <AppNavigator />
+              <LanguageFacesCover />
             </View>
             <AlertHost />
             <ToastHost />

@@ -1,13 +1,9 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { appFonts } from '@/app/texts/fonts';
-
 import { fetchFaces } from './faces';
-import { iconFonts } from './iconFonts';
 import { preloadPictures } from './pictures';
-
-const startFonts = { ...appFonts, ...iconFonts };
+import { loadStartExtras, startFonts } from './startFaces';
 
 async function loadStartAssets(): Promise<void> {
   // A face or picture that fails to load falls back to the system's face or an empty box.
@@ -15,6 +11,7 @@ async function loadStartAssets(): Promise<void> {
     loadAsync(startFonts)
       .then(() => fetchFaces(Object.keys(startFonts)))
       .catch(() => undefined),
+    loadStartExtras(),
     preloadPictures(),
   ]);
 }
