@@ -1,3 +1,4 @@
+import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -197,14 +198,20 @@ test('the search button fills the grid with the results and empties the field', 
  */
 async function reloadOffline(context: BrowserContext, page: Page): Promise<void> {
   const root = resolve(__dirname, '..', E2E_EXPORT_DIR);
+  let wentOffline = false;
   await context.route(`${E2E_APP_URL}**`, async (route) => {
-    const path = decodeURIComponent(new URL(route.request().url()).pathname);
-    if (path === '/') {
+    if (route.request().resourceType() === 'document') {
       await route.continue();
       return;
     }
-    await context.setOffline(true);
-    await route.fulfill({ path: join(root, path) });
+    if (!wentOffline) {
+      wentOffline = true;
+      await context.setOffline(true);
+    }
+    const file = join(root, decodeURIComponent(new URL(route.request().url()).pathname));
+    // Anything else (the reachability check's request) meets the lost connection.
+    if (existsSync(file) && statSync(file).isFile()) await route.fulfill({ path: file });
+    else await route.continue();
   });
   await page.reload();
 }

@@ -49,7 +49,7 @@ test('the script goes compressed and cached for a year; the page itself is alway
   expect(picture.headers.get('content-type')).toBe('image/png');
 
   const icon = await fetch(`${origin}/favicon.ico`);
-  expect(icon.headers.get('cache-control')).toBe('no-cache');
+  expect(icon.headers.get('cache-control')).toBe('public, max-age=86400');
 });
 
 test.each(['/', '/product/123', '/home/cart'])(

@@ -1,5 +1,6 @@
 // The production web server of the app's export: files compressed (brotli or gzip), the
-// content-hashed bundle and asset files cached for a year, index.html always asked for afresh,
+// content-hashed bundle and asset files cached for a year, other files for a day, index.html
+// always asked for afresh,
 // and every other path answered with index.html (each screen has its own address).
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -33,9 +34,10 @@ export async function buildWebServer(directory: string): Promise<FastifyInstance
         .slice(root.length + 1)
         .split('\\')
         .join('/')}`;
+      // Other files (the favicon) may be kept for a day.
       response.setHeader(
         'Cache-Control',
-        isHashedPath(url) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        isHashedPath(url) ? 'public, max-age=31536000, immutable' : 'public, max-age=86400',
       );
     },
   });
