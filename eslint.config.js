@@ -48,9 +48,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // The web build's faces are WOFF2 files (metro.config.js adds the extension).
+    // The web build's faces (WOFF2, an extension metro.config.js adds) and glyph maps, written
+    // at build time.
     files: ['src/**/*.web.ts'],
-    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$', '\\.json$'] }],
+    },
   },
   {
     // The layers of the app (TypeScript's form of the rule knows type-only imports).

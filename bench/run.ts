@@ -9,6 +9,7 @@ import type { Browser } from 'playwright-core';
 import { spawnDemoBackend, type DemoBackendClient } from '../backend/testing/demoBackend';
 import { launchBrowser } from '../e2e/harness/browser';
 import { serveDirectory } from '../e2e/harness/staticServer';
+import { firstStartBench } from './firstStart.bench';
 import { homeListBench } from './homeList.bench';
 import { formatReport, type BenchReport } from './report';
 
@@ -21,6 +22,7 @@ export interface BenchContext {
 
 const SEED_SIZE = 1000;
 const benches: Record<string, (context: BenchContext) => Promise<BenchReport>> = {
+  firstStart: firstStartBench,
   homeList: homeListBench,
 };
 

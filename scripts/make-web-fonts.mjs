@@ -4,7 +4,7 @@
 //
 //   node scripts/make-web-fonts.mjs
 //
-// - Icon fonts: only the glyphs the app names. A glyph name counts when it appears as a quoted
+// - Icon fonts and their glyph maps (glyphmaps.json): only the glyphs the app names. A glyph name counts when it appears as a quoted
 //   text in the app's source (src/, tests aside) and is a name of the icon set, taking the
 //   renames of src/components/IconGlyph.tsx into account.
 // - Text faces (Source Sans Pro, Tajawal): the Latin letters, digits and punctuation.
@@ -86,12 +86,21 @@ async function write(name, source, text) {
 }
 
 const names = quotedNames();
+/** The glyph maps of the web build, cut to the same names (the full maps weigh 400 KB). */
+const glyphMaps = {};
 for (const { file, map } of iconFonts) {
   const glyphMap = JSON.parse(readFileSync(join(icons, 'glyphmaps', map), 'utf8'));
-  const codes = [...names].filter((name) => name in glyphMap).map((name) => glyphMap[name]);
+  const kept = [...names].filter((name) => name in glyphMap).sort();
+  glyphMaps[map.replace(/\.json$/, '')] = Object.fromEntries(
+    kept.map((name) => [name, glyphMap[name]]),
+  );
+  const codes = kept.map((name) => glyphMap[name]);
   const text = [...new Set(codes)].map((code) => String.fromCodePoint(code)).join('');
   await write(file.replace(/\.ttf$/, '.woff2'), join(icons, 'Fonts', file), text || ' ');
 }
+
+mkdirSync(outDir, { recursive: true });
+writeFileSync(join(outDir, 'glyphmaps.json'), `${JSON.stringify(glyphMaps, null, 1)}\n`);
 
 const google = join(root, 'node_modules/@expo-google-fonts');
 const textFaces = [

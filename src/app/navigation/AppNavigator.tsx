@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { prefetchDrawer } from './DrawerScreen';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -13,7 +14,11 @@ import { useAppLinks } from './useAppLinks';
 export function AppNavigator() {
   useAppLinks();
   return (
-    <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? linking : undefined}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={Platform.OS === 'web' ? linking : undefined}
+      onReady={prefetchDrawer}
+    >
       <RootNavigator />
     </NavigationContainer>
   );
