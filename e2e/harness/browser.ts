@@ -1,10 +1,11 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DemoBackendClient } from '../../backend/testing/demoBackend';
-import { watchPage } from './pageProblems';
+import { axeFindings, failingFindings } from './axe';
+import { reportPageProblem, watchPage } from './pageProblems';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './ports';
 
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -31,8 +32,18 @@ export async function openApp(browser: Browser): Promise<{ context: BrowserConte
   return { context, page };
 }
 
-/** Saves a screenshot under e2e/artifacts/ for a person to look at. */
+/**
+ * Saves a screenshot under e2e/artifacts/ for a person to look at, and checks the screen with
+ * axe-core: its findings go beside the picture, and a critical or serious one fails the journey.
+ */
 export async function snapshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: resolve(artifacts, `${name}.png`) });
+  const findings = await axeFindings(page);
+  writeFileSync(resolve(artifacts, `${name}.axe.json`), `${JSON.stringify(findings, null, 2)}\n`);
+  for (const finding of failingFindings(findings)) {
+    reportPageProblem(
+      `axe on ${name}: ${finding.rule} (${finding.impact}, ${finding.nodes}×) ${finding.targets.join(', ')}`,
+    );
+  }
 }

@@ -19,6 +19,11 @@ export function watchPage(page: Page): void {
   });
 }
 
+/** Reports a problem found on a page by other means (the accessibility check). */
+export function reportPageProblem(problem: string): void {
+  problems.push(problem);
+}
+
 /** The problems reported since the last call. */
 export function takePageProblems(): string[] {
   return problems.splice(0, problems.length);

@@ -72,6 +72,8 @@ function SliderRow({
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
+        // Reachable from the keyboard, whose arrow keys then step through the banners.
+        focusable
         style={{ width: item_width }}
       >
         {data.map((entry, index) => (
