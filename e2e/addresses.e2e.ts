@@ -61,6 +61,15 @@ test('back and forward walk the history; a reload stays on the screen', async ()
   await waitForPath(page, '/home');
   await page.getByTestId('home-screen').waitFor();
 
+  // The drawer (a part of the web build of its own) opens from the menu button.
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByTestId('drawer-menu').waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect();
+    return !!box && box.left >= 0 && box.width > 0;
+  });
+  await page.keyboard.press('Escape');
+
   // A product's address names it, and a reload keeps the shopper on it.
   const tile = page.locator('[data-testid^="product-tile-"]').first();
   const id = (await tile.getAttribute('data-testid'))!.replace('product-tile-', '');
