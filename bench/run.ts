@@ -11,6 +11,7 @@ import { launchBrowser } from '../e2e/harness/browser';
 import { serveDirectory } from '../e2e/harness/staticServer';
 import { firstStartBench } from './firstStart.bench';
 import { homeListBench } from './homeList.bench';
+import { lighthouseBench } from './lighthouse.bench';
 import { formatReport, type BenchReport } from './report';
 
 export interface BenchContext {
@@ -24,6 +25,7 @@ const SEED_SIZE = 1000;
 const benches: Record<string, (context: BenchContext) => Promise<BenchReport>> = {
   firstStart: firstStartBench,
   homeList: homeListBench,
+  lighthouse: lighthouseBench,
 };
 
 function option(name: string): string | undefined {
