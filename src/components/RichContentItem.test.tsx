@@ -1,6 +1,8 @@
-import { screen, type ReactTestInstance } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { RichContentElement } from '@/app/pageTypes';
+import type { LanguageCode } from '@/app/types';
 import { renderWithProviders } from '@/testing/render';
 
 import { IconGlyph } from './IconGlyph';
@@ -9,7 +11,7 @@ import { SourceImage } from './SourceImage';
 
 const picture = 'http://127.0.0.1:4000/dalvero/oms/public/uploads/page/about.png';
 
-function draw(item: RichContentElement, language: string) {
+function draw(item: RichContentElement, language: LanguageCode) {
   renderWithProviders(<RichContentItem testID="row" item={item} configState={{ language }} />, {
     preloadedState: { configState: { language } },
   });
@@ -35,7 +37,7 @@ describe('RichContentItem', () => {
     ['en', 'list_item', 'Cash on delivery', ['icon chevron-double-right', 'Cash on delivery']],
     ['ar', 'list_item', 'ক্যাশ অন ডেলিভারি', ['ক্যাশ অন ডেলিভারি', 'icon chevron-double-left']],
     ['', 'list_item', 'ক্যাশ অন ডেলিভারি', ['ক্যাশ অন ডেলিভারি', 'icon chevron-double-left']],
-  ])('language %j, %s %j shows %j', (language, type, value, expected) => {
+  ] as const)('language %j, %s %j shows %j', (language, type, value, expected) => {
     const row = draw({ type, value }, language);
     expect(row && shown(row)).toEqual(expected);
   });

@@ -1,7 +1,7 @@
 import { endpoints, type GetEndpoint } from '@/app/api/endpoints';
 import { asText, isRecord } from '@/app/api/guards';
 import { callApi, type ApiResult } from '@/app/api/request';
-import { logDiagnostic, showLongToast } from '@/app/platform';
+import { logDiagnostic, toastMessage } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
 import type {
   ContactMessage,
@@ -89,10 +89,6 @@ function readContactPage(data: Record<string, unknown>): ContactPage {
   return { ...readPage(data), office_time: textOf(data.office_time) };
 }
 
-function toastIfAny(message: string): void {
-  if (message !== '') showLongToast(message);
-}
-
 /**
  * One page request by the usual pattern: the content read from a successful answer; null after
  * a refusal (its message toasted), no connection (the offline toast) or an answer that could not
@@ -104,7 +100,7 @@ async function fetchPage<T>(
   read: (data: Record<string, unknown>) => T | null,
 ): Promise<T | null> {
   const result = await callApi(endpoint, shop);
-  if (result.kind === 'refused') toastIfAny(result.message);
+  if (result.kind === 'refused') toastMessage(result.message);
   if (result.kind !== 'ok') return null;
   const content = isRecord(result.data) ? read(result.data) : null;
   if (content === null) logDiagnostic('Error:', endpoint.path, 'answer without its page');
@@ -146,10 +142,10 @@ export const sendContactMessage =
       endpoints.contactForm({ name: form.name, email: form.email, message: form.message }),
       shop,
     );
-    if (result.kind === 'ok') toastIfAny(result.message);
+    if (result.kind === 'ok') toastMessage(result.message);
     if (result.kind === 'refused') {
       const firstError = Object.values(result.errors ?? {}).flat()[0] ?? '';
-      toastIfAny(result.message || firstError);
+      toastMessage(result.message || firstError);
     }
     return result.kind;
   };

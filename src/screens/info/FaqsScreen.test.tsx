@@ -2,18 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setSelectedLang1 } from '@/app/actions';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import type { LanguageCode } from '@/app/types';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { demoBackend } from '@/testing/backend';
 
 const backend = demoBackend();
 
-async function openFaqs(language = 'en') {
+async function openFaqs(language: LanguageCode = 'en') {
   const rendered = renderApp({ preloadedState: { configState: { shop: 'kestro', language } } });
   await act(async () => navigationRef.navigate('Drawer', { screen: 'Faqs' }));
   await screen.findByTestId('info-page-title');
   return rendered;
 }
+
+/** Text compared as drawn: the markers' two blanks count. */
+const asWritten = { normalizer: (text: string) => text };
 
 const go = (route: 'Faqs' | 'Offers') =>
   act(async () => navigationRef.navigate('Drawer', { screen: route }));
@@ -40,7 +44,7 @@ describe('Faqs', () => {
     expect(screen.getByTestId('2-faqs')).toBeTruthy();
     expect(screen.getByTestId('faq-1-question')).toHaveTextContent(
       '+  How long does delivery take?',
-      { exact: true, normalizeWhitespace: false },
+      asWritten,
     );
     expect(openAnswers()).toEqual([]);
   });
@@ -51,14 +55,14 @@ describe('Faqs', () => {
     expect(openAnswers()).toEqual(['Inside Dhaka 1–2 days, outside Dhaka 3–5 days.']);
     expect(screen.getByTestId('faq-1-question')).toHaveTextContent(
       '-  How long does delivery take?',
-      { exact: true, normalizeWhitespace: false },
+      asWritten,
     );
     // Another group's entry: the first closes.
     await tap(4);
     expect(openAnswers()).toEqual(['Contact us within 7 days; our courier collects it.']);
     expect(screen.getByTestId('faq-1-question')).toHaveTextContent(
       '+  How long does delivery take?',
-      { exact: true, normalizeWhitespace: false },
+      asWritten,
     );
     await tap(4);
     expect(openAnswers()).toEqual([]);

@@ -4,6 +4,7 @@ import { setSelectedLang1 } from '@/app/actions';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath } from '@/app/navigation/testing';
 import type { InfoPageContent, InfoPageName } from '@/app/pageTypes';
+import type { LanguageCode, ShopCode } from '@/app/types';
 import { OFFLINE_TEXT } from '@/app/api/request';
 import { demoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
@@ -21,7 +22,7 @@ async function pageAsServed(path: string, base: string): Promise<InfoPageContent
   return answer.data;
 }
 
-async function open(page: InfoPageName, shop = 'kestro', language = 'en') {
+async function open(page: InfoPageName, shop: ShopCode = 'kestro', language: LanguageCode = 'en') {
   const rendered = renderApp({ preloadedState: { configState: { shop, language } } });
   await act(async () => navigationRef.navigate('Drawer', { screen: page }));
   return rendered;
