@@ -56,7 +56,7 @@ export function ContactUsScreen({ navigation }: AppScreenProps) {
 
   const submit = async () => {
     if (sendingNow.current) return;
-    if (Object.values(form).some((value) => value.trim() === '')) {
+    if (Object.values(form).some((value) => value === '')) {
       showLongToast(CHECK_FIELDS_TEXT);
       return;
     }
