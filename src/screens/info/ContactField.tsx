@@ -61,7 +61,7 @@ export function ContactField({ icon, multiline = false, ...field }: ContactField
 const styles = StyleSheet.create({
   messageBox: { height: messageBoxHeight(WT), alignItems: 'flex-start' },
   icon: { width: 0.1 * WT, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  iconAtTop: { height: undefined, paddingTop: sizeOfFont.contsinerSpace / 2 },
+  iconAtTop: { justifyContent: 'flex-start', paddingTop: sizeOfFont.contsinerSpace },
   input: {
     // minWidth 0: a web text field would otherwise keep its default width.
     flex: 1,
