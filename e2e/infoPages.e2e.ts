@@ -71,7 +71,11 @@ async function open(language: 'en' | 'ar'): Promise<{ context: BrowserContext; p
 async function openFromDrawer(page: Page, to: Destination, menuLabel: string): Promise<void> {
   const menuItems = page.locator('[data-testid^="drawer-item-"]');
   if ((await menuItems.count()) > 0) {
-    await page.getByRole('button', { name: menuLabel, exact: true }).first().click();
+    await page
+      .getByRole('button', { name: menuLabel, exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await page.getByTestId(`drawer-item-${to.item}`).click();
     return;
   }
