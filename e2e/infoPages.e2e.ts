@@ -77,6 +77,14 @@ async function openFromDrawer(page: Page, to: Destination, menuLabel: string): P
       .first()
       .click();
     await page.getByTestId(`drawer-item-${to.item}`).click();
+    // The drawer slides away as the page opens.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().right ??
+          0) <= 0,
+      undefined,
+      { timeout: 5000 },
+    );
     return;
   }
   await page.evaluate((route) => {
