@@ -64,9 +64,10 @@ async function open(language: 'en' | 'ar'): Promise<{ context: BrowserContext; p
 }
 
 /**
- * Opens a destination of the side menu: the header's menu button, then the item. While the
- * menu has no items yet, the route is opened with the menu's own navigation instead (read off
- * the React tree of the page), so the journey still goes through the drawer navigator.
+ * Opens a destination of the side menu: the header's menu button, then the item
+ * (`drawer-item-<name>`). While the menu has no items at all, the route is opened with the
+ * menu's own navigation instead (read off the React tree of the page), so the journey still goes
+ * through the drawer navigator; that fallback goes once the menu carries its items.
  */
 async function openFromDrawer(page: Page, to: Destination, menuLabel: string): Promise<void> {
   const menuItems = page.locator('[data-testid^="drawer-item-"]');
