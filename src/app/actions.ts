@@ -155,3 +155,12 @@ export { loginUser, registerUser } from '@/state/account';
 
 // profile
 export { setEditBtnProfile, onTextChangeProfile, setProfileEditData } from '@/state/profile';
+
+// information pages and the contact page (their content stays in the screens)
+export {
+  callInfoPage,
+  callFaqs,
+  callGeneralInfo,
+  callContactPage,
+  sendContactMessage,
+} from '@/state/infoPages';

@@ -8,6 +8,9 @@ import { HomeSubCatagoryScreen } from '@/screens/catalogue/HomeSubCatagoryScreen
 import { OffersScreen } from '@/screens/catalogue/OffersScreen';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
 import { SubCatProductListScreen } from '@/screens/catalogue/SubCatProductListScreen';
+import { ContactUsScreen } from '@/screens/info/ContactUsScreen';
+import { FaqsScreen } from '@/screens/info/FaqsScreen';
+import { InfoPageScreen } from '@/screens/info/InfoPageScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { SelectLangScreen } from '@/screens/start/SelectLangScreen';
 import { SelectShopScreen } from '@/screens/start/SelectShopScreen';
@@ -46,11 +49,11 @@ export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Na
   OrderList: PlaceholderScreen,
   SingleOrder: PlaceholderScreen,
   ReviewList: PlaceholderScreen,
-  Faqs: PlaceholderScreen,
-  OurStoreLocations: PlaceholderScreen,
-  PaymentInformation: PlaceholderScreen,
-  ReturnAndRefund: PlaceholderScreen,
-  AboutZendro: PlaceholderScreen,
-  TermsConditions: PlaceholderScreen,
-  ContactUs: PlaceholderScreen,
+  Faqs: FaqsScreen,
+  OurStoreLocations: InfoPageScreen,
+  PaymentInformation: InfoPageScreen,
+  ReturnAndRefund: InfoPageScreen,
+  AboutZendro: InfoPageScreen,
+  TermsConditions: InfoPageScreen,
+  ContactUs: ContactUsScreen,
 };
