@@ -120,6 +120,14 @@ export {
   setAllState,
   setAllCity,
   setShippingMethod,
+  setUserInfoToCheckoutAndEdit,
+  callCountry,
+  callState,
+  callCityData,
+  callShippingMethod,
+  setCountryData,
+  checkOrder,
+  orderPlaced,
 } from '@/state/checkout';
 
 // order
