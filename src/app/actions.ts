@@ -129,6 +129,13 @@ export {
   checkOrder,
   orderPlaced,
 } from '@/state/checkout';
+export type {
+  PlaceEntry,
+  ShippingMethod,
+  PaymentMethod,
+  PlaceLevel,
+  OrderOutcome,
+} from '@/state/checkout';
 
 // order
 export { setSingleOrderDetails, stopLoaderOrder, setOrderList } from '@/state/order';

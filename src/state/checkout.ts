@@ -394,18 +394,27 @@ function orderTokenOf(data: unknown): string | null {
   return token !== null && token !== '' ? token : null;
 }
 
+export interface OrderCallbacks {
+  /** The request is over (answered, failed or not sent for want of a connection). */
+  onAnswer?: () => void;
+  /** The order was placed: the screen opens "Home". */
+  onPlaced?: () => void;
+}
+
 /**
  * Posts a checked order form. On success: the returned token is kept (under the order key and
  * in the login slice) and its user record fetched, the cart is emptied in the store and in
- * storage, the answer's message is shown, and `onPlaced` runs (the screen opens "Home").
+ * storage, the answer's message is shown, and `onPlaced` runs. Handled the same when the
+ * answer comes after the shopper left the screen.
  */
 export function orderPlaced(
   form: Record<string, string>,
   shop: ShopCode,
-  onPlaced: () => void,
+  { onAnswer, onPlaced }: OrderCallbacks = {},
 ): AppThunk<Promise<OrderOutcome>> {
   return async (dispatch) => {
     const result = await callApi(endpoints.createOrder(form), shop);
+    onAnswer?.();
     if (result.kind === 'offline') return 'Offline';
     if (result.kind === 'failed') return 'Failed';
     if (result.kind === 'refused') {
@@ -419,7 +428,7 @@ export function orderPlaced(
     dispatch(clearCartData());
     const removed = dispatch(removeStoredCart());
     if (result.message !== '') showLongToast(result.message);
-    onPlaced();
+    onPlaced?.();
     await Promise.all([kept, removed]);
     return 'Placed';
   };

@@ -177,7 +177,7 @@ describe('placing an order with the demo backend', () => {
   test('a guest order signs the shopper in, empties the cart and leaves a priced order', async () => {
     const store = await readyStore();
     const onPlaced = jest.fn();
-    const outcome = await store.dispatch(orderPlaced(formOf(store, guest), shop, onPlaced));
+    const outcome = await store.dispatch(orderPlaced(formOf(store, guest), shop, { onPlaced }));
     expect(outcome).toBe('Placed');
     expect(onPlaced).toHaveBeenCalledTimes(1);
     expect(toasts.texts).toEqual([expect.stringMatching(/^Your order #\d+ has been placed/)]);
@@ -224,7 +224,7 @@ describe('placing an order with the demo backend', () => {
       { ...guest, name: account.name, mobile: account.mobile, bill_pass: '' },
       token,
     );
-    expect(await store.dispatch(orderPlaced(form, shop, jest.fn()))).toBe('Placed');
+    expect(await store.dispatch(orderPlaced(form, shop))).toBe('Placed');
     expect(store.getState().login.token).toBe(token);
     const orders = await callApi<{ id: number }[]>(endpoints.orders(token), shop);
     // The demo account's three past orders and this one.
@@ -253,7 +253,9 @@ describe('placing an order with the demo backend', () => {
       await arrange();
       const before = store.getState();
       const onPlaced = jest.fn();
-      expect(await store.dispatch(orderPlaced(formOf(store, guest), shop, onPlaced))).toBe(outcome);
+      expect(await store.dispatch(orderPlaced(formOf(store, guest), shop, { onPlaced }))).toBe(
+        outcome,
+      );
       expect(onPlaced).not.toHaveBeenCalled();
       expect(toasts.texts).toEqual(texts);
       const after = store.getState();
