@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cartKey } from '@/app/config';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import type { LanguageCode } from '@/app/types';
 import type { CartItem } from '@/state/cart';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
@@ -30,7 +31,7 @@ const guestFields = {
   bill_pass: 'guest-pass',
 };
 
-async function openCheckout(options: { language?: string; checkout?: object } = {}) {
+async function openCheckout(options: { language?: LanguageCode; checkout?: object } = {}) {
   const cartData = [await fractionalProduct()];
   await AsyncStorage.setItem(cartKey, JSON.stringify(cartData));
   const rendered = renderApp({
