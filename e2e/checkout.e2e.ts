@@ -190,3 +190,79 @@ test('a guest order: home → cart → + → checkout → Inside Dhaka and bKash
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a signed-in order in Bangla: the favourites, the billing form from the user record, no password row', async () => {
+  const firstPage = (await getJson<Listed[]>('api/v2/home-products?skip=0&limit=16')).data;
+  const sellable = firstPage.filter(
+    (p) => Object.keys(p.productMeta).length > 10 && Number(p.productMeta.stock) > 0,
+  );
+  const [kept, other] = sellable;
+  if (!kept || !other) throw new Error('too few products sold as one item on the first home page');
+  const favourites = await Promise.all(
+    [kept, other].map(async (p) => (await getJson<unknown>(`api/v2/product/${p.id}`)).data),
+  );
+  const { context, page } = await openAsShopper(browser, {
+    appUrl: E2E_APP_URL,
+    backendOrigin: E2E_BACKEND_ORIGIN,
+    language: 'ar',
+    beforeOpen: async (ctx) => {
+      await ctx.addInitScript((stored) => {
+        if (sessionStorage.getItem('favourites-seeded') === '1') return;
+        sessionStorage.setItem('favourites-seeded', '1');
+        localStorage.setItem('dalvero-fav-data', stored);
+      }, JSON.stringify(favourites));
+    },
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.getByTestId('home-screen').waitFor();
+
+  // The favourites tab: the quick add puts one into the cart, the bin removes the other.
+  await page.getByTestId('tab-Favourite').click();
+  const favouriteScreen = page.getByTestId('favourite-screen').last();
+  await favouriteScreen.getByTestId(`product-tile-${other.id}`).waitFor();
+  await snapshot(page, 'checkout-4-favourites-bn');
+  await favouriteScreen.getByTestId(`product-cart-${kept.id}`).click();
+  await page.getByTestId('count-badge-cart').getByText('1', { exact: true }).waitFor();
+  await favouriteScreen.getByTestId(`product-bin-${other.id}`).click();
+  await favouriteScreen.getByTestId(`product-tile-${other.id}`).waitFor({ state: 'detached' });
+
+  await page.getByTestId('tab-Cart').click();
+  const cart = page.getByTestId('cart-screen').last();
+  await cart.getByTestId(`cart-row-${kept.id}`).waitFor();
+  await cart.getByText('চেকআউট').waitFor();
+  await snapshot(page, 'checkout-5-cart-bn');
+  await backend.clearRequests();
+  await cart.getByTestId('cart-checkout').click();
+
+  // The billing form holds the signed-in shopper's details, read-only, with no password row.
+  await page.getByTestId('checkout-screen').waitFor();
+  await page.getByText('বিলিং ঠিকানা').waitFor();
+  await page.getByTestId('checkout-city-box').getByText('ঢাকা সিটি').waitFor();
+  expect(await page.getByTestId('user-details-bill_pass').count()).toBe(0);
+  expect(await page.getByTestId('user-details-name').inputValue()).not.toBe('');
+  await snapshot(page, 'checkout-6-checkout-top-bn');
+  await page.getByTestId('checkout-country-box').click();
+  await page.getByTestId('checkout-country-sheet').waitFor();
+  await snapshot(page, 'checkout-7-country-sheet-bn');
+  await page.getByTestId('checkout-country-sheet').getByText('বাংলাদেশ', { exact: true }).click();
+  await page.getByTestId('checkout-country-sheet').waitFor({ state: 'hidden' });
+  await page.getByTestId('checkout-city-box').getByText('ঢাকা সিটি').waitFor();
+  await page.getByTestId('checkout-order-now').scrollIntoViewIfNeeded();
+  await snapshot(page, 'checkout-8-checkout-bottom-bn');
+
+  await page.getByTestId('checkout-order-now').click();
+  await page.getByTestId('app-toast').waitFor();
+  await page.getByTestId('home-screen').waitFor();
+  expect(await page.getByTestId('count-badge-cart').count()).toBe(0);
+  const sent = await backend.requests({ shop: 'kestro', path: 'api/v2/create-order' });
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.fields).toMatchObject({
+    products: JSON.stringify([{ product_meta_id: kept.productMeta.id, quantity: 1 }]),
+    shipping_cost: '100',
+    TransectionNumb: '',
+  });
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
