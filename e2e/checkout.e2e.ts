@@ -244,11 +244,13 @@ test('a signed-in order in Bangla: the favourites, the billing form from the use
   await snapshot(page, 'checkout-6-checkout-top-bn');
   await page.getByTestId('checkout-country-box').click();
   await page.getByTestId('checkout-country-sheet').waitFor();
+  // The sheet slides up before it stands still.
+  await page.waitForTimeout(600);
   await snapshot(page, 'checkout-7-country-sheet-bn');
   await page.getByTestId('checkout-country-sheet').getByText('বাংলাদেশ', { exact: true }).click();
   await page.getByTestId('checkout-country-sheet').waitFor({ state: 'hidden' });
   await page.getByTestId('checkout-city-box').getByText('ঢাকা সিটি').waitFor();
-  await page.getByTestId('checkout-order-now').scrollIntoViewIfNeeded();
+  await page.getByTestId('checkout-total-grand').scrollIntoViewIfNeeded();
   await snapshot(page, 'checkout-8-checkout-bottom-bn');
 
   await page.getByTestId('checkout-order-now').click();
