@@ -38,6 +38,8 @@ interface TapFigures {
   commits: number;
   drawnMs: number;
   rowsInDocument: number;
+  /** Each other row redrawn, with the names of the components in it that ran. */
+  which: string[];
 }
 
 const ROWS_IN_DOCUMENT = `document.querySelectorAll('[data-testid^="cart-row-"]').length`;
@@ -122,11 +124,15 @@ async function openCart(context: BenchContext, entries: unknown[]) {
   await page.getByTestId('count-badge-cart').getByText(String(ENTRIES)).waitFor();
   await page.getByTestId('tab-Cart').click();
   await page.locator('[data-testid^="cart-row-"]').first().waitFor();
+  await page.evaluate('window.__tileProbe.explain = true');
   await settle(page);
   return session;
 }
 
 async function tap(page: Page, action: string, testID: string, row: string): Promise<TapFigures> {
+  // The pointer rests on the header first, so that leaving the last tapped button (a hover
+  // change of that row) is not counted with this tap.
+  await page.mouse.move(200, 40);
   await settle(page);
   await page.evaluate('window.__tileProbe.resetCounts()');
   await page.evaluate(ARM_TIMING);
@@ -141,6 +147,7 @@ async function tap(page: Page, action: string, testID: string, row: string): Pro
   const drawnMs = await page.evaluate<number>(
     `window.__cartTiming.drawnAt === null ? NaN : window.__cartTiming.drawnAt - window.__cartTiming.tapAt`,
   );
+  const why = await page.evaluate<Record<string, string[]>>('window.__tileProbe.why');
   const rowsRedrawn = redrawn.filter((id) => id !== BAR);
   return {
     action,
@@ -152,6 +159,9 @@ async function tap(page: Page, action: string, testID: string, row: string): Pro
     commits: found.commits,
     drawnMs,
     rowsInDocument: await page.evaluate<number>(ROWS_IN_DOCUMENT),
+    which: rowsRedrawn
+      .filter((id) => id !== row)
+      .map((id) => `row ${id} (${(why[id] ?? []).join(', ')})`),
   };
 }
 
@@ -229,6 +239,9 @@ export async function cartRowsBench(context: BenchContext): Promise<BenchReport>
       `An arrow redraws its own row and no other: ${verdict(arrowsOk)}`,
       `Every tap redraws the sub-total bar: ${verdict(barOk)}`,
       `The bin redraws no row and mounts at most the one that scrolls into the list's window: ${verdict(binOk)}`,
+      ...all
+        .filter((f) => f.which.length > 0)
+        .map((f) => `  other rows redrawn by "${f.action}": ${f.which.join('; ')}`),
     ],
   };
 }

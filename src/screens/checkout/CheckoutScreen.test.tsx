@@ -121,4 +121,19 @@ describe('Checkout screen', () => {
     expect(store.getState().login.token).not.toBe('');
     await settle();
   });
+
+  test('an answer that arrives after the shopper left still empties the cart and opens Home', async () => {
+    const { store } = await openCheckout();
+    await backend.setFault({ path: orderPath, kind: 'delay', delayMs: 400 });
+    fireEvent.press(screen.getByTestId('checkout-order-now'));
+    await act(async () =>
+      navigationRef.navigate('Drawer', { screen: 'TabScreen', params: { screen: 'Favourite' } }),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Favourite');
+    await settle();
+    expect(store.getState().cart.cartData).toEqual([]);
+    await act(() => new Promise<void>((done) => setTimeout(done, 500)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('homepage');
+    await settle();
+  });
 });
