@@ -105,6 +105,12 @@ test('a guest order: home → cart → + → checkout → Inside Dhaka and bKash
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
+  // No favourites yet.
+  await page.getByTestId('tab-Favourite').click();
+  await page.getByText('Favourite Item Not Available').waitFor();
+  await snapshot(page, 'checkout-0-favourites-empty');
+  await page.getByTestId('tab-Home').click();
+
   // The quick add from the home list, then the cart tab.
   await page.getByTestId(`product-cart-${product.id}`).click();
   await page.getByTestId('app-toast').getByText('Added on cart Successfully').waitFor();
@@ -129,6 +135,7 @@ test('a guest order: home → cart → + → checkout → Inside Dhaka and bKash
   await page.getByTestId('checkout-shipping-box').getByText('Outside Dhaka Courier').waitFor();
 
   await fillBilling(page);
+  await snapshot(page, 'checkout-2-billing');
   await pick(page, 'shipping', 'Inside Dhaka');
   await pick(page, 'payment', 'Bkash');
   await page.getByPlaceholder('Transaction Number *').fill(GUEST.transaction);
@@ -136,7 +143,7 @@ test('a guest order: home → cart → + → checkout → Inside Dhaka and bKash
     .getByTestId('checkout-total-grand')
     .getByText(`৳ ${(2 * price + 50).toFixed(2)}`)
     .waitFor();
-  await snapshot(page, 'checkout-2-filled');
+  await snapshot(page, 'checkout-2-shipping-payment');
 
   await page.getByTestId('checkout-order-now').click();
   await page
@@ -169,6 +176,10 @@ test('a guest order: home → cart → + → checkout → Inside Dhaka and bKash
   await expectHome(page);
   expect(await page.evaluate(() => localStorage.getItem('dalvero-cart-data'))).toBeNull();
   expect(await page.getByTestId('count-badge-cart').count()).toBe(0);
+  await page.getByTestId('tab-Cart').click();
+  await page.getByText('Cart Item Not Available').waitFor();
+  await page.getByText('Sub Total : ৳ 0').waitFor();
+  await snapshot(page, 'checkout-3-cart-empty-after-reload');
 
   // The shop holds the order with its line and the courier's cost.
   const token = await signIn(GUEST.mobile, GUEST.password);
