@@ -91,10 +91,12 @@ describe('AppNavigator', () => {
     expect(tabGlyph('Cart')).toHaveStyle({ color: themeColor.bg });
 
     fireEvent.press(screen.getByLabelText('Cart'));
-    expect(screen.getByTestId('placeholder-Cart')).toBeTruthy();
+    expect(screen.getByTestId('cart-screen')).toBeTruthy();
     expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Cart']);
-    expect(screen.getByLabelText('Cart')).toBeSelected();
-    expect(screen.getByLabelText('Home')).not.toBeSelected();
+    // The cart screen's own header has a "Home" button too (its logo): the tabs are in the bar.
+    const tabBar = within(screen.getByTestId('tab-bar'));
+    expect(tabBar.getByLabelText('Cart')).toBeSelected();
+    expect(tabBar.getByLabelText('Home')).not.toBeSelected();
     expect(tabGlyph('Home')).toHaveStyle({ color: themeColor.bg });
     expect(tabGlyph('Cart')).toHaveStyle({ color: themeColor.primary });
   });
