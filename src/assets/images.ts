@@ -44,3 +44,8 @@ export const packagedImages: Readonly<Record<PackagedImageName, number>> = files
 export function isPackagedImageName(name: unknown): name is PackagedImageName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(packagedImages, name);
 }
+
+/** The shop's stand-in for a missing picture: the Norvik logo in Norvik, the app's logo elsewhere. */
+export function shopStandIn(shop: string): PackagedImageName {
+  return shop === 'orvani' ? 'norvikLogo' : 'appLogo';
+}

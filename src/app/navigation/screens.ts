@@ -8,6 +8,11 @@ import { HomeSubCatagoryScreen } from '@/screens/catalogue/HomeSubCatagoryScreen
 import { OffersScreen } from '@/screens/catalogue/OffersScreen';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
 import { SubCatProductListScreen } from '@/screens/catalogue/SubCatProductListScreen';
+import {
+  ProductsDetailsScreen,
+  RelatedProductDetailsScreen,
+} from '@/screens/details/ProductDetailsScreen';
+import { ReviewListScreen } from '@/screens/details/ReviewListScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { SelectLangScreen } from '@/screens/start/SelectLangScreen';
 import { SelectShopScreen } from '@/screens/start/SelectShopScreen';
@@ -38,14 +43,14 @@ export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Na
   // Drawer routes
   HomeSubCatagory: HomeSubCatagoryScreen,
   SubCatProductList: SubCatProductListScreen,
-  ProductsDetails: PlaceholderScreen,
-  RelatedProductDetails: PlaceholderScreen,
+  ProductsDetails: ProductsDetailsScreen,
+  RelatedProductDetails: RelatedProductDetailsScreen,
   Offers: OffersScreen,
   Checkout: PlaceholderScreen,
   Search: SearchScreen,
   OrderList: PlaceholderScreen,
   SingleOrder: PlaceholderScreen,
-  ReviewList: PlaceholderScreen,
+  ReviewList: ReviewListScreen,
   Faqs: PlaceholderScreen,
   OurStoreLocations: PlaceholderScreen,
   PaymentInformation: PlaceholderScreen,
