@@ -68,6 +68,7 @@ function PictureStrip({
     <View testID="image-carousel">
       <ScrollView
         ref={strip}
+        testID="image-carousel-strip"
         horizontal
         pagingEnabled
         bounces={false}
