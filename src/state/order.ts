@@ -1,4 +1,5 @@
-import type { AppAction } from '@/app/action';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import type { Id, ProductImage } from '@/app/types';
 
 // The signed-in shopper's orders with the selected shop, and the one order opened.
@@ -45,25 +46,21 @@ export const initialState: OrderState = {
   loader: true,
 };
 
-export function reducer(state: OrderState = initialState, action: AppAction): OrderState {
-  switch (action.type) {
-    case 'SET_ORDER_LIST':
-      return {
-        ...state,
-        orderList: Array.isArray(action.payload) ? (action.payload as OrderSummary[]) : [],
-        loader: false,
-      };
-    case 'STOP_LOADER_ORDER':
-      return { ...state, orderList: [], loader: false };
-    case 'SET_SINGLE_ORDER':
-      return { ...state, orderDetails: (action.payload as OrderDetails | undefined) ?? null };
-    default:
-      return state;
-  }
-}
+export const setOrderList = createAction<OrderSummary[]>('SET_ORDER_LIST');
+export const stopLoaderOrder = createAction('STOP_LOADER_ORDER');
+export const setSingleOrderDetails = createAction<OrderDetails | null>('SET_SINGLE_ORDER');
 
-export const setOrderList = (payload: OrderSummary[]) =>
-  ({ type: 'SET_ORDER_LIST', payload }) as const;
-export const stopLoaderOrder = () => ({ type: 'STOP_LOADER_ORDER' }) as const;
-export const setSingleOrderDetails = (payload: OrderDetails) =>
-  ({ type: 'SET_SINGLE_ORDER', payload }) as const;
+export const reducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(setOrderList, (state, { payload }) => {
+      state.orderList = payload;
+      state.loader = false;
+    })
+    .addCase(stopLoaderOrder, (state) => {
+      state.orderList = [];
+      state.loader = false;
+    })
+    .addCase(setSingleOrderDetails, (state, { payload }) => {
+      state.orderDetails = payload;
+    }),
+);
