@@ -7,6 +7,7 @@ import { cartKey } from '@/app/config';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath } from '@/app/navigation/testing';
 import type { AppStore } from '@/app/store';
+import type { LanguageCode, ShopCode } from '@/app/types';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
@@ -20,7 +21,7 @@ const backend = demoBackend();
 const { colorAndSize, outOfStock, manyRelated } = demoProductIds;
 
 /** Opens a product the way a list does, then waits for the page and its related products. */
-async function openProduct(store: AppStore, id: number, shop = 'kestro') {
+async function openProduct(store: AppStore, id: number, shop: ShopCode = 'kestro') {
   await act(async () => {
     await store.dispatch(
       navToProductDetails(id, shop, () =>
@@ -32,7 +33,7 @@ async function openProduct(store: AppStore, id: number, shop = 'kestro') {
   await settle();
 }
 
-async function startApp(language = 'en', shop = 'kestro') {
+async function startApp(language: LanguageCode = 'en', shop: ShopCode = 'kestro') {
   const rendered = renderApp({ preloadedState: { configState: { shop, language } } });
   await settle();
   return rendered;

@@ -30,7 +30,7 @@ import { OUT_OF_STOCK_TEXT } from '@/app/texts/catalogue';
 import { LangText } from '@/app/texts/LangText';
 import { boldFont } from '@/app/texts/language';
 import { SharedStyles } from '@/app/theme';
-import type { AttributeValue, Id, ProductDetail, ProductSummary } from '@/app/types';
+import type { AttributeValue, Id, LanguageCode, ProductDetail, ProductSummary } from '@/app/types';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ProductGrid } from '@/components/ProductGrid';
 import { cartDecision } from '@/components/productFormat';
@@ -209,7 +209,7 @@ function ProductPage({ navigation, prefix }: ProductPageProps) {
 }
 
 /** The heading over the related products; alone while there are none. */
-function RelatedHeading({ language }: { language: string }) {
+function RelatedHeading({ language }: { language: LanguageCode }) {
   return (
     <LangText
       textContent={detailsTextsFor(language).relatedProducts}

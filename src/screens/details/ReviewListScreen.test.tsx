@@ -4,6 +4,7 @@ import { Rating } from 'react-native-ratings';
 import { callRatingsData } from '@/app/actions';
 import { OFFLINE_TEXT } from '@/app/api/request';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import type { LanguageCode, ShopCode } from '@/app/types';
 import { demoBackend } from '@/testing/backend';
 import { setConnected } from '@/testing/network';
 import { renderApp } from '@/testing/render';
@@ -13,11 +14,11 @@ import { recordToasts } from '@/testing/toasts';
 import { demoProductIds } from '../../../backend/testing/demoBackend';
 
 const backend = demoBackend();
-const shop = 'kestro';
+const shop: ShopCode = 'kestro';
 // Product 2 has three reviews: one of 1 star and two of 5.
 const product = demoProductIds.colorAndSize;
 
-async function openReviews(token = '', language = 'en') {
+async function openReviews(token = '', language: LanguageCode = 'en') {
   const rendered = renderApp({
     preloadedState: { configState: { shop, language }, login: { token } },
   });
