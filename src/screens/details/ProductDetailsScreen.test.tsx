@@ -4,6 +4,7 @@ import { Linking, Share } from 'react-native';
 
 import { navToProductDetails } from '@/app/actions';
 import { cartKey } from '@/app/config';
+import { metaKind } from '@/components/productFormat';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath } from '@/app/navigation/testing';
 import type { AppStore } from '@/app/store';
@@ -164,6 +165,21 @@ describe('product page', () => {
       expect(store.getState().details.relatedProductDetails?.id).toBe(second!.id),
     );
     expect(focusedPath(navigationRef).at(-1)).toBe('RelatedProductDetails');
+  });
+
+  test('the cart button of a related product with variants opens it as its tile does', async () => {
+    const { store } = await startApp();
+    await openProduct(store, manyRelated);
+    const related = store.getState().details.relatedProducts ?? [];
+    const withVariants = related.find((p) => metaKind(p.productMeta) === 'variants');
+    fireEvent.press(await page().findByTestId(`product-cart-${String(withVariants!.id)}`));
+    await screen.findByTestId('related-product-details-screen');
+    await waitFor(() =>
+      expect(store.getState().details.relatedProductDetails?.id).toBe(withVariants!.id),
+    );
+    // The main page keeps its own product; nothing went into the cart.
+    expect(store.getState().details.productsDetails?.id).toBe(manyRelated);
+    expect(await storedCart()).toEqual([]);
   });
 
   test('the stars of a related Norvik product load its reviews from Norvik and open the reviews', async () => {

@@ -35,6 +35,7 @@ import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ProductGrid } from '@/components/ProductGrid';
 import { cartDecision } from '@/components/productFormat';
 import { ShopHeader } from '@/components/ShopHeader';
+import { useQuickAdd } from '@/components/useQuickAdd';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';
 
 import { BuyBar, type BuyKind } from './BuyBar';
@@ -140,6 +141,13 @@ function ProductPage({ navigation, prefix }: ProductPageProps) {
     [dispatch, prefix, shop, navigation],
   );
 
+  // A related product with variants opens from its cart button just as from its tile.
+  const quickAdd = useQuickAdd(openRelated);
+  const relatedCartPress = useCallback(
+    (tapped: ProductSummary) => void quickAdd(tapped),
+    [quickAdd],
+  );
+
   const panel = useMemo(
     () =>
       isShown(product) ? (
@@ -197,6 +205,7 @@ function ProductPage({ navigation, prefix }: ProductPageProps) {
           configState={configState}
           currency={currency}
           onpressHomeProduct={openRelated}
+          cartItemPressOnHome={relatedCartPress}
         />
       </View>
       <BuyBar
