@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { sizeOfFont, themeColor, WT } from '@/app/config';
@@ -75,6 +75,15 @@ export function ProductPanel(props: ProductPanelProps) {
   const discount = pageDiscountLine(data, currency, language);
   const stock = stockLabel(data, row);
   const bold: TextStyle = { fontFamily: boldFont(language) };
+  // The same object while the language stays: the rich text lays out again on every new one.
+  const descriptionStyle = useMemo(
+    () => ({
+      fontFamily: mediumFont(language),
+      fontSize: sizeOfFont.normal,
+      color: themeColor.primaryText,
+    }),
+    [language],
+  );
 
   const share = useCallback(async () => {
     const outcome = await shareText(typeof data.web_url === 'string' ? data.web_url : '');
@@ -194,11 +203,7 @@ export function ProductPanel(props: ProductPanelProps) {
         <RichText
           html={descriptionHtml(data, language)}
           width={WT - 2 * sizeOfFont.contsinerSpace}
-          baseStyle={{
-            fontFamily: mediumFont(language),
-            fontSize: sizeOfFont.normal,
-            color: themeColor.primaryText,
-          }}
+          baseStyle={descriptionStyle}
         />
       </View>
     </View>
