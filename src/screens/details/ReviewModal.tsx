@@ -48,16 +48,17 @@ export function ReviewModal(props: ReviewModalProps) {
             textContent={tr(language, 'Your_Rating')}
             textStyle={[styles.yourRating, bold]}
           />
-          <Rating
-            type="star"
-            fractions={1}
-            jumpValue={0.1}
-            minValue={1}
-            startingValue={props.rating}
-            imageSize={40}
-            onFinishRating={(value: number) => props.onRatingChange(wholeRating(value))}
-            style={styles.stars}
-          />
+          <View testID="review-stars" style={styles.stars}>
+            <Rating
+              type="star"
+              fractions={1}
+              jumpValue={0.1}
+              minValue={1}
+              startingValue={props.rating}
+              imageSize={40}
+              onFinishRating={(value: number) => props.onRatingChange(wholeRating(value))}
+            />
+          </View>
           <TextInput
             testID="review-field"
             accessibilityLabel={detailsTextsFor(language).reviewField}
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     color: themeColor.primaryText,
     marginTop: space,
   },
-  stars: { paddingVertical: space },
+  stars: { paddingVertical: space, alignItems: 'center' },
   field: {
     width: 0.95 * WT,
     height: 0.3 * WT,
