@@ -198,6 +198,21 @@ test('in Bangla: the page reads in Bangla, Buy now takes a third of the bar, and
     .getByText('Share is not supported in this browser', { exact: true })
     .waitFor();
   await snapshot(page, 'product-7-share-unsupported');
+  await page.getByTestId('app-alert').getByRole('button').click();
+
+  // The reviews and the sheet in Bangla; the review field reads from the right.
+  await screen.getByTestId('product-stars').click();
+  const reviews = page.getByTestId('review-list-screen');
+  await expectText(reviews.getByTestId('ratings-title'), '25 ক্রেতার পর্যালোচনা');
+  await snapshot(page, 'product-9-reviews-bangla');
+  await reviews.getByTestId('write-review-button').click();
+  const sheet = page.getByTestId('review-modal');
+  await settled(sheet);
+  const field = sheet.getByTestId('review-field');
+  expect(await field.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right');
+  await snapshot(page, 'product-10-review-sheet-bangla');
+  await sheet.getByTestId('review-cancel').click();
+  await sheet.waitFor({ state: 'detached' });
 
   expect(errors).toEqual([]);
   await context.close();
@@ -242,3 +257,62 @@ async function expectText(
   }
   throw new Error(`expected ${String(expected)}, saw "${seen}"`);
 }
+
+/**
+ * The home banners as drawn: the banner the strip shows, the banner whose dot is lit (-1: none
+ * is), and the banners that have a dot.
+ */
+async function bannerState(page: Page): Promise<{ shown: number; lit: number; dotted: number[] }> {
+  return page.getByTestId('slider-carousel').evaluate((carousel) => {
+    const dots = Array.from(carousel.querySelectorAll<HTMLElement>('[data-testid^="slider-dot-"]'));
+    const slideOf = (dot: HTMLElement) => Number(dot.dataset.testid?.replace('slider-dot-', ''));
+    // The lit dot is the wide one.
+    const lit = dots.find((dot) => dot.offsetWidth > 14);
+    const strip = Array.from(carousel.querySelectorAll<HTMLElement>('*')).find(
+      (el) => getComputedStyle(el).overflowX !== 'visible' && el.scrollWidth > el.clientWidth,
+    );
+    return {
+      shown: strip ? Math.round(strip.scrollLeft / strip.clientWidth) : -1,
+      lit: lit ? slideOf(lit) : -1,
+      dotted: dots.map(slideOf),
+    };
+  });
+}
+
+/** Two readings apart that agree: no step is under way. */
+async function steadyBannerState(page: Page) {
+  for (let round = 0; round < 10; round += 1) {
+    const first = await bannerState(page);
+    await page.waitForTimeout(200);
+    const second = await bannerState(page);
+    if (JSON.stringify(first) === JSON.stringify(second)) return second;
+  }
+  throw new Error('the banners never stood still');
+}
+
+test('back from Search, the home banner shows the slide its dot marks', async () => {
+  const { context, page, errors } = await open();
+  const home = page.getByTestId('home-screen');
+  await home.getByTestId('slider-carousel').waitFor();
+  // Let the banners step once, then leave while they keep stepping unseen.
+  await page.waitForFunction(
+    () =>
+      (document.querySelector<HTMLElement>('[data-testid="slider-dot-0"]')?.offsetWidth ?? 99) < 14,
+    undefined,
+    { timeout: 10000 },
+  );
+  await home.getByRole('button', { name: 'Search' }).click();
+  const search = page.getByTestId('search-screen');
+  await search.waitFor();
+  await page.waitForTimeout(4000);
+  await search.getByRole('button', { name: 'Back' }).click();
+  await home.waitFor();
+
+  const back = await steadyBannerState(page);
+  expect(back.shown).toBeGreaterThan(0);
+  expect(back.lit).toBe(back.dotted.includes(back.shown) ? back.shown : -1);
+  await snapshot(page, 'product-8-home-after-search');
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
