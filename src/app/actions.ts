@@ -73,7 +73,9 @@ export {
   setRelatedProDetails,
   callRelatedProductsList,
   navToProductDetails,
+  sendReview,
 } from '@/state/details';
+export type { RatingsOverview, ReviewEntry } from '@/state/details';
 
 // configState
 export {

@@ -11,6 +11,11 @@ import { HomeSubCatagoryScreen } from '@/screens/catalogue/HomeSubCatagoryScreen
 import { OffersScreen } from '@/screens/catalogue/OffersScreen';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
 import { SubCatProductListScreen } from '@/screens/catalogue/SubCatProductListScreen';
+import {
+  ProductsDetailsScreen,
+  RelatedProductDetailsScreen,
+} from '@/screens/details/ProductDetailsScreen';
+import { ReviewListScreen } from '@/screens/details/ReviewListScreen';
 import { ContactUsScreen } from '@/screens/info/ContactUsScreen';
 import { FaqsScreen } from '@/screens/info/FaqsScreen';
 import { InfoPageScreen } from '@/screens/info/InfoPageScreen';
@@ -44,14 +49,14 @@ export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Na
   // Drawer routes
   HomeSubCatagory: HomeSubCatagoryScreen,
   SubCatProductList: SubCatProductListScreen,
-  ProductsDetails: PlaceholderScreen,
-  RelatedProductDetails: PlaceholderScreen,
+  ProductsDetails: ProductsDetailsScreen,
+  RelatedProductDetails: RelatedProductDetailsScreen,
   Offers: OffersScreen,
   Checkout: CheckoutScreen,
   Search: SearchScreen,
   OrderList: PlaceholderScreen,
   SingleOrder: PlaceholderScreen,
-  ReviewList: PlaceholderScreen,
+  ReviewList: ReviewListScreen,
   Faqs: FaqsScreen,
   OurStoreLocations: InfoPageScreen,
   PaymentInformation: InfoPageScreen,
