@@ -6,6 +6,7 @@ import { cartKey, orderUserKey } from '@/app/config';
 import { makeStore, type AppStore } from '@/app/store';
 import type { LanguageCode, ProductSummary } from '@/app/types';
 import { demoBackend } from '@/testing/backend';
+import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { recordToasts } from '@/testing/toasts';
 
@@ -253,9 +254,12 @@ describe('placing an order with the demo backend', () => {
       await arrange();
       const before = store.getState();
       const onPlaced = jest.fn();
-      expect(await store.dispatch(orderPlaced(formOf(store, guest), shop, { onPlaced }))).toBe(
-        outcome,
-      );
+      const log = recordLog();
+      const result = await store.dispatch(orderPlaced(formOf(store, guest), shop, { onPlaced }));
+      log.stop();
+      expect(result).toBe(outcome);
+      // A transport failure is logged, never toasted.
+      expect(log.lines.some((line) => line.startsWith('Error:'))).toBe(outcome === 'Failed');
       expect(onPlaced).not.toHaveBeenCalled();
       expect(toasts.texts).toEqual(texts);
       const after = store.getState();
