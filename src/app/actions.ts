@@ -123,7 +123,13 @@ export {
 } from '@/state/checkout';
 
 // order
-export { setSingleOrderDetails, stopLoaderOrder, setOrderList } from '@/state/order';
+export {
+  setSingleOrderDetails,
+  stopLoaderOrder,
+  setOrderList,
+  callOrderList,
+  openOrderDetails,
+} from '@/state/order';
 
 // login
 export {

@@ -172,8 +172,11 @@ function releaseToken(dispatch: AppDispatch): void {
   dispatch(removeAllInfo());
 }
 
-/** Whether a record asked for `token` may still be shown. */
-function stillHeld(token: string): boolean {
+/**
+ * Whether an answer asked for with `token` may still be shown: the token is the one held, or
+ * (in a run where nothing was kept or released yet) nobody was signed out since.
+ */
+export function tokenStillHeld(token: string): boolean {
   if (session.heldToken !== '') return session.heldToken === token;
   // No token was ever released in this run, so there is nothing a late answer could undo.
   return session.signOutCount === 0;
@@ -203,7 +206,7 @@ async function fetchUserRecord(
  * shop the Dalvero backend is asked. Neither the token nor storage is written here.
  */
 export function setUserInfoFull(token: string, shop: ShopCode = ''): AppThunk {
-  return (dispatch) => fetchUserRecord(dispatch, token, shop, () => stillHeld(token));
+  return (dispatch) => fetchUserRecord(dispatch, token, shop, () => tokenStillHeld(token));
 }
 
 /** A token kept in the secure store, as JSON text; null when absent or unreadable. */

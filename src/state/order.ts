@@ -1,5 +1,12 @@
 import type { AppAction } from '@/app/action';
-import type { Id, ProductImage } from '@/app/types';
+import { endpoints } from '@/app/api/endpoints';
+import { asRecordList, isRecord } from '@/app/api/guards';
+import { callApi } from '@/app/api/request';
+import { logDiagnostic, showLongToast } from '@/app/platform';
+import type { AppThunk } from '@/app/store';
+import type { Id, ProductImage, ShopCode } from '@/app/types';
+
+import { tokenStillHeld } from './login';
 
 // The signed-in shopper's orders with the selected shop, and the one order opened.
 
@@ -67,3 +74,44 @@ export const setOrderList = (payload: OrderSummary[]) =>
 export const stopLoaderOrder = () => ({ type: 'STOP_LOADER_ORDER' }) as const;
 export const setSingleOrderDetails = (payload: OrderDetails) =>
   ({ type: 'SET_SINGLE_ORDER', payload }) as const;
+
+/**
+ * Loads the signed-in shopper's orders. Without a connection the toast shows and the loader
+ * stays. A refused or unreadable answer shows as an empty history. An answer for a token that
+ * is no longer held (signed out, or the shop changed, while it was on its way) is dropped, so
+ * one shopper's orders never reach the next.
+ */
+export function callOrderList(token: string, shop: ShopCode): AppThunk {
+  return async (dispatch) => {
+    const result = await callApi(endpoints.orders(token), shop);
+    if (result.kind === 'offline' || !tokenStillHeld(token)) return;
+    const orders = result.kind === 'ok' ? asRecordList<OrderSummary>(result.data) : null;
+    dispatch(setOrderList(orders ?? []));
+  };
+}
+
+/**
+ * The view button of an order: fetches its details, holds them and calls `onOpened` (which
+ * opens "SingleOrder"). A refusal shows the backend's message and stays on the list.
+ */
+export function openOrderDetails(
+  orderId: Id,
+  token: string,
+  shop: ShopCode,
+  onOpened: () => void,
+): AppThunk {
+  return async (dispatch) => {
+    const result = await callApi(endpoints.orderDetails(orderId, token), shop);
+    if (result.kind === 'refused') {
+      if (result.message) showLongToast(result.message);
+      return;
+    }
+    if (result.kind !== 'ok' || !tokenStillHeld(token)) return;
+    if (!isRecord(result.data)) {
+      logDiagnostic('Error:', 'order details answer without a record');
+      return;
+    }
+    dispatch(setSingleOrderDetails(result.data as OrderDetails));
+    onOpened();
+  };
+}

@@ -8,6 +8,8 @@ import { HomeSubCatagoryScreen } from '@/screens/catalogue/HomeSubCatagoryScreen
 import { OffersScreen } from '@/screens/catalogue/OffersScreen';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
 import { SubCatProductListScreen } from '@/screens/catalogue/SubCatProductListScreen';
+import { OrderListScreen } from '@/screens/orders/OrderListScreen';
+import { SingleOrderScreen } from '@/screens/orders/SingleOrderScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { SelectLangScreen } from '@/screens/start/SelectLangScreen';
 import { SelectShopScreen } from '@/screens/start/SelectShopScreen';
@@ -43,8 +45,8 @@ export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Na
   Offers: OffersScreen,
   Checkout: PlaceholderScreen,
   Search: SearchScreen,
-  OrderList: PlaceholderScreen,
-  SingleOrder: PlaceholderScreen,
+  OrderList: OrderListScreen,
+  SingleOrder: SingleOrderScreen,
   ReviewList: PlaceholderScreen,
   Faqs: PlaceholderScreen,
   OurStoreLocations: PlaceholderScreen,

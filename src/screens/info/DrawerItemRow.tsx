@@ -34,7 +34,6 @@ export const DrawerItemRow = memo(function DrawerItemRow({
     <Pressable
       testID={`drawer-item-${item.name}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ selected: active }}
       onPress={() => onPress(item)}
       style={[styles.row, active ? styles.active : null]}
@@ -50,6 +49,7 @@ export const DrawerItemRow = memo(function DrawerItemRow({
         </View>
       ) : null}
       <LangText
+        testID={`drawer-label-${item.name}`}
         textContent={label}
         textStyle={[styles.label, active ? styles.activeLabel : null]}
         containerStyle={styles.labelBox}

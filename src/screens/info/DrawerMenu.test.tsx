@@ -41,8 +41,8 @@ async function openMenu(language: string, user: UserInfo | null = null) {
 const menu = () => within(screen.getByTestId('drawer-menu'));
 const labels = () =>
   menu()
-    .getAllByTestId(/^drawer-item-/)
-    .map((row) => row.props.accessibilityLabel as string);
+    .getAllByTestId(/^drawer-label-/)
+    .map((label) => label.props.children as string);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
