@@ -147,6 +147,9 @@ export {
   restoreSignedInToken,
   signOut,
   forgetSignedInUser,
+  sendPasswordSms,
+  checkOtp,
+  resetPassword,
 } from '@/state/login';
 
 // profile

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { CodeSubmitScreen } from '@/screens/account/CodeSubmitScreen';
+import { ForgetScreen } from '@/screens/account/ForgetScreen';
+import { NewPasswordScreen } from '@/screens/account/NewPasswordScreen';
 import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { CatagoryScreen } from '@/screens/catalogue/CatagoryScreen';
@@ -26,9 +29,9 @@ export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Na
   SelectLang: SelectLangScreen,
   SignIn: SignInScreen,
   SignUp: SignUpScreen,
-  CodeSubmit: PlaceholderScreen,
-  NewPassword: PlaceholderScreen,
-  Forget: PlaceholderScreen,
+  CodeSubmit: CodeSubmitScreen,
+  NewPassword: NewPasswordScreen,
+  Forget: ForgetScreen,
   SelectShop: SelectShopScreen,
   // The one-route stacks of the tabs (and the root and drawer "User")
   homepage: HomeScreen,
