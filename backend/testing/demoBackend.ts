@@ -14,13 +14,15 @@ export interface FaultRule {
   /** API path after `/oms/`, without the query; matches every path that starts with it. */
   path?: string;
   shop?: ShopCode;
-  kind: 'html' | 'not-json' | 'refuse' | 'empty' | 'delay' | 'drop';
+  kind: 'html' | 'not-json' | 'refuse' | 'empty' | 'data' | 'delay' | 'drop';
   /** How many answers misbehave (default 1). */
   count?: number;
   /** For "delay" (default 1000). */
   delayMs?: number;
-  /** For "refuse" (default "Service unavailable") and "empty" (default ""). */
+  /** For "refuse" (default "Service unavailable"), "empty" and "data" (default ""). */
   message?: string;
+  /** For "data": the `data` of the success answer given instead (default []). */
+  data?: unknown;
 }
 
 export interface RecordedRequest {

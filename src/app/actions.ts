@@ -120,6 +120,21 @@ export {
   setAllState,
   setAllCity,
   setShippingMethod,
+  setUserInfoToCheckoutAndEdit,
+  callCountry,
+  callState,
+  callCityData,
+  callShippingMethod,
+  setCountryData,
+  checkOrder,
+  orderPlaced,
+} from '@/state/checkout';
+export type {
+  PlaceEntry,
+  ShippingMethod,
+  PaymentMethod,
+  PlaceLevel,
+  OrderOutcome,
 } from '@/state/checkout';
 
 // order

@@ -65,6 +65,20 @@ describe('fault switch', () => {
     expect((await detail(backend.norvikBase)).body.data).toEqual([]);
   });
 
+  test('"data" answers success with the given data, once', async () => {
+    await backend.setFault({
+      kind: 'data',
+      path: 'api/v2/countries',
+      data: [{ id: 7, name: 'India' }],
+    });
+    expect((await getJson(`${backend.dalveroBase}api/v2/countries`)).body).toEqual({
+      success: true,
+      data: [{ id: 7, name: 'India' }],
+      message: '',
+    });
+    expect((await getJson(`${backend.dalveroBase}api/v2/countries`)).body.data.length).toBe(5);
+  });
+
   test('"delay" answers normally after the pause', async () => {
     await backend.setFault({ kind: 'delay', delayMs: 300, path: 'api/v2/sliders' });
     const started = Date.now();
@@ -94,6 +108,7 @@ describe('fault switch', () => {
     ['a count of 0', { kind: 'refuse', count: 0 }],
     ['an unknown shop', { kind: 'refuse', shop: 'elsewhere' }],
     ['an unknown member', { kind: 'refuse', paths: 'api/' }],
+    ['data for another kind', { kind: 'refuse', data: [] }],
   ])('refuses a rule with %s', async (_, rule) => {
     const response = await fetch(`${backend.origin}/__dev/faults`, {
       method: 'POST',

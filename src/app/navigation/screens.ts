@@ -5,6 +5,9 @@ import { ForgetScreen } from '@/screens/account/ForgetScreen';
 import { NewPasswordScreen } from '@/screens/account/NewPasswordScreen';
 import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
+import { CartScreen } from '@/screens/cart/CartScreen';
+import { FavouriteScreen } from '@/screens/cart/FavouriteScreen';
+import { CheckoutScreen } from '@/screens/checkout/CheckoutScreen';
 import { CatagoryScreen } from '@/screens/catalogue/CatagoryScreen';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 import { HomeSubCatagoryScreen } from '@/screens/catalogue/HomeSubCatagoryScreen';
@@ -38,15 +41,15 @@ export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Na
   catagory: CatagoryScreen,
   profile: PlaceholderScreen,
   // Tabs and drawer routes
-  Cart: PlaceholderScreen,
-  Favourite: PlaceholderScreen,
+  Cart: CartScreen,
+  Favourite: FavouriteScreen,
   // Drawer routes
   HomeSubCatagory: HomeSubCatagoryScreen,
   SubCatProductList: SubCatProductListScreen,
   ProductsDetails: PlaceholderScreen,
   RelatedProductDetails: PlaceholderScreen,
   Offers: OffersScreen,
-  Checkout: PlaceholderScreen,
+  Checkout: CheckoutScreen,
   Search: SearchScreen,
   OrderList: OrderListScreen,
   SingleOrder: SingleOrderScreen,
