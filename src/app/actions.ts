@@ -168,4 +168,9 @@ export {
 } from '@/state/login';
 
 // profile
-export { setEditBtnProfile, onTextChangeProfile, setProfileEditData } from '@/state/profile';
+export {
+  setEditBtnProfile,
+  onTextChangeProfile,
+  setProfileEditData,
+  onpressEditBtnProfile,
+} from '@/state/profile';

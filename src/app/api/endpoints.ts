@@ -78,7 +78,13 @@ export const endpoints = {
       { mobile: form.mobile, otp: form.otp, 'password ': form.password },
       'base2',
     ),
-  updateProfile: (form: Record<string, FormValue>) => post('api/v2/update-profile', form),
+  updateProfile: (form: {
+    api_token: string;
+    name: string;
+    address: string;
+    mobile: string;
+    email: string;
+  }) => post('api/v2/update-profile', form),
   termsCondition: () => get('api/v2/terms-condition', 'base2'),
   aboutUs: () => get('api/v2/about-us', 'base2'),
   returnRefund: () => get('api/v2/return-refund', 'base2'),

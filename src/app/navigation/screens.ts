@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { CodeSubmitScreen } from '@/screens/account/CodeSubmitScreen';
 import { ForgetScreen } from '@/screens/account/ForgetScreen';
 import { NewPasswordScreen } from '@/screens/account/NewPasswordScreen';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { CartScreen } from '@/screens/cart/CartScreen';
@@ -39,7 +40,7 @@ export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Na
   // The one-route stacks of the tabs (and the root and drawer "User")
   homepage: HomeScreen,
   catagory: CatagoryScreen,
-  profile: PlaceholderScreen,
+  profile: ProfileScreen,
   // Tabs and drawer routes
   Cart: CartScreen,
   Favourite: FavouriteScreen,
