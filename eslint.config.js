@@ -3,31 +3,92 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// The layers of the app, kept by the import rules below.
+const untypedHooks = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch'],
+  message: 'Use the typed useAppSelector and useAppDispatch from src/app/hooks.',
+};
+const storeModule = {
+  name: '@/app/store',
+  allowTypeImports: true,
+  message: 'Screens and components dispatch through @/app/actions and read through @/app/hooks.',
+};
+const stateModules = {
+  group: ['@/state/*', '**/state/*'],
+  allowTypeImports: true,
+  message: 'Screens and components reach builders and operations through @/app/actions.',
+};
+const platformInsides = {
+  group: ['@/app/platform/*', '**/platform/*'],
+  message: 'Platform services come through @/app/platform.',
+};
+const fetchOutsideRequestHelper = {
+  name: 'fetch',
+  message: 'Backend requests go through callApi in src/app/api/request.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'web-build/*', 'backend/data/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'web-build/*',
+      'backend/data/*',
+      'coverage/*',
+      '.tmp/*',
+    ],
   },
   {
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { paths: [untypedHooks] }],
+    },
+  },
+  {
+    // The layers of the app (TypeScript's form of the rule knows type-only imports).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch'],
-              message: 'Use the typed useAppSelector and useAppDispatch from src/app/hooks.',
-            },
-          ],
-        },
+        { paths: [untypedHooks], patterns: [platformInsides] },
+      ],
+      'no-restricted-globals': ['error', fetchOutsideRequestHelper],
+    },
+  },
+  {
+    // Screens and components reach the store only through the actions index and the typed hooks.
+    files: ['src/screens/**', 'src/components/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [untypedHooks, storeModule], patterns: [platformInsides, stateModules] },
       ],
     },
   },
   {
     files: ['src/app/hooks.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    // The platform layer itself, and the root component that mounts its alert and toast hosts.
+    files: ['src/app/platform/**', 'src/app/AppRoot.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [untypedHooks] }] },
+  },
+  {
+    files: ['src/app/api/request.ts'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    // Tests and test helpers reach into any layer and talk to the demo backend directly.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [untypedHooks] }],
+      'no-restricted-globals': 'off',
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.*.js', 'e2e/**', 'bench/**'],

@@ -25,5 +25,12 @@ module.exports = {
       testMatch: ['<rootDir>/backend/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
+    {
+      // Checks of the tooling itself, such as the layer rules of the lint configuration.
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };

@@ -1,4 +1,5 @@
-// The actions index: every action builder and operation the screens dispatch.
+// The actions index: every action builder and operation the screens dispatch, and the small
+// selectors they read slices with.
 
 // home
 export {
@@ -15,6 +16,8 @@ export {
   callCategoryItem,
   callHomeProductItem,
   callAllStoredData,
+  reloadHomeCatalogue,
+  selectHome,
 } from '@/state/home';
 
 // catagory
@@ -34,6 +37,7 @@ export {
   setOfferProducts,
   onEndCallData2,
   callOfferProducts,
+  selectOffer,
 } from '@/state/offer';
 
 // search
@@ -44,6 +48,7 @@ export {
   onChangeSearch,
   callSearchProducts,
   onChangeSearch3,
+  selectSearch,
 } from '@/state/search';
 
 // details
@@ -77,6 +82,8 @@ export {
   setSelectedLang1,
   setSelectedLang,
   setSelectedShop,
+  restoreChoices,
+  takeShop,
 } from '@/state/configState';
 
 // cart
@@ -162,10 +169,12 @@ export {
   restoreSignedInToken,
   signOut,
   forgetSignedInUser,
-  sendPasswordSms,
-  checkOtp,
-  resetPassword,
+  selectSignInForm,
+  selectRegistrationForm,
 } from '@/state/login';
+export { loginUser, registerUser } from '@/state/account';
+export { sendPasswordSms, checkOtp, resetPassword } from '@/state/passwordReset';
+export type { ResetStepHandlers, NewPasswordForm } from '@/state/passwordReset';
 
 // profile
 export {

@@ -40,7 +40,6 @@ describe('configuration', () => {
     const scale = sizeScale(360);
     expect(scale.normal).toBeCloseTo(14.4);
     expect(scale.iconLarge).toBeCloseTo(32.04);
-    expect(0.2 * 360).toBe(72);
   });
 });
 

@@ -26,6 +26,9 @@ export const favKey = `${app_url.name}-fav-data`;
 /** Token left by the last placed order. */
 export const orderUserKey = 'ZendroUserInfo';
 
+/** How long a backend request may take before it counts as failed. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
 export const phoneNumber = settings.hotline;
 export const phoneNumber1 = settings.hotline;
 export const socialPageUrl = settings.socialPageUrl;

@@ -17,6 +17,7 @@ import * as offer from '@/state/offer';
 import * as order from '@/state/order';
 import * as profile from '@/state/profile';
 import * as search from '@/state/search';
+import { makeServices, type StoreServices } from '@/state/services';
 
 export const rootReducer = combineReducers({
   home: home.reducer,
@@ -35,12 +36,19 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** A store with its own services (storage queues, the sign-in guard, the latest search text). */
 export function makeStore(preloadedState?: Partial<RootState>) {
+  const services = makeServices();
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    // Slices hold whole backend records; the dev-time checks would walk them on every action.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument: services },
+        // Slices hold whole backend records; the dev-time checks would walk them on every action.
+        serializableCheck: false,
+        immutableCheck: false,
+      }),
   });
 }
 
@@ -48,5 +56,8 @@ export const store = makeStore();
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
-/** An operation: runs at once when dispatched; what it returns only tells tests when it is done. */
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
+/**
+ * An operation: runs at once when dispatched and gets the store's services as its third
+ * argument; it never reads the store. What it returns only tells callers when it is done.
+ */
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, StoreServices, UnknownAction>;

@@ -1,9 +1,22 @@
 // Shapes shared across the app: codes, the backend envelope and product records.
 
 /** "kestro" (Dalvero), "orvani" (Norvik), or empty before a shop is chosen. */
-export type ShopCode = string;
+export type ShopCode = 'kestro' | 'orvani' | '';
 /** "en" (English) or "ar" (Bangla texts), or empty before a language is chosen. */
-export type LanguageCode = string;
+export type LanguageCode = 'en' | 'ar' | '';
+
+export const SHOP_CODES = ['kestro', 'orvani'] as const;
+export const LANGUAGE_CODES = ['en', 'ar'] as const;
+
+/** A chosen shop code (not the empty "none yet"). */
+export function isShopCode(value: unknown): value is Exclude<ShopCode, ''> {
+  return typeof value === 'string' && (SHOP_CODES as readonly string[]).includes(value);
+}
+
+/** A chosen language code (not the empty "none yet"). */
+export function isLanguageCode(value: unknown): value is Exclude<LanguageCode, ''> {
+  return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
+}
 /** Ids are compared by value: 42 and "42" are the same id. */
 export type Id = number | string;
 

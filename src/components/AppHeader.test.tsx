@@ -5,10 +5,11 @@ import { Provider } from 'react-redux';
 
 import { WT } from '@/app/config';
 import { makeStore } from '@/app/store';
+import type { LanguageCode, ShopCode } from '@/app/types';
 
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 
-function renderHeader(props: AppHeaderProps, language = 'en') {
+function renderHeader(props: AppHeaderProps, language: LanguageCode = 'en') {
   const base = makeStore().getState();
   const store = makeStore({ configState: { ...base.configState, language } });
   return render(
@@ -39,7 +40,7 @@ describe('AppHeader', () => {
     expect(screen.getByTestId('app-header-logo')).toBeTruthy();
   });
 
-  test.each([
+  test.each<[{ shop: ShopCode } | undefined, string]>([
     [{ shop: 'orvani' }, 'norvik-logo'],
     [{ shop: 'kestro' }, 'dalvero-logo'],
     [{ shop: '' }, 'dalvero-logo'],
@@ -49,7 +50,7 @@ describe('AppHeader', () => {
     expect(logoFile()).toContain(file);
   });
 
-  test.each([
+  test.each<[LanguageCode, string, string, string, string]>([
     ['en', 'Menu', 'Back', 'Search', 'Home'],
     ['ar', 'মেনু', 'পিছনে', 'অনুসন্ধান', 'হোম'],
     ['', 'মেনু', 'পিছনে', 'অনুসন্ধান', 'হোম'],

@@ -4,12 +4,13 @@ import { Provider } from 'react-redux';
 
 import { fontName } from '@/app/config';
 import { makeStore } from '@/app/store';
+import type { LanguageCode } from '@/app/types';
 
 import { NoConnectionPanel } from './NoConnectionPanel';
 
 const TEXT = 'Please Connect Data Connection & Tap Here';
 
-function renderPanel(language: string, onpressNetworkTap = jest.fn()) {
+function renderPanel(language: LanguageCode, onpressNetworkTap = jest.fn()) {
   const base = makeStore().getState();
   const store = makeStore({ configState: { ...base.configState, language } });
   render(
@@ -31,7 +32,7 @@ describe('NoConnectionPanel', () => {
     expect(retry).toHaveBeenCalledTimes(2);
   });
 
-  test.each([
+  test.each<[LanguageCode, string, string]>([
     ['en', 'Retry', fontName.en_bold],
     ['ar', 'আবার চেষ্টা করুন', fontName.ar_bold],
   ])(

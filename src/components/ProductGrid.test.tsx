@@ -4,7 +4,7 @@ import { cartKey } from '@/app/config';
 import { readJson, removeItem } from '@/app/platform';
 import { Text } from 'react-native';
 
-import type { ProductMeta, ProductSummary } from '@/app/types';
+import type { LanguageCode, ProductMeta, ProductSummary } from '@/app/types';
 import { renderWithProviders } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { recordToasts } from '@/testing/toasts';
@@ -34,7 +34,7 @@ const scarf: ProductSummary = {
   productMeta: metaOf(5, { form_price: 300, to_price: 500 }),
 };
 
-async function renderGrid(props: Partial<ProductGridProps> = {}, language = 'en') {
+async function renderGrid(props: Partial<ProductGridProps> = {}, language: LanguageCode = 'en') {
   const handlers = {
     onpressHomeProduct: jest.fn(),
     cartItemPressOnHome: jest.fn(),

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { LanguageCode } from '@/app/types';
 import { renderWithProviders } from '@/testing/render';
 
 import {
@@ -22,7 +23,7 @@ function renderForm(
     mode?: UserDetailsMode;
     token?: string;
     fieldDisable?: boolean;
-    language?: string;
+    language?: LanguageCode;
   } = {},
 ) {
   const onTextChange = jest.fn();

@@ -1,4 +1,4 @@
-import type { ProductMeta, ProductSummary } from '@/app/types';
+import type { LanguageCode, ProductMeta, ProductSummary } from '@/app/types';
 
 import {
   discountLine,
@@ -66,7 +66,7 @@ describe('tile lines', () => {
     expect(priceLine(record({ productMeta }), '৳')).toBe(line);
   });
 
-  test.each<[Partial<ProductSummary>, string, string]>([
+  test.each<[Partial<ProductSummary>, LanguageCode, string]>([
     [{ toDiscount: 20 }, 'en', '৳ 20% OFF'],
     [{ toDiscount: 20 }, 'ar', '৳ 20% বন্ধ'],
     [{ toDiscount: 0 }, 'en', '৳ 0% OFF'],
@@ -75,7 +75,7 @@ describe('tile lines', () => {
     expect(discountLine(record(fields), '৳', language)).toBe(line);
   });
 
-  test.each<[unknown, unknown, string, string | null]>([
+  test.each<[unknown, unknown, LanguageCode, string | null]>([
     [4.5, 12, 'en', '4.5 rating( 12 Reviews)'],
     [4, 3, 'en', '4 rating( 3 Reviews)'],
     [3.456, 7, 'en', '3.46 rating( 7 Reviews)'],

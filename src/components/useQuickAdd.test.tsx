@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { cartKey } from '@/app/config';
-import type { ProductMeta, ProductSummary } from '@/app/types';
+import type { LanguageCode, ProductMeta, ProductSummary } from '@/app/types';
 import { storeWith } from '@/testing/render';
+import { storedEntry, storeEntries } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import { useQuickAdd } from './useQuickAdd';
@@ -25,11 +26,11 @@ const product = (id: number | string, keys: number, stock: number | string): Pro
 });
 
 const storedIds = async () => {
-  const text = await AsyncStorage.getItem(cartKey);
-  return text === null ? null : (JSON.parse(text) as ProductSummary[]).map((entry) => entry.id);
+  const stored = (await storedEntry(cartKey)) as ProductSummary[] | null;
+  return stored === null ? null : stored.map((entry) => entry.id);
 };
 
-function renderQuickAdd(language: string) {
+function renderQuickAdd(language: LanguageCode) {
   const store = storeWith({ configState: { language, shop: 'kestro' } });
   const openProduct = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -51,7 +52,9 @@ beforeEach(async () => {
 afterEach(() => toasts.stop());
 
 describe('quick add', () => {
-  test.each<[string, string, ProductSummary[] | null, ProductSummary, string[], unknown[] | null]>([
+  test.each<
+    [string, LanguageCode, ProductSummary[] | null, ProductSummary, string[], unknown[] | null]
+  >([
     // case, language, stored cart before, tapped record, toasts, stored ids after
     ['9 keys: opens the details', 'en', null, product(7, 9, 3), [], null],
     ['9 keys, nothing in stock: opens the details', 'en', null, product(7, 9, 0), [], null],
@@ -105,7 +108,7 @@ describe('quick add', () => {
       [12],
     ],
   ])('%s', async (_case, language, before, record, expectedToasts, after) => {
-    if (before) await AsyncStorage.setItem(cartKey, JSON.stringify(before));
+    if (before) await storeEntries({ [cartKey]: before });
     const { store, openProduct, tap } = renderQuickAdd(language);
     await tap(record);
 
@@ -124,7 +127,7 @@ describe('quick add', () => {
     await tap(record);
     await tap(record);
     expect(toasts.texts).toEqual(['Added on cart Successfully', 'Already Added on cart']);
-    expect(JSON.parse((await AsyncStorage.getItem(cartKey)) ?? 'null')).toEqual([record]);
+    expect(await storedEntry(cartKey)).toEqual([record]);
   });
 
   test('two quick adds started together both end up stored', async () => {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { appendCartEntry } from '@/state/cart';
+import { appendCartEntry } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { showLongToast } from '@/app/platform';
 import { OUT_OF_STOCK_TEXT } from '@/app/texts/catalogue';

@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/app/appAction';
 import { cartKey } from '@/app/config';
 import { makeStore } from '@/app/store';
+import type { LanguageCode } from '@/app/types';
 import { recordLog } from '@/testing/log';
+import { seededRandom } from '@/testing/random';
+import { storedEntry, storeEntries, storeRawEntry } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import {
@@ -37,10 +40,7 @@ const item = (id: number | string, count?: number | string): CartItem => ({
   ...(count === undefined ? {} : { count }),
 });
 
-async function stored(): Promise<unknown> {
-  const text = await AsyncStorage.getItem(cartKey);
-  return text === null ? null : JSON.parse(text);
-}
+const stored = () => storedEntry(cartKey);
 
 let toasts: ReturnType<typeof recordToasts>;
 
@@ -149,7 +149,7 @@ describe('stored cart', () => {
       { id: 5 },
     ],
   ])('%s', async (_name, text, run, after) => {
-    if (text !== null) await AsyncStorage.setItem(cartKey, text);
+    await storeRawEntry(cartKey, text);
     const store = makeStore();
     await run(store);
     expect(await stored()).toEqual(after);
@@ -165,14 +165,14 @@ describe('stored cart', () => {
       [item(3, 2), item(1, 1)],
     ],
   ])('restore of a stored cart that is %s', async (_name, text, cartData) => {
-    if (text !== null) await AsyncStorage.setItem(cartKey, text);
+    await storeRawEntry(cartKey, text);
     const store = makeStore({ cart: { cartData: [item(99)], cartLoader: true } });
     await store.dispatch(setCartDataFromLocal());
     expect(store.getState().cart.cartData).toEqual(cartData);
   });
 
   test('emptying the slice and removing the stored entry are separate steps', async () => {
-    await AsyncStorage.setItem(cartKey, JSON.stringify([item(1, 1)]));
+    await storeEntries({ [cartKey]: [item(1, 1)] });
     const store = makeStore({ cart: { cartData: [item(1, 1)], cartLoader: true } });
     await store.dispatch(setStorageDataEmpty2());
     expect(store.getState().cart.cartData).toEqual([]);
@@ -181,7 +181,7 @@ describe('stored cart', () => {
     expect(await stored()).toBeNull();
   });
   test('an add still saving when the cart is dropped does not bring its list back', async () => {
-    await AsyncStorage.setItem(cartKey, JSON.stringify([item(1, 1)]));
+    await storeEntries({ [cartKey]: [item(1, 1)] });
     const store = makeStore();
     const adding = store.dispatch(appendCartEntry(item(2, 1), 'en'));
     // The shop change: the slice is emptied at once, the stored entry in turn.
@@ -194,7 +194,7 @@ describe('stored cart', () => {
 });
 
 describe('appendCartEntry', () => {
-  test.each([
+  test.each<[LanguageCode, string, string]>([
     ['en', 'Added on cart Successfully', 'Already Added on cart'],
     ['ar', 'সফলভাবে কার্টে যুক্ত হয়েছে', 'ইতিমধ্যে কার্টে যুক্ত হয়েছে'],
   ])('in %s: adds once, then reports the entry already there', async (lang, added, already) => {
@@ -210,7 +210,7 @@ describe('appendCartEntry', () => {
   });
 
   test('appends at the end of the stored cart and sets the slice from it', async () => {
-    await AsyncStorage.setItem(cartKey, JSON.stringify([item(1, 3)]));
+    await storeEntries({ [cartKey]: [item(1, 3)] });
     const store = makeStore(); // slice not yet restored
     await store.dispatch(appendCartEntry(item(2), 'en'));
     const expected = [item(1, 3), item(2, 1)]; // an entry without a count enters with 1
@@ -219,7 +219,7 @@ describe('appendCartEntry', () => {
   });
 
   test('stored text that is not an array is replaced by a new cart', async () => {
-    await AsyncStorage.setItem(cartKey, 'garbage');
+    await storeRawEntry(cartKey, 'garbage');
     const store = makeStore();
     await store.dispatch(appendCartEntry(item(2, 1), 'en'));
     expect(await stored()).toEqual([item(2, 1)]);
@@ -248,23 +248,12 @@ describe('appendCartEntry', () => {
   });
 });
 
-// A small seeded generator, so a failing run can be repeated.
-function mulberry32(seed: number) {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 describe('cart under rapid interleaved taps', () => {
   test.each([1, 2, 3, 4, 5])('seed %i: storage and slice end equal, nothing lost', async (seed) => {
-    const random = mulberry32(seed);
+    const random = seededRandom(seed);
     const pick = (n: number) => Math.floor(random() * n);
     const start = [item(1, 2), item(2, '3')];
-    await AsyncStorage.setItem(cartKey, JSON.stringify(start));
+    await storeEntries({ [cartKey]: start });
     const store = makeStore();
     await store.dispatch(setCartDataFromLocal());
 

@@ -1,12 +1,18 @@
-import type { AppAction } from '@/app/action';
-import { isRecord, sameId } from '@/app/api/guards';
-import { cartKey } from '@/app/config';
-import { removeItem, showLongToast } from '@/app/platform';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import { sameId } from '@/app/api/guards';
+import { showLongToast } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
 import { storedListTextsFor } from '@/app/texts/cartFavourites';
 import type { Id, LanguageCode, ProductSummary } from '@/app/types';
 
-import { logStorageFailure, storedList } from './storageQueue';
+import {
+  appendingPlan,
+  removeStoredList,
+  restoreStoredList,
+  rewriteStoredList,
+  storeShownChange,
+} from './storedListSteps';
 
 // The cart lives on the phone only: the `cart` slice, mirrored as a JSON array under the cart
 // key. Every change goes to the slice at once and to the stored array by a storage step.
@@ -24,25 +30,20 @@ export const initialState: CartState = {
   cartLoader: true,
 };
 
+/** A count as given: a number (its whole part) or its decimal text; NaN for anything else. */
+function readCount(value: unknown): number {
+  if (typeof value === 'number') return Math.trunc(value);
+  return typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
+}
+
 /** The quantity of an entry: a number or its decimal text; missing or unreadable counts as 1. */
 export function cartCount(value: unknown): number {
-  const read =
-    typeof value === 'number'
-      ? Math.trunc(value)
-      : typeof value === 'string'
-        ? Number.parseInt(value, 10)
-        : NaN;
+  const read = readCount(value);
   return Number.isFinite(read) && read >= 1 ? read : 1;
 }
 
 function hasCount(item: CartItem): boolean {
-  const value = item.count;
-  const read =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string'
-        ? Number.parseInt(value, 10)
-        : NaN;
+  const read = readCount(item.count);
   return Number.isFinite(read) && read >= 1;
 }
 
@@ -75,48 +76,35 @@ export function trashIn(items: CartItem[], id: Id): CartItem[] {
   return next.length === items.length ? items : next;
 }
 
-function withList(state: CartState, cartData: CartItem[]): CartState {
-  return cartData === state.cartData ? state : { ...state, cartData };
-}
+export const setCartItems = createAction<CartItem[]>('SET_CART_ARRAY');
+export const clearCartData = createAction('CLEAR_CART_DATA');
+export const onpressInc2 = createAction<Id>('SET_CART_INCREMENT');
+export const onpressDec2 = createAction<Id>('SET_CART_DECREMENT');
+export const ssetPressOnTrash = createAction<Id>('SET_CART_TRASH');
 
-export function reducer(state: CartState = initialState, action: AppAction): CartState {
-  switch (action.type) {
-    case 'SET_CART_ARRAY':
-      return {
-        ...state,
-        cartData: Array.isArray(action.payload) ? (action.payload as CartItem[]) : [],
-      };
-    case 'SET_CART_INCREMENT':
-      return withList(state, incrementIn(state.cartData, action.payload as Id));
-    case 'SET_CART_DECREMENT':
-      return withList(state, decrementIn(state.cartData, action.payload as Id));
-    case 'SET_CART_TRASH':
-      return withList(state, trashIn(state.cartData, action.payload as Id));
-    case 'CLEAR_CART_DATA':
-      return { ...state, cartData: [] };
-    default:
-      return state;
-  }
-}
-
-export const setCartItems = (payload: CartItem[]) => ({ type: 'SET_CART_ARRAY', payload }) as const;
-export const clearCartData = () => ({ type: 'CLEAR_CART_DATA' }) as const;
-export const onpressInc2 = (payload: Id) => ({ type: 'SET_CART_INCREMENT', payload }) as const;
-export const onpressDec2 = (payload: Id) => ({ type: 'SET_CART_DECREMENT', payload }) as const;
-export const ssetPressOnTrash = (payload: Id) => ({ type: 'SET_CART_TRASH', payload }) as const;
-
-const isCartItem = (value: unknown): value is CartItem => isRecord(value);
-const cartStore = storedList<CartItem>(cartKey, isCartItem);
+export const reducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(setCartItems, (state, { payload }) => {
+      state.cartData = payload;
+    })
+    .addCase(onpressInc2, (state, { payload }) => {
+      state.cartData = incrementIn(state.cartData, payload);
+    })
+    .addCase(onpressDec2, (state, { payload }) => {
+      state.cartData = decrementIn(state.cartData, payload);
+    })
+    .addCase(ssetPressOnTrash, (state, { payload }) => {
+      state.cartData = trashIn(state.cartData, payload);
+    })
+    .addCase(clearCartData, (state) => {
+      state.cartData = [];
+    }),
+);
 
 /** Restores the cart from storage; an absent or unreadable entry gives an empty cart. */
 export function setCartDataFromLocal(): AppThunk {
-  return (dispatch) =>
-    cartStore
-      .step(async () => {
-        const stored = await cartStore.read();
-        dispatch(setCartItems(cartStore.shown(stored ?? [])));
-      })
-      .catch((error: unknown) => logStorageFailure(cartKey, error));
+  return (dispatch, _getState, { cartList }) =>
+    restoreStoredList(cartList, (items) => dispatch(setCartItems(items)));
 }
 
 /** Empties the slice only; the caller removes the stored entry. */
@@ -126,49 +114,30 @@ export function setStorageDataEmpty2(): AppThunk {
   };
 }
 
-/**
- * Removes the stored cart, in turn with the cart's other storage steps. The slice is emptied
- * again once the entry is gone, so an add that was still saving when the cart was dropped (a
- * change of shop, a placed order) cannot bring its list back.
- */
+/** Removes the stored cart, in turn with the cart's other storage steps, and empties the slice. */
 export function removeStoredCart(): AppThunk {
-  return (dispatch) =>
-    cartStore
-      .step(async () => {
-        await removeItem(cartKey);
-        dispatch(setCartItems([]));
-      })
-      .catch((error: unknown) => logStorageFailure(cartKey, error));
-}
-
-function changeStored(change: (items: CartItem[]) => CartItem[]): Promise<void> {
-  return cartStore
-    .stepShown(change, async () => {
-      const stored = await cartStore.read();
-      if (stored === null) return;
-      await cartStore.write(change(stored));
-    })
-    .catch((error: unknown) => logStorageFailure(cartKey, error));
+  return (dispatch, _getState, { cartList }) =>
+    removeStoredList(cartList, (items) => dispatch(setCartItems(items)));
 }
 
 export function onpressInc(id: Id): AppThunk {
-  return (dispatch) => {
+  return (dispatch, _getState, { cartList }) => {
     dispatch(onpressInc2(id));
-    return changeStored((items) => incrementIn(items, id));
+    return storeShownChange(cartList, (items) => incrementIn(items, id));
   };
 }
 
 export function onpressDec(id: Id): AppThunk {
-  return (dispatch) => {
+  return (dispatch, _getState, { cartList }) => {
     dispatch(onpressDec2(id));
-    return changeStored((items) => decrementIn(items, id));
+    return storeShownChange(cartList, (items) => decrementIn(items, id));
   };
 }
 
 export function pressOnTrash(id: Id): AppThunk {
-  return (dispatch) => {
+  return (dispatch, _getState, { cartList }) => {
     dispatch(ssetPressOnTrash(id));
-    return changeStored((items) => trashIn(items, id));
+    return storeShownChange(cartList, (items) => trashIn(items, id));
   };
 }
 
@@ -183,29 +152,23 @@ export function appendCartEntry(
   entry: CartItem,
   language: LanguageCode,
 ): AppThunk<Promise<CartAddResult>> {
-  return (dispatch) =>
-    cartStore.step(async (): Promise<CartAddResult> => {
-      const texts = storedListTextsFor(language);
-      let stored: CartItem[] | null;
-      try {
-        stored = await cartStore.read();
-      } catch (error) {
-        logStorageFailure(cartKey, error);
-        return 'NotSaved';
-      }
-      if (stored?.some((item) => sameId(item.id, entry.id))) {
-        showLongToast(texts.alreadyOnCart);
-        return 'AlreadyInCart';
-      }
-      const next = [...(stored ?? []), hasCount(entry) ? entry : { ...entry, count: 1 }];
-      dispatch(setCartItems(cartStore.shown(next)));
-      try {
-        await cartStore.write(next);
-      } catch (error) {
-        logStorageFailure(cartKey, error);
-        return 'NotSaved';
-      }
-      showLongToast(texts.addedOnCart);
-      return 'Added';
-    });
+  return (dispatch, _getState, { cartList }) => {
+    const texts = storedListTextsFor(language);
+    return rewriteStoredList<CartItem, CartAddResult>(
+      cartList,
+      (stored) => {
+        if (stored?.some((item) => sameId(item.id, entry.id))) {
+          return { done: () => showLongToast(texts.alreadyOnCart), result: 'AlreadyInCart' };
+        }
+        return appendingPlan(
+          cartList,
+          stored,
+          hasCount(entry) ? entry : { ...entry, count: 1 },
+          (items) => dispatch(setCartItems(items)),
+          () => showLongToast(texts.addedOnCart),
+        );
+      },
+      'NotSaved',
+    );
+  };
 }

@@ -1,11 +1,14 @@
-import type { AppAction } from '@/app/action';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import { endpoints } from '@/app/api/endpoints';
-import { asRecordList } from '@/app/api/guards';
-import { callApi, OFFLINE_TEXT } from '@/app/api/request';
+import { OFFLINE_TEXT } from '@/app/api/request';
 import { showLongToast } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
 import type { ProductSummary, ShopCode } from '@/app/types';
 import type { Category, SubCategory } from '@/state/home';
+
+import { loadList } from '@/state/loads';
+import { createTwoPayloadAction } from '@/state/twoPayloadAction';
 
 // The category the shopper opened, the sub-category whose products are listed, and the
 // loaders of the two screens that show them.
@@ -27,58 +30,53 @@ export const initialState: CatagoryState = {
   subProductLoader: true,
 };
 
-export function reducer(state: CatagoryState = initialState, action: AppAction): CatagoryState {
-  switch (action.type) {
-    case 'SET_CATAGORY_PRODUCT_LOADER_TOGGLE':
-      return { ...state, subProductLoader: action.payload === true };
-    case 'SET_SUB_CATAGORY_LOADER_TOGGLE':
-      return { ...state, subCatLoader: action.payload === true };
-    case 'SET_CURRENT_CATAGORY':
-      return {
-        ...state,
-        selsctedCatagory: (action.payload as Category | undefined) ?? null,
-        subCatLoader: false,
-      };
-    case 'SET_CATAGORY_PRODUCTS':
-      return {
-        ...state,
-        categoryProducts: (action.payload as ProductSummary[] | undefined) ?? null,
-        selectedSubCat: (action.payload1 as SubCategory | undefined) ?? null,
-      };
-    default:
-      return state;
-  }
-}
+export const setCurrentCatagory = createAction<Category>('SET_CURRENT_CATAGORY');
+export const setCatagoryLoaderToggle = createAction<boolean>('SET_SUB_CATAGORY_LOADER_TOGGLE');
+export const setCatProductLoaderToggle = createAction<boolean>(
+  'SET_CATAGORY_PRODUCT_LOADER_TOGGLE',
+);
+/** The products go in payload, the sub-category they belong to in payload1. */
+export const setCatProducts = createTwoPayloadAction(
+  'SET_CATAGORY_PRODUCTS',
+  (payload: ProductSummary[], payload1: SubCategory) => ({ payload, payload1 }),
+);
 
-export const setCurrentCatagory = (payload: Category) =>
-  ({ type: 'SET_CURRENT_CATAGORY', payload }) as const;
-export const setCatagoryLoaderToggle = (payload: boolean) =>
-  ({ type: 'SET_SUB_CATAGORY_LOADER_TOGGLE', payload }) as const;
-export const setCatProductLoaderToggle = (payload: boolean) =>
-  ({ type: 'SET_CATAGORY_PRODUCT_LOADER_TOGGLE', payload }) as const;
-export const setCatProducts = (payload: ProductSummary[], payload1: SubCategory) =>
-  ({ type: 'SET_CATAGORY_PRODUCTS', payload, payload1 }) as const;
+export const reducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(setCatProductLoaderToggle, (state, { payload }) => {
+      state.subProductLoader = payload;
+    })
+    .addCase(setCatagoryLoaderToggle, (state, { payload }) => {
+      state.subCatLoader = payload;
+    })
+    // Choosing a category also lowers the sub-category loader.
+    .addCase(setCurrentCatagory, (state, { payload }) => {
+      state.selsctedCatagory = payload;
+      state.subCatLoader = false;
+    })
+    // The products travel with the sub-category they belong to.
+    .addCase(setCatProducts, (state, { payload, payload1 }) => {
+      state.categoryProducts = payload;
+      state.selectedSubCat = payload1;
+    }),
+);
 
 /** Loads one sub-category's products; each answer carries its own sub-category. */
 export const callSubProductItems =
   (subCategory: SubCategory, shop: ShopCode): AppThunk =>
   async (dispatch) => {
-    const result = await callApi(endpoints.categoryProducts(subCategory.id), shop, {
-      offlineToast: false,
-    });
+    const result = await loadList<ProductSummary>(
+      endpoints.categoryProducts(subCategory.id),
+      shop,
+      (products) => {
+        dispatch(setCatProducts(products, subCategory));
+        dispatch(setCatProductLoaderToggle(false));
+      },
+      { offlineToast: false },
+    );
     if (result.kind === 'offline') {
+      // The loader ends over the products shown before.
       dispatch(setCatProductLoaderToggle(false));
       showLongToast(OFFLINE_TEXT);
-      return;
     }
-    if (result.kind === 'refused') {
-      dispatch(setCatProducts([], subCategory));
-      dispatch(setCatProductLoaderToggle(false));
-      return;
-    }
-    if (result.kind !== 'ok') return;
-    const products = asRecordList<ProductSummary>(result.data);
-    if (!products) return;
-    dispatch(setCatProducts(products, subCategory));
-    dispatch(setCatProductLoaderToggle(false));
   };

@@ -1,4 +1,5 @@
-import type { AppAction } from '@/app/action';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import { endpoints } from '@/app/api/endpoints';
 import { asRecordList, asText, isRecord, sameId } from '@/app/api/guards';
 import { callApi } from '@/app/api/request';
@@ -6,11 +7,12 @@ import { logDiagnostic, showLongToast } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
 import { checkoutTextsFor } from '@/app/texts/checkout';
 import type { Id, LanguageCode, ShopCode } from '@/app/types';
-import { wholeNumberText } from '@/screens/account/accountOperations';
 
+import { wholeNumberText } from './account';
 import { clearCartData, removeStoredCart, type CartItem } from './cart';
 import { keepOrderToken, type UserInfo } from './login';
 import { userDetailsOf } from './profile';
+import { createTwoPayloadAction } from './twoPayloadAction';
 
 // What the checkout screen shows, edits and sends: the billing texts, the country, state and
 // city lists with their choices, the shipping and payment choices and the transaction number.
@@ -65,9 +67,11 @@ export interface CheckoutState {
   transId: string;
 }
 
+const cashOnDelivery: PaymentMethod = { id: 4, en: 'Cash on Delivery', bn: 'প্রদানোত্তর পরিশোধ' };
+
 /** The payment methods on offer; apart from cash on delivery they are mobile-money services. */
 export const payMethods: readonly PaymentMethod[] = [
-  { id: 4, en: 'Cash on Delivery', bn: 'প্রদানোত্তর পরিশোধ' },
+  cashOnDelivery,
   { id: 3, en: 'Bkash', bn: 'বিকাশ' },
   { id: 5, en: 'Nogod', bn: 'নগদ' },
   { id: 2, en: 'Rocket', bn: 'রকেট' },
@@ -87,8 +91,6 @@ export const shippingMethods: readonly ShippingMethod[] = [
     cost: 150,
   },
 ];
-
-const cashOnDelivery = payMethods.find((method) => method.id === 4) as PaymentMethod;
 
 export const initialState: CheckoutState = {
   subTotal: 0,
@@ -118,102 +120,94 @@ export const initialState: CheckoutState = {
 const billingFields = ['name', 'email', 'mobile', 'bill_pass', 'location', 'notes'] as const;
 type BillingField = (typeof billingFields)[number];
 
-function isBillingField(key: unknown): key is BillingField {
-  return billingFields.includes(key as BillingField);
+function isBillingField(key: string): key is BillingField {
+  return billingFields.some((field) => field === key);
 }
 
-const placeLevels = { country: 'selectedCountry', state: 'selectedState', city: 'selectedCity' };
+/** The choice each place level sets. */
+const placeLevels = {
+  country: 'selectedCountry',
+  state: 'selectedState',
+  city: 'selectedCity',
+} as const;
 
-function listOf<T>(payload: unknown): T[] {
-  return Array.isArray(payload) ? (payload as T[]) : [];
+function isPlaceLevel(level: string): level is keyof typeof placeLevels {
+  return Object.hasOwn(placeLevels, level);
 }
 
-function costOf(method: unknown): number {
-  const cost = isRecord(method) ? Number(method.cost) : NaN;
+function costOf(method: ShippingMethod | null): number {
+  const cost = method ? Number(method.cost) : NaN;
   return Number.isFinite(cost) ? cost : 0;
 }
 
-export function reducer(state: CheckoutState = initialState, action: AppAction): CheckoutState {
-  switch (action.type) {
-    case 'SET_VALUE_CHECKOUT_USER_INFO':
-      if (!isRecord(action.payload)) return state;
-      return { ...state, ...userDetailsOf(action.payload as UserInfo), notes: '' };
-    case 'SET_CHECKOUT_USER_INFO':
-      if (!isBillingField(action.payload1)) return state;
-      return { ...state, [action.payload1]: asText(action.payload) ?? '' };
-    case 'TOGGLE_EDIT_MENU_BTN':
-      return { ...state, fieldDisable: Boolean(action.payload) };
-    case 'SET_TRANSECTION_NUMB':
-      return { ...state, transId: asText(action.payload) ?? '' };
-    case 'SELECT_SHIPPING_DATA':
-      return {
-        ...state,
-        selectedShipping: action.payload as ShippingMethod,
-        shippingCost: costOf(action.payload),
-      };
-    case 'SELECT_PAYMENT_ITEM_DATA':
-      return { ...state, selectedPayMethod: action.payload as PaymentMethod };
-    case 'SET_SUB_TOTAL_PRICE':
-      return { ...state, subTotal: Number(action.payload) || 0 };
-    case 'SET_COUNTRY_LIST': {
-      const countryList = listOf<PlaceEntry>(action.payload);
-      const bangladesh = countryList.find((entry) => entry?.name === 'Bangladesh');
-      return { ...state, countryList, selectedCountry: bangladesh ?? null };
-    }
-    case 'SET_STATE_LIST': {
-      const stateList = listOf<PlaceEntry>(action.payload);
-      return { ...state, stateList, selectedState: stateList[0] ?? null };
-    }
-    case 'SET_CITY_LIST': {
-      const CityList = listOf<PlaceEntry>(action.payload);
-      return { ...state, CityList, selectedCity: CityList[0] ?? null };
-    }
-    case 'SET_SELECTED_COUNTRY': {
-      const level = action.payload1;
-      if (level !== 'country' && level !== 'state' && level !== 'city') return state;
-      return { ...state, [placeLevels[level]]: action.payload as PlaceEntry };
-    }
-    case 'SET_SHIPPING_LIST': {
-      const ShippingList = listOf<ShippingMethod>(action.payload);
-      const first = ShippingList[0] ?? null;
-      return {
-        ...state,
-        ShippingList,
-        selectedShipping: first,
-        shippingCost: costOf(first),
-        tax: 0,
-      };
-    }
-    default:
-      return state;
-  }
-}
-
-export const setCheckoutUserData = (payload: UserInfo) =>
-  ({ type: 'SET_VALUE_CHECKOUT_USER_INFO', payload }) as const;
+export const setCheckoutUserData = createAction<UserInfo>('SET_VALUE_CHECKOUT_USER_INFO');
 /** Sets one billing text: key "name", "email", "mobile", "bill_pass", "location" or "notes". */
-export const onTextChange = (payload: string, payload1: string) =>
-  ({ type: 'SET_CHECKOUT_USER_INFO', payload, payload1 }) as const;
-export const onpressEditBtn = (payload: boolean) =>
-  ({ type: 'TOGGLE_EDIT_MENU_BTN', payload }) as const;
-export const setTransectionId = (payload: string) =>
-  ({ type: 'SET_TRANSECTION_NUMB', payload }) as const;
-export const selectShippingData = (payload: ShippingMethod) =>
-  ({ type: 'SELECT_SHIPPING_DATA', payload }) as const;
-export const selectPayMethodItem = (payload: PaymentMethod) =>
-  ({ type: 'SELECT_PAYMENT_ITEM_DATA', payload }) as const;
-export const setSubTotalPrice = (payload: number) =>
-  ({ type: 'SET_SUB_TOTAL_PRICE', payload }) as const;
-export const setAllCountry = (payload: PlaceEntry[]) =>
-  ({ type: 'SET_COUNTRY_LIST', payload }) as const;
-export const setAllState = (payload: PlaceEntry[]) =>
-  ({ type: 'SET_STATE_LIST', payload }) as const;
-export const setAllCity = (payload: PlaceEntry[]) => ({ type: 'SET_CITY_LIST', payload }) as const;
+export const onTextChange = createTwoPayloadAction(
+  'SET_CHECKOUT_USER_INFO',
+  (value: string, key: string) => ({ payload: value, payload1: key }),
+);
+export const onpressEditBtn = createAction<boolean>('TOGGLE_EDIT_MENU_BTN');
+export const setTransectionId = createAction<string>('SET_TRANSECTION_NUMB');
+export const selectShippingData = createAction<ShippingMethod>('SELECT_SHIPPING_DATA');
+export const selectPayMethodItem = createAction<PaymentMethod>('SELECT_PAYMENT_ITEM_DATA');
+export const setSubTotalPrice = createAction<number>('SET_SUB_TOTAL_PRICE');
+export const setAllCountry = createAction<PlaceEntry[]>('SET_COUNTRY_LIST');
+export const setAllState = createAction<PlaceEntry[]>('SET_STATE_LIST');
+export const setAllCity = createAction<PlaceEntry[]>('SET_CITY_LIST');
 /** Chooses one place: level "country", "state" or "city". */
-export const setCountryItem = (payload: PlaceEntry, payload1: string) =>
-  ({ type: 'SET_SELECTED_COUNTRY', payload, payload1 }) as const;
-export const setShippingMethod = (payload: ShippingMethod[]) =>
-  ({ type: 'SET_SHIPPING_LIST', payload }) as const;
+export const setCountryItem = createTwoPayloadAction(
+  'SET_SELECTED_COUNTRY',
+  (place: PlaceEntry, level: string) => ({ payload: place, payload1: level }),
+);
+export const setShippingMethod = createAction<ShippingMethod[]>('SET_SHIPPING_LIST');
+
+export const reducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(setCheckoutUserData, (state, { payload }) => {
+      Object.assign(state, userDetailsOf(payload), { notes: '' });
+    })
+    .addCase(onTextChange, (state, { payload, payload1 }) => {
+      if (isBillingField(payload1)) state[payload1] = payload;
+    })
+    .addCase(onpressEditBtn, (state, { payload }) => {
+      state.fieldDisable = payload;
+    })
+    .addCase(setTransectionId, (state, { payload }) => {
+      state.transId = payload;
+    })
+    .addCase(selectShippingData, (state, { payload }) => {
+      state.selectedShipping = payload;
+      state.shippingCost = costOf(payload);
+    })
+    .addCase(selectPayMethodItem, (state, { payload }) => {
+      state.selectedPayMethod = payload;
+    })
+    .addCase(setSubTotalPrice, (state, { payload }) => {
+      state.subTotal = payload || 0;
+    })
+    .addCase(setAllCountry, (state, { payload }) => {
+      state.countryList = payload;
+      state.selectedCountry = payload.find((entry) => entry?.name === 'Bangladesh') ?? null;
+    })
+    .addCase(setAllState, (state, { payload }) => {
+      state.stateList = payload;
+      state.selectedState = payload[0] ?? null;
+    })
+    .addCase(setAllCity, (state, { payload }) => {
+      state.CityList = payload;
+      state.selectedCity = payload[0] ?? null;
+    })
+    .addCase(setCountryItem, (state, { payload, payload1 }) => {
+      if (isPlaceLevel(payload1)) state[placeLevels[payload1]] = payload;
+    })
+    .addCase(setShippingMethod, (state, { payload }) => {
+      const first = payload[0] ?? null;
+      state.ShippingList = payload;
+      state.selectedShipping = first;
+      state.shippingCost = costOf(first);
+      state.tax = 0;
+    }),
+);
 
 /** Copies the signed-in user's details into the billing fields (and empties the notes). */
 export function setUserInfoToCheckoutAndEdit(info: UserInfo): AppThunk {
@@ -224,18 +218,8 @@ export function setUserInfoToCheckoutAndEdit(info: UserInfo): AppThunk {
 
 // The address chain: countries, then the states of the selected country, then the cities of
 // the selected state, then the shipping methods. Answers can come back out of order (two quick
-// picks of a state), so the chain remembers which country and state are selected now and drops
-// an answer asked for another one. Operations never read the store, so it is remembered here.
-
-/** The country and state the store shows as selected, as far as the chain has set them. */
-export const placeSelection: { country: Id | null; state: Id | null } = {
-  country: null,
-  state: null,
-};
-
-function isCurrentCountry(countryId: Id): boolean {
-  return sameId(placeSelection.country, countryId);
-}
+// picks of a state), so the chain keeps, in the store's place memory, which country and state
+// are selected now, and drops an answer asked for another one.
 
 function placesOf(result: { kind: 'ok'; data: unknown }): PlaceEntry[] {
   return asRecordList<PlaceEntry>(result.data) ?? [];
@@ -250,37 +234,37 @@ export function callShippingMethod(): AppThunk {
 
 /** The country level, from the cart's checkout button: "Bangladesh" is selected. */
 export function callCountry(shop: ShopCode): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { places }) => {
     const result = await callApi(endpoints.countries(), shop);
     if (result.kind === 'offline' || result.kind === 'failed') return;
     const countries = result.kind === 'ok' ? placesOf(result) : [];
     dispatch(setAllCountry(countries));
     const bangladesh = countries.find((entry) => entry.name === 'Bangladesh');
-    placeSelection.country = bangladesh?.id ?? null;
+    places.country = bangladesh?.id ?? null;
     if (bangladesh) await dispatch(callState(bangladesh.id, shop));
   };
 }
 
 /** The state level: the states of a country, the first one selected. */
 export function callState(countryId: Id, shop: ShopCode): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { places }) => {
     const result = await callApi(endpoints.states(countryId), shop);
     if (result.kind === 'offline' || result.kind === 'failed') return;
-    if (!isCurrentCountry(countryId)) return;
+    if (!sameId(places.country, countryId)) return;
     const states = result.kind === 'ok' ? placesOf(result) : [];
     dispatch(setAllState(states));
     const first = states[0];
-    placeSelection.state = first?.id ?? null;
+    places.state = first?.id ?? null;
     if (first) await dispatch(callCityData(first.id, countryId, shop));
   };
 }
 
 /** The city level: the cities of a state, the first one selected, then the shipping reset. */
 export function callCityData(stateId: Id, countryId: Id, shop: ShopCode): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { places }) => {
     const result = await callApi(endpoints.cities(countryId, stateId), shop);
     if (result.kind === 'offline' || result.kind === 'failed') return;
-    if (!isCurrentCountry(countryId) || !sameId(placeSelection.state, stateId)) return;
+    if (!sameId(places.country, countryId) || !sameId(places.state, stateId)) return;
     const cities = result.kind === 'ok' ? placesOf(result) : [];
     dispatch(setAllCity(cities));
     if (cities.length > 0) await dispatch(callShippingMethod());
@@ -297,15 +281,15 @@ export function setCountryData(
   city: PlaceEntry | null,
   shop: ShopCode,
 ): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { places }) => {
     if (level === 'country' && country) {
       dispatch(setCountryItem(country, 'country'));
-      placeSelection.country = country.id;
+      places.country = country.id;
       await dispatch(callState(country.id, shop));
     } else if (level === 'state' && country && state) {
       dispatch(setCountryItem(state, 'state'));
-      placeSelection.country = country.id;
-      placeSelection.state = state.id;
+      places.country = country.id;
+      places.state = state.id;
       await dispatch(callCityData(state.id, country.id, shop));
     } else if (level === 'city' && city) {
       dispatch(setCountryItem(city, 'city'));

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/app/appAction';
 import { langPrefix, shopPrefix } from '@/app/config';
 import { makeStore } from '@/app/store';
 import { recordLog } from '@/testing/log';

@@ -1,12 +1,17 @@
-import type { AppAction } from '@/app/action';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import { langPrefix, shopPrefix } from '@/app/config';
-import { writeItem } from '@/app/platform';
+import { readJson, writeItem } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
-import type { LanguageCode, ShopCode } from '@/app/types';
+import { isLanguageCode, isShopCode, type LanguageCode, type ShopCode } from '@/app/types';
 
-import { logStorageFailure, runInOrder } from './storageQueue';
+import { removeStoredCart, setStorageDataEmpty2 } from './cart';
+import { removeStoredFavourites, setStorageDataEmpty } from './fav';
+import { forgetSignedInUser, restoreSignedInToken, setUserInfoFull } from './login';
+import { logStorageFailure } from './storageQueue';
 
-// The shopper's language and shop, the currency sign and the first-load flag.
+// The shopper's language and shop, the currency sign and the first-load flag; the start-up
+// restore of the earlier choices and the taking of a shop.
 
 export interface ConfigState {
   language: LanguageCode;
@@ -27,29 +32,30 @@ export const initialState: ConfigState = {
   currency: CURRENCY,
 };
 
-export function reducer(state: ConfigState = initialState, action: AppAction): ConfigState {
-  switch (action.type) {
-    case 'SET_SELECTED_SHOP':
-      return { ...state, shop: String(action.payload ?? '') };
-    case 'SET_SELECTED_LANG':
-      return { ...state, language: String(action.payload ?? ''), currency: CURRENCY };
-    case 'STOP_LOADER_INDIGETOR':
-      return { ...state, loading: false };
-    default:
-      return state;
-  }
-}
-
-export const stopLoader = () => ({ type: 'STOP_LOADER_INDIGETOR' }) as const;
+export const stopLoader = createAction('STOP_LOADER_INDIGETOR');
 /** Sets the shop without storing it. */
-export const setSelectedShop1 = (payload: ShopCode) =>
-  ({ type: 'SET_SELECTED_SHOP', payload }) as const;
+export const setSelectedShop1 = createAction<ShopCode>('SET_SELECTED_SHOP');
 /** Sets the language without storing it. */
-export const setSelectedLang1 = (payload: LanguageCode) =>
-  ({ type: 'SET_SELECTED_LANG', payload }) as const;
+export const setSelectedLang1 = createAction<LanguageCode>('SET_SELECTED_LANG');
+
+export const reducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(setSelectedShop1, (state, { payload }) => ({ ...state, shop: payload }))
+    .addCase(setSelectedLang1, (state, { payload }) => ({
+      ...state,
+      language: payload,
+      currency: CURRENCY,
+    }))
+    .addCase(stopLoader, (state) => ({ ...state, loading: false })),
+);
 
 /** Stores the value as JSON, and changes the store only once the write has completed. */
-function storeThen(key: string, value: string, apply: () => void): Promise<void> {
+function storeThen(
+  runInOrder: <R>(key: string, step: () => Promise<R>) => Promise<R>,
+  key: string,
+  value: string,
+  apply: () => void,
+): Promise<void> {
   return runInOrder(key, () => writeItem(key, JSON.stringify(value))).then(
     apply,
     (error: unknown) => logStorageFailure(key, error),
@@ -57,9 +63,82 @@ function storeThen(key: string, value: string, apply: () => void): Promise<void>
 }
 
 export function setSelectedLang(code: LanguageCode): AppThunk {
-  return (dispatch) => storeThen(langPrefix, code, () => dispatch(setSelectedLang1(code)));
+  return (dispatch, _getState, { storage }) =>
+    storeThen(storage.runInOrder, langPrefix, code, () => dispatch(setSelectedLang1(code)));
 }
 
 export function setSelectedShop(code: ShopCode): AppThunk {
-  return (dispatch) => storeThen(shopPrefix, code, () => dispatch(setSelectedShop1(code)));
+  return (dispatch, _getState, { storage }) =>
+    storeThen(storage.runInOrder, shopPrefix, code, () => dispatch(setSelectedShop1(code)));
+}
+
+/** A stored code that passes `isCode`; null when absent, unreadable or not such a code. */
+async function readStoredCode<C extends string>(
+  key: string,
+  isCode: (value: unknown) => value is C,
+): Promise<C | null> {
+  let value: unknown;
+  try {
+    value = await readJson(key);
+  } catch (error) {
+    logStorageFailure(key, error);
+    return null;
+  }
+  return isCode(value) ? value : null;
+}
+
+export type StartRoute = 'SelectShop' | 'SignIn' | 'Drawer';
+
+/**
+ * Restores the earlier choices, one read after another: no language waits for the buttons; no
+ * shop opens the shop choice; no signed-in user opens sign-in; otherwise the user's record is
+ * fetched and the drawer opens. The loader goes once the way is decided. A restored value is
+ * in the store at once (the screens opened next read it) and is written back as it was read.
+ */
+export function restoreChoices(open: (route: StartRoute) => void): AppThunk {
+  return async (dispatch) => {
+    const language = await readStoredCode(langPrefix, isLanguageCode);
+    if (language === null) {
+      dispatch(stopLoader());
+      return;
+    }
+    dispatch(setSelectedLang1(language));
+    void dispatch(setSelectedLang(language));
+    const shop = await readStoredCode(shopPrefix, isShopCode);
+    if (shop === null) {
+      open('SelectShop');
+      dispatch(stopLoader());
+      return;
+    }
+    dispatch(setSelectedShop1(shop));
+    void dispatch(setSelectedShop(shop));
+    const token = await dispatch(restoreSignedInToken());
+    if (token === null) {
+      open('SignIn');
+      dispatch(stopLoader());
+      return;
+    }
+    void dispatch(setUserInfoFull(token, shop));
+    open('Drawer');
+    dispatch(stopLoader());
+  };
+}
+
+/**
+ * Takes a shop as the chosen one, emptying the cart and the favourites (stored and shown),
+ * which belong to the previous shop's backend. On a change from another shop the sign-in
+ * goes too. The steps run side by side; the promise settles when all are done.
+ */
+export function takeShop(code: ShopCode, signOut: boolean): AppThunk {
+  return async (dispatch) => {
+    const steps = [
+      dispatch(removeStoredCart()),
+      dispatch(removeStoredFavourites()),
+      signOut ? dispatch(forgetSignedInUser()) : Promise.resolve(),
+      dispatch(setStorageDataEmpty()),
+      dispatch(setStorageDataEmpty2()),
+      dispatch(setSelectedShop(code)),
+    ];
+    await Promise.all(steps);
+  };
 }

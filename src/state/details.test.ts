@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/app/appAction';
 import { endpoints } from '@/app/api/endpoints';
 import { OFFLINE_TEXT, requestUrl } from '@/app/api/request';
 import { makeStore } from '@/app/store';

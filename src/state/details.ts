@@ -1,8 +1,9 @@
-import type { AppAction } from '@/app/action';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import { endpoints } from '@/app/api/endpoints';
 import { asRecordList, isRecord, sameId } from '@/app/api/guards';
 import { callApi, OFFLINE_TEXT } from '@/app/api/request';
-import { isConnected, logDiagnostic, showLongToast } from '@/app/platform';
+import { isConnected, logDiagnostic, showLongToast, toastMessage } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
 import type {
   AttributeValue,
@@ -12,6 +13,8 @@ import type {
   ProductSummary,
   ShopCode,
 } from '@/app/types';
+import { loadList } from '@/state/loads';
+import { createTwoPayloadAction } from '@/state/twoPayloadAction';
 
 // The two product pages (opened from a list, and opened from a related product), their related
 // lists and chosen variants, and the ratings of the product whose reviews are shown.
@@ -83,153 +86,110 @@ export function variantRowFor(product: ProductDetail | null, valueId: unknown): 
   return rows?.find((row) => sameId(row.attribute_value_ids, valueId)) ?? null;
 }
 
-function idOf(payload: unknown): Id {
-  return typeof payload === 'number' || typeof payload === 'string' ? payload : '';
-}
-
-function colourOf(payload: unknown): AttributeValue | null {
-  return isRecord(payload) ? (payload as AttributeValue) : null;
-}
-
-function listOf<T>(payload: unknown): T[] {
-  return Array.isArray(payload) ? (payload as T[]) : [];
-}
-
-function recordOrNull<T>(payload: unknown): T | null {
-  return isRecord(payload) ? (payload as T) : null;
-}
-
-export function reducer(state: DetailsState = initialState, action: AppAction): DetailsState {
-  switch (action.type) {
-    case 'SET_PRODUCTS_DETAILS':
-      return { ...state, productsDetails: recordOrNull(action.payload) };
-    case 'SET_PRODUCTS_RELATED':
-      return { ...state, relatedProducts: listOf(action.payload) };
-    case 'SET_RELATED_PRODUCTS_DETAILS':
-      return { ...state, relatedProductDetails: recordOrNull(action.payload) };
-    case 'SET_RELATED_PRODUCTS_LIST':
-      return { ...state, relatedProductsList: listOf(action.payload) };
-
-    case 'SELECT_COLOR_VARIANT': {
-      const colour = colourOf(action.payload);
-      return {
-        ...state,
-        selectColor: colour,
-        productMetaData: variantRowFor(state.productsDetails, colour?.id),
-      };
-    }
-    case 'SELECTED_DESIGN_ITEM':
-      return {
-        ...state,
-        selectedDesign: idOf(action.payload),
-        productMetaData: variantRowFor(state.productsDetails, action.payload),
-      };
-    case 'SELECTED_SIZE_ITEM':
-      return {
-        ...state,
-        selectedSize: idOf(action.payload),
-        productMetaData: variantRowFor(state.productsDetails, action.payload),
-      };
-    case 'RESET_META_DATA_DETAILS':
-      return {
-        ...state,
-        selectColor: null,
-        productMetaData: null,
-        selectedDesign: '',
-        selectedSize: '',
-      };
-
-    case 'SELECT_COLOR_VARIANT2': {
-      const colour = colourOf(action.payload);
-      return {
-        ...state,
-        selectColor2: colour,
-        productMetaData2: variantRowFor(state.relatedProductDetails, colour?.id),
-      };
-    }
-    case 'SELECTED_DESIGN_ITEM2':
-      return {
-        ...state,
-        selectedDesign2: idOf(action.payload),
-        productMetaData2: variantRowFor(state.relatedProductDetails, action.payload),
-      };
-    case 'SELECTED_SIZE_ITEM2':
-      return {
-        ...state,
-        selectedSize2: idOf(action.payload),
-        productMetaData2: variantRowFor(state.relatedProductDetails, action.payload),
-      };
-    case 'RESET_META_DATA_DETAILS2':
-      return {
-        ...state,
-        selectColor2: null,
-        productMetaData2: null,
-        selectedDesign2: '',
-        selectedSize2: '',
-      };
-
-    case 'RESET_ALL_RATINGS_LIST':
-      return {
-        ...state,
-        ratingLoader: true,
-        ratingsList: [],
-        ratingsOverView: null,
-        ratingProductId: null,
-      };
-    case 'SET_OVER_VIEW_DATA':
-      return {
-        ...state,
-        ratingsOverView: recordOrNull(action.payload),
-        ratingProductId: (action.payload1 as Id | undefined) ?? null,
-      };
-    case 'SET_REVIEW_LIST_DATA':
-      return {
-        ...state,
-        ratingLoader: false,
-        ratingsList: [...listOf<ReviewEntry>(action.payload)].reverse(),
-        ratingProductId: (action.payload1 as Id | undefined) ?? null,
-      };
-    default:
-      return state;
-  }
-}
-
-export const setProductDetails = (payload: ProductDetail) =>
-  ({ type: 'SET_PRODUCTS_DETAILS', payload }) as const;
-export const setProductRelated = (payload: ProductSummary[]) =>
-  ({ type: 'SET_PRODUCTS_RELATED', payload }) as const;
+export const setProductDetails = createAction<ProductDetail>('SET_PRODUCTS_DETAILS');
+export const setProductRelated = createAction<ProductSummary[]>('SET_PRODUCTS_RELATED');
 /** The related page's product; null empties the slot (the page shows its loader). */
-export const setRelatedProDetails2 = (payload: ProductDetail | null) =>
-  ({ type: 'SET_RELATED_PRODUCTS_DETAILS', payload }) as const;
-export const setRelatedProductsList = (payload: ProductSummary[]) =>
-  ({ type: 'SET_RELATED_PRODUCTS_LIST', payload }) as const;
+export const setRelatedProDetails2 = createAction<ProductDetail | null>(
+  'SET_RELATED_PRODUCTS_DETAILS',
+);
+export const setRelatedProductsList = createAction<ProductSummary[]>('SET_RELATED_PRODUCTS_LIST');
 
-export const selectedVarientItem = (payload: AttributeValue) =>
-  ({ type: 'SELECT_COLOR_VARIANT', payload }) as const;
-export const selectedDesignItem = (payload: Id) =>
-  ({ type: 'SELECTED_DESIGN_ITEM', payload }) as const;
-export const selectedSizeItem = (payload: Id) => ({ type: 'SELECTED_SIZE_ITEM', payload }) as const;
-export const resetMetaData = () => ({ type: 'RESET_META_DATA_DETAILS' }) as const;
-export const selectedVarientItem2 = (payload: AttributeValue) =>
-  ({ type: 'SELECT_COLOR_VARIANT2', payload }) as const;
-export const selectedDesignItem2 = (payload: Id) =>
-  ({ type: 'SELECTED_DESIGN_ITEM2', payload }) as const;
-export const selectedSizeItem2 = (payload: Id) =>
-  ({ type: 'SELECTED_SIZE_ITEM2', payload }) as const;
-export const resetMetaData2 = () => ({ type: 'RESET_META_DATA_DETAILS2' }) as const;
+export const selectedVarientItem = createAction<AttributeValue>('SELECT_COLOR_VARIANT');
+export const selectedDesignItem = createAction<Id>('SELECTED_DESIGN_ITEM');
+export const selectedSizeItem = createAction<Id>('SELECTED_SIZE_ITEM');
+export const resetMetaData = createAction('RESET_META_DATA_DETAILS');
+export const selectedVarientItem2 = createAction<AttributeValue>('SELECT_COLOR_VARIANT2');
+export const selectedDesignItem2 = createAction<Id>('SELECTED_DESIGN_ITEM2');
+export const selectedSizeItem2 = createAction<Id>('SELECTED_SIZE_ITEM2');
+export const resetMetaData2 = createAction('RESET_META_DATA_DETAILS2');
 
-export const resetAllRatingList = () => ({ type: 'RESET_ALL_RATINGS_LIST' }) as const;
-export const setOverviewData = (payload: RatingsOverview, payload1: Id) =>
-  ({ type: 'SET_OVER_VIEW_DATA', payload, payload1 }) as const;
-export const setReviewList = (payload: ReviewEntry[], payload1: Id) =>
-  ({ type: 'SET_REVIEW_LIST_DATA', payload, payload1 }) as const;
+export const resetAllRatingList = createAction('RESET_ALL_RATINGS_LIST');
+/** The overview goes in payload, the id of the product it belongs to in payload1. */
+export const setOverviewData = createTwoPayloadAction(
+  'SET_OVER_VIEW_DATA',
+  (payload: RatingsOverview, payload1: Id) => ({ payload, payload1 }),
+);
+/** The reviews as the backend sends them (oldest first) in payload, the product id in payload1. */
+export const setReviewList = createTwoPayloadAction(
+  'SET_REVIEW_LIST_DATA',
+  (payload: ReviewEntry[], payload1: Id) => ({ payload, payload1 }),
+);
+
+export const reducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(setProductDetails, (state, { payload }) => {
+      state.productsDetails = payload;
+    })
+    .addCase(setProductRelated, (state, { payload }) => {
+      state.relatedProducts = payload;
+    })
+    .addCase(setRelatedProDetails2, (state, { payload }) => {
+      state.relatedProductDetails = payload;
+    })
+    .addCase(setRelatedProductsList, (state, { payload }) => {
+      state.relatedProductsList = payload;
+    })
+
+    // The main page: each choice picks the variant row of the main product.
+    .addCase(selectedVarientItem, (state, { payload }) => {
+      state.selectColor = payload;
+      state.productMetaData = variantRowFor(state.productsDetails, payload.id);
+    })
+    .addCase(selectedDesignItem, (state, { payload }) => {
+      state.selectedDesign = payload;
+      state.productMetaData = variantRowFor(state.productsDetails, payload);
+    })
+    .addCase(selectedSizeItem, (state, { payload }) => {
+      state.selectedSize = payload;
+      state.productMetaData = variantRowFor(state.productsDetails, payload);
+    })
+    .addCase(resetMetaData, (state) => {
+      state.selectColor = null;
+      state.productMetaData = null;
+      state.selectedDesign = '';
+      state.selectedSize = '';
+    })
+
+    // The related page: the same choices, looked up in its own product.
+    .addCase(selectedVarientItem2, (state, { payload }) => {
+      state.selectColor2 = payload;
+      state.productMetaData2 = variantRowFor(state.relatedProductDetails, payload.id);
+    })
+    .addCase(selectedDesignItem2, (state, { payload }) => {
+      state.selectedDesign2 = payload;
+      state.productMetaData2 = variantRowFor(state.relatedProductDetails, payload);
+    })
+    .addCase(selectedSizeItem2, (state, { payload }) => {
+      state.selectedSize2 = payload;
+      state.productMetaData2 = variantRowFor(state.relatedProductDetails, payload);
+    })
+    .addCase(resetMetaData2, (state) => {
+      state.selectColor2 = null;
+      state.productMetaData2 = null;
+      state.selectedDesign2 = '';
+      state.selectedSize2 = '';
+    })
+
+    .addCase(resetAllRatingList, (state) => {
+      state.ratingLoader = true;
+      state.ratingsList = [];
+      state.ratingsOverView = null;
+      state.ratingProductId = null;
+    })
+    .addCase(setOverviewData, (state, { payload, payload1 }) => {
+      state.ratingsOverView = payload;
+      state.ratingProductId = payload1;
+    })
+    // Received oldest first, held newest first.
+    .addCase(setReviewList, (state, { payload, payload1 }) => {
+      state.ratingLoader = false;
+      state.ratingsList = [...payload].reverse();
+      state.ratingProductId = payload1;
+    }),
+);
 
 // The diagnostic line of the related page's loads when there is no connection.
 const RELATED_OFFLINE_LOG = 'Network Faield';
-
-function toastMessage(message: string): void {
-  if (message !== '') showLongToast(message);
-}
 
 /**
  * Opens a product from a list: stores it, starts its related products and then calls
@@ -254,14 +214,9 @@ export const navToProductDetails =
 export const callRelatedProducts =
   (productId: Id, shop: ShopCode): AppThunk =>
   async (dispatch) => {
-    const result = await callApi(endpoints.relatedProducts(productId), shop);
-    if (result.kind === 'refused') {
-      dispatch(setProductRelated([]));
-      return;
-    }
-    if (result.kind !== 'ok') return;
-    const products = asRecordList<ProductSummary>(result.data);
-    if (products) dispatch(setProductRelated(products));
+    await loadList<ProductSummary>(endpoints.relatedProducts(productId), shop, (products) =>
+      dispatch(setProductRelated(products)),
+    );
   };
 
 /** Loads the related page's product, then the products related to it. */
@@ -285,20 +240,13 @@ export const setRelatedProDetails =
 export const callRelatedProductsList =
   (productId: Id, shop: ShopCode): AppThunk =>
   async (dispatch) => {
-    const result = await callApi(endpoints.relatedProducts(productId), shop, {
-      offlineToast: false,
-    });
-    if (result.kind === 'offline') {
-      logDiagnostic(RELATED_OFFLINE_LOG);
-      return;
-    }
-    if (result.kind === 'refused') {
-      dispatch(setRelatedProductsList([]));
-      return;
-    }
-    if (result.kind !== 'ok') return;
-    const products = asRecordList<ProductSummary>(result.data);
-    if (products) dispatch(setRelatedProductsList(products));
+    const result = await loadList<ProductSummary>(
+      endpoints.relatedProducts(productId),
+      shop,
+      (products) => dispatch(setRelatedProductsList(products)),
+      { offlineToast: false },
+    );
+    if (result.kind === 'offline') logDiagnostic(RELATED_OFFLINE_LOG);
   };
 
 /**

@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/app/appAction';
 import { favKey } from '@/app/config';
 import { makeStore } from '@/app/store';
+import type { LanguageCode } from '@/app/types';
 import { recordLog } from '@/testing/log';
+import { seededRandom } from '@/testing/random';
+import { storedEntry, storeEntries, storeRawEntry } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import {
@@ -29,10 +32,7 @@ const product = (id: number | string): FavouriteItem => ({
   description: 'A product',
 });
 
-async function stored(): Promise<unknown> {
-  const text = await AsyncStorage.getItem(favKey);
-  return text === null ? null : JSON.parse(text);
-}
+const stored = () => storedEntry(favKey);
 
 let toasts: ReturnType<typeof recordToasts>;
 
@@ -80,13 +80,13 @@ describe('stored favourites', () => {
       [product(2), product(1)],
     ],
   ])('restore of favourites that are %s', async (_name, text, favData) => {
-    if (text !== null) await AsyncStorage.setItem(favKey, text);
+    await storeRawEntry(favKey, text);
     const store = makeStore();
     await store.dispatch(setFavDataFromLocal());
     expect(store.getState().fav).toEqual({ favData, favLoader: false });
   });
 
-  test.each([
+  test.each<[LanguageCode, string, string]>([
     ['en', 'Added on Favourite Successfully', 'Removed From Favourite Successfully'],
     ['ar', 'সাফল্যের সাথে প্রিয়তে যুক্ত হয়েছে', 'সফলভাবে প্রিয় থেকে সরানো হয়েছে'],
   ])('in %s the heart adds, then a second tap removes', async (lang, added, removed) => {
@@ -102,7 +102,7 @@ describe('stored favourites', () => {
   });
 
   test('the heart appends to the stored list, also before the slice was restored', async () => {
-    await AsyncStorage.setItem(favKey, JSON.stringify([product(1)]));
+    await storeEntries({ [favKey]: [product(1)] });
     const store = makeStore();
     await store.dispatch(toggleFavourite(product(2), 'en'));
     expect(store.getState().fav.favData).toEqual([product(1), product(2)]);
@@ -110,7 +110,7 @@ describe('stored favourites', () => {
   });
 
   test('the bin toasts in English whatever the language; removing the last leaves "[]"', async () => {
-    await AsyncStorage.setItem(favKey, JSON.stringify([product(1)]));
+    await storeEntries({ [favKey]: [product(1)] });
     const store = makeStore({ fav: { favData: [product(1)], favLoader: false } });
     await store.dispatch(removeItemFromFav(product(1)));
     expect(store.getState().fav.favData).toEqual([]);
@@ -137,7 +137,7 @@ describe('stored favourites', () => {
   });
 
   test('emptying the slice and removing the stored entry are separate steps', async () => {
-    await AsyncStorage.setItem(favKey, JSON.stringify([product(1)]));
+    await storeEntries({ [favKey]: [product(1)] });
     const store = makeStore({ fav: { favData: [product(1)], favLoader: false } });
     await store.dispatch(setStorageDataEmpty());
     expect(store.getState().fav.favData).toEqual([]);
@@ -147,21 +147,11 @@ describe('stored favourites', () => {
   });
 });
 
-function mulberry32(seed: number) {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 describe('favourites under rapid interleaved taps', () => {
   test.each([1, 2, 3, 4, 5])('seed %i: storage and slice end equal', async (seed) => {
-    const random = mulberry32(seed);
+    const random = seededRandom(seed);
     const start = [product(1), product(2)];
-    await AsyncStorage.setItem(favKey, JSON.stringify(start));
+    await storeEntries({ [favKey]: start });
     const store = makeStore();
     await store.dispatch(setFavDataFromLocal());
 

@@ -1,12 +1,18 @@
-import type { AppAction } from '@/app/action';
-import { isRecord, sameId } from '@/app/api/guards';
-import { favKey } from '@/app/config';
-import { removeItem, showLongToast } from '@/app/platform';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import { sameId } from '@/app/api/guards';
+import { showLongToast } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
 import { FAVOURITE_BIN_REMOVED_TEXT, storedListTextsFor } from '@/app/texts/cartFavourites';
 import type { Id, LanguageCode, ProductDetail } from '@/app/types';
 
-import { logStorageFailure, storedList } from './storageQueue';
+import {
+  appendingPlan,
+  removeStoredList,
+  restoreStoredList,
+  rewriteStoredList,
+  storeShownChange,
+} from './storedListSteps';
 
 // Favourites live on the phone only: the `fav` slice, mirrored as a JSON array under the
 // favourites key. The heart of a product page adds or removes; the list's bin removes.
@@ -29,41 +35,25 @@ export function withoutId(items: FavouriteItem[], id: Id): FavouriteItem[] {
   return items.filter((item) => !sameId(item.id, id));
 }
 
-export function reducer(state: FavState = initialState, action: AppAction): FavState {
-  switch (action.type) {
-    case 'SET_FAVOURITE_ARRAY':
-      return {
-        ...state,
-        favData: Array.isArray(action.payload) ? (action.payload as FavouriteItem[]) : [],
-        favLoader: false,
-      };
-    case 'REMOVE_FROM_FAVOURITE_ARRAY': {
-      const entry = action.payload;
-      const favData = isRecord(entry) ? withoutId(state.favData, entry.id as Id) : state.favData;
-      return { ...state, favData, favLoader: false };
-    }
-    default:
-      return state;
-  }
-}
+export const setFavItems = createAction<FavouriteItem[]>('SET_FAVOURITE_ARRAY');
+export const removeFromfavSingle = createAction<FavouriteItem>('REMOVE_FROM_FAVOURITE_ARRAY');
 
-export const setFavItems = (payload: FavouriteItem[]) =>
-  ({ type: 'SET_FAVOURITE_ARRAY', payload }) as const;
-export const removeFromfavSingle = (payload: FavouriteItem) =>
-  ({ type: 'REMOVE_FROM_FAVOURITE_ARRAY', payload }) as const;
-
-const isFavouriteItem = (value: unknown): value is FavouriteItem => isRecord(value);
-const favStore = storedList<FavouriteItem>(favKey, isFavouriteItem);
+export const reducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(setFavItems, (state, { payload }) => {
+      state.favData = payload;
+      state.favLoader = false;
+    })
+    .addCase(removeFromfavSingle, (state, { payload }) => {
+      state.favData = withoutId(state.favData, payload.id);
+      state.favLoader = false;
+    }),
+);
 
 /** Restores the favourites from storage; an absent or unreadable entry gives none. */
 export function setFavDataFromLocal(): AppThunk {
-  return (dispatch) =>
-    favStore
-      .step(async () => {
-        const stored = await favStore.read();
-        dispatch(setFavItems(favStore.shown(stored ?? [])));
-      })
-      .catch((error: unknown) => logStorageFailure(favKey, error));
+  return (dispatch, _getState, { favList }) =>
+    restoreStoredList(favList, (items) => dispatch(setFavItems(items)));
 }
 
 /** Empties the slice only; the caller removes the stored entry. */
@@ -73,32 +63,21 @@ export function setStorageDataEmpty(): AppThunk {
   };
 }
 
-/** Removes the stored favourites, in turn with their other storage steps. */
+/** Removes the stored favourites, in turn with their other storage steps, and empties the slice. */
 export function removeStoredFavourites(): AppThunk {
-  return (dispatch) =>
-    favStore
-      .step(async () => {
-        await removeItem(favKey);
-        // A heart tap still saving when the favourites were dropped cannot bring them back.
-        dispatch(setFavItems([]));
-      })
-      .catch((error: unknown) => logStorageFailure(favKey, error));
+  return (dispatch, _getState, { favList }) =>
+    removeStoredList(favList, (items) => dispatch(setFavItems(items)));
 }
 
 /** The bin of the favourites list: the tile goes at once, then the stored array follows. */
 export function removeItemFromFav(entry: FavouriteItem): AppThunk {
-  return (dispatch) => {
+  return (dispatch, _getState, { favList }) => {
     dispatch(removeFromfavSingle(entry));
-    const change = (items: FavouriteItem[]) => withoutId(items, entry.id);
-    return favStore
-      .stepShown(change, async () => {
-        const stored = await favStore.read();
-        if (stored === null) return;
-        const writing = favStore.write(change(stored));
-        showLongToast(FAVOURITE_BIN_REMOVED_TEXT);
-        await writing;
-      })
-      .catch((error: unknown) => logStorageFailure(favKey, error));
+    return storeShownChange(
+      favList,
+      (items) => withoutId(items, entry.id),
+      () => showLongToast(FAVOURITE_BIN_REMOVED_TEXT),
+    );
   };
 }
 
@@ -110,25 +89,28 @@ export function toggleFavourite(
   product: FavouriteItem,
   language: LanguageCode,
 ): AppThunk<Promise<FavouriteToggleResult>> {
-  return (dispatch) =>
-    favStore
-      .step(async (): Promise<FavouriteToggleResult> => {
-        const texts = storedListTextsFor(language);
-        const stored = await favStore.read();
+  return (dispatch, _getState, { favList }) => {
+    const texts = storedListTextsFor(language);
+    return rewriteStoredList<FavouriteItem, FavouriteToggleResult>(
+      favList,
+      (stored) => {
         if (stored?.some((item) => sameId(item.id, product.id))) {
-          dispatch(removeFromfavSingle(product));
-          await favStore.write(withoutId(stored, product.id));
-          showLongToast(texts.removedFromFavourite);
-          return 'Removed';
+          return {
+            write: withoutId(stored, product.id),
+            show: () => dispatch(removeFromfavSingle(product)),
+            done: () => showLongToast(texts.removedFromFavourite),
+            result: 'Removed',
+          };
         }
-        const next = [...(stored ?? []), product];
-        dispatch(setFavItems(favStore.shown(next)));
-        await favStore.write(next);
-        showLongToast(texts.addedOnFavourite);
-        return 'Added';
-      })
-      .catch((error: unknown): FavouriteToggleResult => {
-        logStorageFailure(favKey, error);
-        return 'NotSaved';
-      });
+        return appendingPlan(
+          favList,
+          stored,
+          product,
+          (items) => dispatch(setFavItems(items)),
+          () => showLongToast(texts.addedOnFavourite),
+        );
+      },
+      'NotSaved',
+    );
+  };
 }

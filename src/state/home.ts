@@ -1,13 +1,16 @@
-import type { AppAction } from '@/app/action';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import { endpoints } from '@/app/api/endpoints';
 import { asRecordList } from '@/app/api/guards';
 import { callApi, OFFLINE_TEXT } from '@/app/api/request';
 import { showLongToast } from '@/app/platform';
-import type { AppThunk } from '@/app/store';
+import type { AppThunk, RootState } from '@/app/store';
 import type { Id, ProductSummary, ShopCode } from '@/app/types';
 import { setCartDataFromLocal } from '@/state/cart';
 import { setFavDataFromLocal } from '@/state/fav';
 import { callUserInfoData } from '@/state/login';
+
+import { loadList, loadNextPage } from '@/state/loads';
 
 // What the home screen shows: banners, the category list and the home products, which grow
 // page by page from the list's "Load More" footer.
@@ -61,52 +64,52 @@ export const initialState: HomeState = {
 export const PAGE_SIZE = 16;
 export const NO_MORE_PRODUCTS_TEXT = 'No More Product Avialable to show';
 
-function listOf<T>(payload: unknown): T[] {
-  return Array.isArray(payload) ? (payload as T[]) : [];
-}
-
-export function reducer(state: HomeState = initialState, action: AppAction): HomeState {
-  switch (action.type) {
-    case 'SET_SLIDERS_LIST':
-      return { ...state, sliderData: listOf(action.payload), isDataNotConnect: false };
-    case 'SET_NETWORK_STATUS':
-      return { ...state, isDataNotConnect: true };
-    case 'SET_CATEGORY_LIST':
-      return { ...state, category: listOf(action.payload) };
-    case 'RESET_ALL_HOME_PRODUCTS':
-      return { ...state, loader: true };
-    case 'SET_HOME_PRODUCT_LIST':
-      return { ...state, homeProduct: listOf(action.payload), loader: false };
-    case 'TOGGLE_EXTRA_LOADER':
-      return { ...state, homeExtLoader: true };
-    case 'SET_HOME_EXTRA_LOADER_OFF':
-      return { ...state, homeExtLoader: false };
-    case 'SET_ON_END_HOME_EXTRA':
-      return {
-        ...state,
-        homeProduct: [...state.homeProduct, ...listOf<ProductSummary>(action.payload)],
-        skip: state.skip + PAGE_SIZE,
-        limit: state.limit + PAGE_SIZE,
-        homeExtLoader: false,
-      };
-    default:
-      return state;
-  }
-}
-
-export const setNetworkStatus = () => ({ type: 'SET_NETWORK_STATUS' }) as const;
-export const toggleLoaderExtar = () => ({ type: 'TOGGLE_EXTRA_LOADER' }) as const;
+export const setNetworkStatus = createAction('SET_NETWORK_STATUS');
+export const toggleLoaderExtar = createAction('TOGGLE_EXTRA_LOADER');
 /** Gives the footer its "Load More" button back after a page that could not be fetched. */
-export const stopLoaderExtar = () => ({ type: 'SET_HOME_EXTRA_LOADER_OFF' }) as const;
-export const onEndCallDataSET = (payload: ProductSummary[]) =>
-  ({ type: 'SET_ON_END_HOME_EXTRA', payload }) as const;
-export const setAllSliders = (payload: SliderItem[]) =>
-  ({ type: 'SET_SLIDERS_LIST', payload }) as const;
-export const setAllCategory = (payload: Category[]) =>
-  ({ type: 'SET_CATEGORY_LIST', payload }) as const;
-export const resetHomeProducts = () => ({ type: 'RESET_ALL_HOME_PRODUCTS' }) as const;
-export const setHomeProductList = (payload: ProductSummary[]) =>
-  ({ type: 'SET_HOME_PRODUCT_LIST', payload }) as const;
+export const stopLoaderExtar = createAction('SET_HOME_EXTRA_LOADER_OFF');
+export const onEndCallDataSET = createAction<ProductSummary[]>('SET_ON_END_HOME_EXTRA');
+export const setAllSliders = createAction<SliderItem[]>('SET_SLIDERS_LIST');
+export const setAllCategory = createAction<Category[]>('SET_CATEGORY_LIST');
+export const resetHomeProducts = createAction('RESET_ALL_HOME_PRODUCTS');
+export const setHomeProductList = createAction<ProductSummary[]>('SET_HOME_PRODUCT_LIST');
+
+export const reducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(setAllSliders, (state, { payload }) => {
+      state.sliderData = payload;
+      state.isDataNotConnect = false;
+    })
+    .addCase(setNetworkStatus, (state) => {
+      state.isDataNotConnect = true;
+    })
+    .addCase(setAllCategory, (state, { payload }) => {
+      state.category = payload;
+    })
+    // A reload raises the loader and keeps the lists and the paging counters.
+    .addCase(resetHomeProducts, (state) => {
+      state.loader = true;
+    })
+    .addCase(setHomeProductList, (state, { payload }) => {
+      state.homeProduct = payload;
+      state.loader = false;
+    })
+    .addCase(toggleLoaderExtar, (state) => {
+      state.homeExtLoader = true;
+    })
+    .addCase(stopLoaderExtar, (state) => {
+      state.homeExtLoader = false;
+    })
+    // Appended at the end as they come; both counters move by a page whatever the page held.
+    .addCase(onEndCallDataSET, (state, { payload }) => {
+      state.homeProduct.push(...payload);
+      state.skip += PAGE_SIZE;
+      state.limit += PAGE_SIZE;
+      state.homeExtLoader = false;
+    }),
+);
+
+export const selectHome = (state: RootState): HomeState => state.home;
 
 export const callSliderItems =
   (shop: ShopCode): AppThunk =>
@@ -130,54 +133,33 @@ export const callSliderItems =
 export const callCategoryItem =
   (shop: ShopCode): AppThunk =>
   async (dispatch) => {
-    const result = await callApi(endpoints.categories(), shop);
-    if (result.kind === 'refused') {
-      dispatch(setAllCategory([]));
-      return;
-    }
-    if (result.kind !== 'ok') return;
-    const categories = asRecordList<Category>(result.data);
-    if (categories) dispatch(setAllCategory(categories));
+    await loadList<Category>(endpoints.categories(), shop, (categories) =>
+      dispatch(setAllCategory(categories)),
+    );
   };
 
 export const callHomeProductItem =
   (shop: ShopCode): AppThunk =>
   async (dispatch) => {
-    const result = await callApi(endpoints.homeProducts(0, PAGE_SIZE), shop);
-    if (result.kind === 'refused') {
-      dispatch(setHomeProductList([]));
-      return;
-    }
-    if (result.kind !== 'ok') return;
-    const products = asRecordList<ProductSummary>(result.data);
-    if (products) dispatch(setHomeProductList(products));
+    await loadList<ProductSummary>(endpoints.homeProducts(0, PAGE_SIZE), shop, (products) =>
+      dispatch(setHomeProductList(products)),
+    );
   };
 
 /**
  * Appends the next page of home products. An empty page or a refusal means the list has
- * ended: the footer keeps its loading form. A page that could not be fetched (no connection,
- * a broken answer) gives the footer its "Load More" button back so the shopper can try again.
+ * ended: the footer keeps its loading form and a fixed text says so (the backend's message is
+ * not shown). A page that could not be fetched gives the footer its "Load More" back.
  */
 export const onEndCallData =
   (shop: ShopCode, skip: number, limit: number): AppThunk =>
-  async (dispatch) => {
-    dispatch(toggleLoaderExtar());
-    const result = await callApi(endpoints.homeProducts(skip, limit), shop);
-    if (result.kind === 'refused') {
-      showLongToast(NO_MORE_PRODUCTS_TEXT);
-      return;
-    }
-    const products = result.kind === 'ok' ? asRecordList<ProductSummary>(result.data) : null;
-    if (!products) {
-      dispatch(stopLoaderExtar());
-      return;
-    }
-    if (products.length === 0) {
-      showLongToast(NO_MORE_PRODUCTS_TEXT);
-      return;
-    }
-    dispatch(onEndCallDataSET(products));
-  };
+  (dispatch) =>
+    loadNextPage<ProductSummary>(endpoints.homeProducts(skip, limit), shop, {
+      start: () => dispatch(toggleLoaderExtar()),
+      retry: () => dispatch(stopLoaderExtar()),
+      append: (products) => dispatch(onEndCallDataSET(products)),
+      end: () => showLongToast(NO_MORE_PRODUCTS_TEXT),
+    });
 
 /** Restores the signed-in user, the cart and the favourites; the three run side by side. */
 export const callAllStoredData =
@@ -189,4 +171,16 @@ export const callAllStoredData =
       dispatch(setFavDataFromLocal()),
     ];
     await Promise.allSettled(started);
+  };
+
+/** The catalogue of the home screen loaded afresh (after sign-in, registration or Skip). */
+export const reloadHomeCatalogue =
+  (shop: ShopCode): AppThunk =>
+  async (dispatch) => {
+    dispatch(resetHomeProducts());
+    await Promise.all([
+      dispatch(callSliderItems(shop)),
+      dispatch(callCategoryItem(shop)),
+      dispatch(callHomeProductItem(shop)),
+    ]);
   };

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/app/appAction';
 import { endpoints } from '@/app/api/endpoints';
 import { callApi, OFFLINE_TEXT } from '@/app/api/request';
 import { orderUserKey, userPrefix } from '@/app/config';
 import { makeStore } from '@/app/store';
 import { demoBackend } from '@/testing/backend';
 import { setConnected } from '@/testing/network';
+import { storeEntries } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
@@ -171,7 +172,7 @@ describe('stored tokens', () => {
   });
 
   test('a clear-text entry of an older install is moved into the secure store on first read', async () => {
-    await AsyncStorage.setItem(userPrefix, '"legacy-token"');
+    await storeEntries({ [userPrefix]: 'legacy-token' });
     const store = makeStore();
     await expect(store.dispatch(restoreSignedInToken())).resolves.toBe('legacy-token');
     expect(await AsyncStorage.getItem(userPrefix)).toBeNull();
@@ -198,7 +199,7 @@ describe('stored tokens', () => {
     async (_name, op) => {
       secureEntries.set(userPrefix, '"user-token"');
       secureEntries.set(orderUserKey, '"order-token"');
-      await AsyncStorage.setItem(orderUserKey, '"older-order-token"');
+      await storeEntries({ [orderUserKey]: 'older-order-token' });
       const store = makeStore({
         login: { ...initialState, token: 'user-token', userLoginInfo: someone, email: 'kept' },
       });
@@ -317,6 +318,15 @@ describe('the user record over HTTP', () => {
     expect(store.getState().login.token).toBe(other);
     expect(store.getState().login.userLoginInfo?.name).toBe('Second Shopper');
     expect(store.getState().profile.name).toBe('Second Shopper');
+  });
+
+  test("a sign-out in one store leaves another store's record fetch alone", async () => {
+    const leaving = makeStore();
+    await leaving.dispatch(keepSignedInToken(tokens.kestro, 'kestro'));
+    await leaving.dispatch(signOut());
+    const other = makeStore();
+    await other.dispatch(setUserInfoFull(tokens.kestro, 'kestro'));
+    expect(other.getState().login.userLoginInfo?.name).toBe(demoAccounts.kestro.name);
   });
 
   async function registerSecondUser(): Promise<string> {

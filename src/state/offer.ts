@@ -1,10 +1,11 @@
-import type { AppAction } from '@/app/action';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import { endpoints } from '@/app/api/endpoints';
-import { asRecordList } from '@/app/api/guards';
-import { callApi } from '@/app/api/request';
-import { showLongToast } from '@/app/platform';
-import type { AppThunk } from '@/app/store';
+import { toastMessage } from '@/app/platform';
+import type { AppThunk, RootState } from '@/app/store';
 import type { ProductSummary, ShopCode } from '@/app/types';
+
+import { loadList, loadNextPage } from '@/state/loads';
 
 // The shop's discounted products, paged like the home products.
 
@@ -26,54 +27,40 @@ export const initialState: OfferState = {
 
 const PAGE_SIZE = 16;
 
-function listOf<T>(payload: unknown): T[] {
-  return Array.isArray(payload) ? (payload as T[]) : [];
-}
-
-export function reducer(state: OfferState = initialState, action: AppAction): OfferState {
-  switch (action.type) {
-    case 'TOGGLE_EXTRA_LOADER2':
-      return { ...state, homeExtLoader: true };
-    case 'SET_HOME_EXTRA_LOADER_OFF2':
-      return { ...state, homeExtLoader: false };
-    case 'SET_ON_END_HOME_EXTRA2':
-      return {
-        ...state,
-        offerProducts: [...state.offerProducts, ...listOf<ProductSummary>(action.payload)],
-        skip: state.skip + PAGE_SIZE,
-        limit: state.limit + PAGE_SIZE,
-        homeExtLoader: false,
-      };
-    case 'SET_OFFER_PRODUCTS':
-      return { ...state, offerProducts: listOf(action.payload) };
-    default:
-      return state;
-  }
-}
-
-export const toggleLoaderExtar2 = () => ({ type: 'TOGGLE_EXTRA_LOADER2' }) as const;
+export const toggleLoaderExtar2 = createAction('TOGGLE_EXTRA_LOADER2');
 /** Gives the footer its "Load More" button back after a page that could not be fetched. */
-export const stopLoaderExtar2 = () => ({ type: 'SET_HOME_EXTRA_LOADER_OFF2' }) as const;
-export const onEndCallDataSET2 = (payload: ProductSummary[]) =>
-  ({ type: 'SET_ON_END_HOME_EXTRA2', payload }) as const;
-export const setOfferProducts = (payload: ProductSummary[]) =>
-  ({ type: 'SET_OFFER_PRODUCTS', payload }) as const;
+export const stopLoaderExtar2 = createAction('SET_HOME_EXTRA_LOADER_OFF2');
+export const onEndCallDataSET2 = createAction<ProductSummary[]>('SET_ON_END_HOME_EXTRA2');
+export const setOfferProducts = createAction<ProductSummary[]>('SET_OFFER_PRODUCTS');
 
-function toastMessage(message: string): void {
-  if (message !== '') showLongToast(message);
-}
+export const reducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(toggleLoaderExtar2, (state) => {
+      state.homeExtLoader = true;
+    })
+    .addCase(stopLoaderExtar2, (state) => {
+      state.homeExtLoader = false;
+    })
+    .addCase(onEndCallDataSET2, (state, { payload }) => {
+      state.offerProducts.push(...payload);
+      state.skip += PAGE_SIZE;
+      state.limit += PAGE_SIZE;
+      state.homeExtLoader = false;
+    })
+    // The first page replaces the list; the counters and the footer stay.
+    .addCase(setOfferProducts, (state, { payload }) => {
+      state.offerProducts = payload;
+    }),
+);
+
+export const selectOffer = (state: RootState): OfferState => state.offer;
 
 export const callOfferProducts =
   (shop: ShopCode): AppThunk =>
   async (dispatch) => {
-    const result = await callApi(endpoints.offerProducts(0, PAGE_SIZE), shop);
-    if (result.kind === 'refused') {
-      dispatch(setOfferProducts([]));
-      return;
-    }
-    if (result.kind !== 'ok') return;
-    const products = asRecordList<ProductSummary>(result.data);
-    if (products) dispatch(setOfferProducts(products));
+    await loadList<ProductSummary>(endpoints.offerProducts(0, PAGE_SIZE), shop, (products) =>
+      dispatch(setOfferProducts(products)),
+    );
   };
 
 /**
@@ -83,21 +70,10 @@ export const callOfferProducts =
  */
 export const onEndCallData2 =
   (shop: ShopCode, skip: number, limit: number): AppThunk =>
-  async (dispatch) => {
-    dispatch(toggleLoaderExtar2());
-    const result = await callApi(endpoints.offerProducts(skip, limit), shop);
-    if (result.kind === 'refused') {
-      toastMessage(result.message);
-      return;
-    }
-    const products = result.kind === 'ok' ? asRecordList<ProductSummary>(result.data) : null;
-    if (result.kind !== 'ok' || !products) {
-      dispatch(stopLoaderExtar2());
-      return;
-    }
-    if (products.length === 0) {
-      toastMessage(result.message);
-      return;
-    }
-    dispatch(onEndCallDataSET2(products));
-  };
+  (dispatch) =>
+    loadNextPage<ProductSummary>(endpoints.offerProducts(skip, limit), shop, {
+      start: () => dispatch(toggleLoaderExtar2()),
+      retry: () => dispatch(stopLoaderExtar2()),
+      append: (products) => dispatch(onEndCallDataSET2(products)),
+      end: toastMessage,
+    });

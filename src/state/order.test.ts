@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/app/appAction';
 import { endpoints } from '@/app/api/endpoints';
 import { OFFLINE_TEXT, requestUrl } from '@/app/api/request';
 import { app_url } from '@/app/config';
@@ -8,7 +8,7 @@ import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { recordToasts } from '@/testing/toasts';
 
-import { session, signOut } from './login';
+import { signOut } from './login';
 import {
   callOrderList,
   initialState,
@@ -74,7 +74,6 @@ describe('order operations over HTTP', () => {
   beforeEach(async () => {
     await backend.clearFaults();
     await backend.clearRequests();
-    session.heldToken = token;
   });
 
   afterEach(() => setConnected(true));

@@ -1,8 +1,9 @@
-import type { AppAction } from '@/app/action';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import { endpoints } from '@/app/api/endpoints';
 import { asRecordList, isRecord } from '@/app/api/guards';
 import { callApi } from '@/app/api/request';
-import { logDiagnostic, showLongToast } from '@/app/platform';
+import { logDiagnostic, toastMessage } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
 import type { Id, ProductImage, ShopCode } from '@/app/types';
 
@@ -52,28 +53,24 @@ export const initialState: OrderState = {
   loader: true,
 };
 
-export function reducer(state: OrderState = initialState, action: AppAction): OrderState {
-  switch (action.type) {
-    case 'SET_ORDER_LIST':
-      return {
-        ...state,
-        orderList: Array.isArray(action.payload) ? (action.payload as OrderSummary[]) : [],
-        loader: false,
-      };
-    case 'STOP_LOADER_ORDER':
-      return { ...state, orderList: [], loader: false };
-    case 'SET_SINGLE_ORDER':
-      return { ...state, orderDetails: (action.payload as OrderDetails | undefined) ?? null };
-    default:
-      return state;
-  }
-}
+export const setOrderList = createAction<OrderSummary[]>('SET_ORDER_LIST');
+export const stopLoaderOrder = createAction('STOP_LOADER_ORDER');
+export const setSingleOrderDetails = createAction<OrderDetails | null>('SET_SINGLE_ORDER');
 
-export const setOrderList = (payload: OrderSummary[]) =>
-  ({ type: 'SET_ORDER_LIST', payload }) as const;
-export const stopLoaderOrder = () => ({ type: 'STOP_LOADER_ORDER' }) as const;
-export const setSingleOrderDetails = (payload: OrderDetails) =>
-  ({ type: 'SET_SINGLE_ORDER', payload }) as const;
+export const reducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(setOrderList, (state, { payload }) => {
+      state.orderList = payload;
+      state.loader = false;
+    })
+    .addCase(stopLoaderOrder, (state) => {
+      state.orderList = [];
+      state.loader = false;
+    })
+    .addCase(setSingleOrderDetails, (state, { payload }) => {
+      state.orderDetails = payload;
+    }),
+);
 
 /**
  * Loads the signed-in shopper's orders. Without a connection the toast shows and the loader
@@ -82,9 +79,9 @@ export const setSingleOrderDetails = (payload: OrderDetails) =>
  * one shopper's orders never reach the next.
  */
 export function callOrderList(token: string, shop: ShopCode): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { session }) => {
     const result = await callApi(endpoints.orders(token), shop);
-    if (result.kind === 'offline' || !tokenStillHeld(token)) return;
+    if (result.kind === 'offline' || !tokenStillHeld(session, token)) return;
     const orders = result.kind === 'ok' ? asRecordList<OrderSummary>(result.data) : null;
     dispatch(setOrderList(orders ?? []));
   };
@@ -100,13 +97,13 @@ export function openOrderDetails(
   shop: ShopCode,
   onOpened: () => void,
 ): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { session }) => {
     const result = await callApi(endpoints.orderDetails(orderId, token), shop);
     if (result.kind === 'refused') {
-      if (result.message) showLongToast(result.message);
+      toastMessage(result.message);
       return;
     }
-    if (result.kind !== 'ok' || !tokenStillHeld(token)) return;
+    if (result.kind !== 'ok' || !tokenStillHeld(session, token)) return;
     if (!isRecord(result.data)) {
       logDiagnostic('Error:', 'order details answer without a record');
       return;

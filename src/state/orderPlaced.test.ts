@@ -4,7 +4,7 @@ import { endpoints } from '@/app/api/endpoints';
 import { callApi, OFFLINE_TEXT } from '@/app/api/request';
 import { cartKey, orderUserKey } from '@/app/config';
 import { makeStore, type AppStore } from '@/app/store';
-import type { ProductSummary } from '@/app/types';
+import type { LanguageCode, ProductSummary } from '@/app/types';
 import { demoBackend } from '@/testing/backend';
 import { setConnected } from '@/testing/network';
 import { recordToasts } from '@/testing/toasts';
@@ -97,7 +97,7 @@ describe('the order form', () => {
     ]);
   });
 
-  test.each<[string, string, Partial<OrderInput['checkout']>, string]>([
+  test.each<[string, LanguageCode, Partial<OrderInput['checkout']>, string]>([
     ['an empty name', 'en', { name: '' }, 'Please Fill the upper Fields'],
     ['an empty address', 'ar', { location: '' }, 'উপরের ক্ষেত্রগুলি পূরণ করুন'],
     [

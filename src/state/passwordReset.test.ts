@@ -1,20 +1,14 @@
 import { OFFLINE_TEXT } from '@/app/api/request';
 import { makeStore } from '@/app/store';
-import { UPPER_FIELDS_TEXT } from '@/app/texts/account';
+import { PASSWORDS_DIFFER_TEXT, UPPER_FIELDS_TEXT } from '@/app/texts/account';
 import { demoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { recordToasts } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
-import {
-  checkOtp,
-  PASSWORDS_DIFFER_TEXT,
-  resetPassword,
-  sendPasswordSms,
-  setChangeEmail,
-  type NewPasswordForm,
-} from './login';
+import { setChangeEmail } from './login';
+import { checkOtp, resetPassword, sendPasswordSms, type NewPasswordForm } from './passwordReset';
 
 const backend = demoBackend();
 

@@ -1,6 +1,7 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/app/appAction';
 import { OFFLINE_TEXT } from '@/app/api/request';
 import { makeStore } from '@/app/store';
+import type { LanguageCode } from '@/app/types';
 import { demoBackend, demoToken } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
@@ -8,7 +9,7 @@ import { recordToasts } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
 import { postForm } from '../../backend/testing/http';
-import { initialState as loginInitial, session, type UserInfo } from './login';
+import { initialState as loginInitial, type UserInfo } from './login';
 import {
   onpressEditBtnProfile,
   onTextChangeProfile,
@@ -124,13 +125,11 @@ describe('onpressEditBtnProfile over HTTP', () => {
   beforeEach(async () => {
     await backend.clearFaults();
     await backend.clearRequests();
-    session.heldToken = '';
     setConnected(true);
   });
 
   /** A store whose profile form is open, holding the shop's demo shopper's token. */
   function editing(shop: 'kestro' | 'orvani', changes: Partial<ProfileState> = {}) {
-    session.heldToken = tokens[shop];
     const account = demoAccounts[shop];
     return makeStore({
       login: { ...loginInitial, token: tokens[shop] },
@@ -148,7 +147,7 @@ describe('onpressEditBtnProfile over HTTP', () => {
   async function save(
     store: ReturnType<typeof makeStore>,
     shop: 'kestro' | 'orvani',
-    language = 'en',
+    language: LanguageCode = 'en',
   ) {
     const toasts = recordToasts();
     const log = recordLog();
@@ -234,7 +233,7 @@ describe('onpressEditBtnProfile over HTTP', () => {
     expect(store.getState().profile.fieldDisable).toBe(true);
   });
 
-  test.each([
+  test.each<[LanguageCode, string]>([
     ['en', 'Please Fill the upper Fields'],
     ['ar', 'উপরের ক্ষেত্রগুলি পূরণ করুন'],
   ])('a phone that does not begin with a digit is refused here (%s)', async (language, text) => {

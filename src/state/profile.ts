@@ -1,15 +1,17 @@
-import type { AppAction } from '@/app/action';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import { endpoints } from '@/app/api/endpoints';
 import { asText, isRecord } from '@/app/api/guards';
 import { callApi } from '@/app/api/request';
-import { showLongToast } from '@/app/platform';
+import { showLongToast, toastMessage } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
 import { tr } from '@/app/texts/language';
 import { PROFILE_UPDATED_TEXT } from '@/app/texts/profile';
 import type { LanguageCode, ShopCode } from '@/app/types';
-import { wholeNumberText } from '@/screens/account/accountOperations';
 
+import { wholeNumberText } from './account';
 import { setUserInfoFull, type UserInfo } from './login';
+import { createTwoPayloadAction } from './twoPayloadAction';
 
 // The texts of the profile form, filled from the user record whenever it is fetched.
 
@@ -56,46 +58,40 @@ export function userDetailsOf(info: UserInfo): UserDetails {
 const profileFields = ['name', 'email', 'mobile', 'location'] as const;
 type ProfileField = (typeof profileFields)[number];
 
-function isProfileField(key: unknown): key is ProfileField {
-  return profileFields.includes(key as ProfileField);
-}
-
-export function reducer(state: ProfileState = initialState, action: AppAction): ProfileState {
-  switch (action.type) {
-    case 'SET_CHECKOUT_USER_INFO_PROFILE':
-      if (!isProfileField(action.payload1)) return state;
-      return { ...state, [action.payload1]: asText(action.payload) ?? '' };
-    case 'SET_PROFILE_EDIT_DATA_FROM_LOGIN':
-      if (!isRecord(action.payload)) return state;
-      return { ...state, ...userDetailsOf(action.payload as UserInfo) };
-    case 'TOGGLE_EDIT_MENU_BTN_PROFILE':
-      return { ...state, fieldDisable: Boolean(action.payload) };
-    default:
-      return state;
-  }
+function isProfileField(key: string): key is ProfileField {
+  return profileFields.some((field) => field === key);
 }
 
 /** Sets one form text: key "name", "email", "mobile" or "location". */
-export const onTextChangeProfile = (payload: string, payload1: string) =>
-  ({ type: 'SET_CHECKOUT_USER_INFO_PROFILE', payload, payload1 }) as const;
-export const setProfileEditData = (payload: UserInfo) =>
-  ({ type: 'SET_PROFILE_EDIT_DATA_FROM_LOGIN', payload }) as const;
-export const setEditBtnProfile = (payload: boolean) =>
-  ({ type: 'TOGGLE_EDIT_MENU_BTN_PROFILE', payload }) as const;
+export const onTextChangeProfile = createTwoPayloadAction(
+  'SET_CHECKOUT_USER_INFO_PROFILE',
+  (value: string, key: string) => ({ payload: value, payload1: key }),
+);
+export const setProfileEditData = createAction<UserInfo>('SET_PROFILE_EDIT_DATA_FROM_LOGIN');
+export const setEditBtnProfile = createAction<boolean>('TOGGLE_EDIT_MENU_BTN_PROFILE');
+
+export const reducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(onTextChangeProfile, (state, { payload, payload1 }) => {
+      if (isProfileField(payload1)) state[payload1] = payload;
+    })
+    .addCase(setProfileEditData, (state, { payload }) => {
+      Object.assign(state, userDetailsOf(payload));
+    })
+    .addCase(setEditBtnProfile, (state, { payload }) => {
+      state.fieldDisable = payload;
+    }),
+);
 
 /** The `errors` members whose first message a refused Norvik save shows, in this order. */
 const ERROR_ORDER = ['mobile', 'email', 'name', 'address'] as const;
 
 function firstProfileError(errors: Record<string, string[]> | undefined): string | undefined {
   for (const field of ERROR_ORDER) {
-    const first = errors?.[field]?.[0];
-    if (first) return first;
+    const first = errors?.[field]?.find((text) => text !== '');
+    if (first !== undefined) return first;
   }
   return undefined;
-}
-
-function showIfAny(text: string | undefined): void {
-  if (text) showLongToast(text);
 }
 
 /**
@@ -137,11 +133,11 @@ export function onpressEditBtnProfile(
       dispatch(setEditBtnProfile(false));
       if (result.kind === 'ok') showLongToast(PROFILE_UPDATED_TEXT);
       else if (result.kind === 'refused')
-        showIfAny(firstProfileError(result.errors) ?? result.message);
+        toastMessage(firstProfileError(result.errors) ?? result.message);
       await refill;
       return;
     }
-    if (result.kind === 'refused') showIfAny(result.message);
+    if (result.kind === 'refused') toastMessage(result.message);
     if (result.kind !== 'ok') return;
     const refill = dispatch(setUserInfoFull(login.token, shop));
     dispatch(setEditBtnProfile(false));

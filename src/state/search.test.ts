@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/app/appAction';
 import { OFFLINE_TEXT } from '@/app/api/request';
 import { makeStore, type AppThunk } from '@/app/store';
 import { demoBackend } from '@/testing/backend';

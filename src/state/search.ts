@@ -1,10 +1,10 @@
-import type { AppAction } from '@/app/action';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import { endpoints } from '@/app/api/endpoints';
-import { asRecordList } from '@/app/api/guards';
-import { callApi } from '@/app/api/request';
-import { showLongToast } from '@/app/platform';
-import type { AppThunk } from '@/app/store';
+import { toastMessage } from '@/app/platform';
+import type { AppThunk, RootState } from '@/app/store';
 import type { ProductSummary, ShopCode } from '@/app/types';
+import { loadList } from '@/state/loads';
 
 // The search field's text, the suggestions for it and the results of the last full search.
 
@@ -20,42 +20,33 @@ export const initialState: SearchState = {
   suggetionList: [],
 };
 
-function listOf<T>(payload: unknown): T[] {
-  return Array.isArray(payload) ? (payload as T[]) : [];
-}
+export const onChangeSearch2 = createAction<string>('ON_CHANGE_SEARCH_DATA');
+export const setSearchProducts = createAction<ProductSummary[]>('SET_SEARCHED_PRODUCTS');
+export const setSearchProducts2 = createAction<ProductSummary[]>('SET_SEARCHED_PRODUCTS2');
 
-export function reducer(state: SearchState = initialState, action: AppAction): SearchState {
-  switch (action.type) {
-    case 'SET_SEARCHED_PRODUCTS':
-      return { ...state, searchProduct: listOf(action.payload) };
-    case 'SET_SEARCHED_PRODUCTS2':
-      return { ...state, suggetionList: listOf(action.payload) };
-    case 'ON_CHANGE_SEARCH_DATA':
-      return { ...state, searchSource: typeof action.payload === 'string' ? action.payload : '' };
-    default:
-      return state;
-  }
-}
+export const reducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(setSearchProducts, (state, { payload }) => {
+      state.searchProduct = payload;
+    })
+    .addCase(setSearchProducts2, (state, { payload }) => {
+      state.suggetionList = payload;
+    })
+    .addCase(onChangeSearch2, (state, { payload }) => {
+      state.searchSource = payload;
+    }),
+);
 
-export const onChangeSearch2 = (payload: string) =>
-  ({ type: 'ON_CHANGE_SEARCH_DATA', payload }) as const;
-export const setSearchProducts = (payload: ProductSummary[]) =>
-  ({ type: 'SET_SEARCHED_PRODUCTS', payload }) as const;
-export const setSearchProducts2 = (payload: ProductSummary[]) =>
-  ({ type: 'SET_SEARCHED_PRODUCTS2', payload }) as const;
+export const selectSearch = (state: RootState): SearchState => state.search;
 
-// Suggestion answers can arrive out of order; only the one for the text last typed counts.
-// Operations never read the store, so the last typed text is remembered here.
-let latestSuggestionText = '';
-
-function toastMessage(message: string): void {
-  if (message !== '') showLongToast(message);
-}
-
+/**
+ * Takes the field's new text and asks for its suggestions. The text is remembered in the
+ * store's search memory, so answers for an older text, which can arrive late, are dropped.
+ */
 export const onChangeSearch =
   (text: string, shop: ShopCode): AppThunk =>
-  async (dispatch) => {
-    latestSuggestionText = text;
+  async (dispatch, _getState, services) => {
+    services.search.latestSuggestionText = text;
     dispatch(onChangeSearch2(text));
     await dispatch(onChangeSearch3(text, shop));
   };
@@ -63,31 +54,27 @@ export const onChangeSearch =
 /** Asks for suggestions; an answer for a text that is no longer the field's text is dropped. */
 export const onChangeSearch3 =
   (text: string, shop: ShopCode): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, services) => {
     if (text === '') return;
-    const result = await callApi(endpoints.searchProducts(text), shop);
-    if (text !== latestSuggestionText) return;
-    if (result.kind === 'refused') {
-      dispatch(setSearchProducts2([]));
-      toastMessage(result.message);
-      return;
-    }
-    if (result.kind !== 'ok') return;
-    const products = asRecordList<ProductSummary>(result.data);
-    if (products) dispatch(setSearchProducts2(products));
+    const isCurrent = () => text === services.search.latestSuggestionText;
+    const result = await loadList<ProductSummary>(
+      endpoints.searchProducts(text),
+      shop,
+      (products) => {
+        if (isCurrent()) dispatch(setSearchProducts2(products));
+      },
+    );
+    if (result.kind === 'refused' && isCurrent()) toastMessage(result.message);
   };
 
 /** The full search of the search button, also for an empty text. */
 export const callSearchProducts =
   (text: string, shop: ShopCode): AppThunk =>
   async (dispatch) => {
-    const result = await callApi(endpoints.searchProducts(text), shop);
-    if (result.kind === 'refused') {
-      dispatch(setSearchProducts([]));
-      toastMessage(result.message);
-      return;
-    }
-    if (result.kind !== 'ok') return;
-    const products = asRecordList<ProductSummary>(result.data);
-    if (products) dispatch(setSearchProducts(products));
+    const result = await loadList<ProductSummary>(
+      endpoints.searchProducts(text),
+      shop,
+      (products) => dispatch(setSearchProducts(products)),
+    );
+    if (result.kind === 'refused') toastMessage(result.message);
   };

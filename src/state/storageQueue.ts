@@ -2,23 +2,30 @@ import { logDiagnostic, readItem, writeItem } from '@/app/platform';
 
 // Storage steps of one key run one after another, in the order in which they were started:
 // each read-change-write finishes before the next one reads, so quick taps never overwrite
-// each other's changes.
+// each other's changes. A queue belongs to one store (see services.ts).
 
-const tails = new Map<string, Promise<void>>();
+export interface StorageQueue {
+  /** Runs `step` once every step started earlier for `key` has finished (or failed). */
+  runInOrder<R>(key: string, step: () => Promise<R>): Promise<R>;
+}
 
-/** Runs `step` once every step started earlier for `key` has finished (or failed). */
-export function runInOrder<R>(key: string, step: () => Promise<R>): Promise<R> {
-  const previous = tails.get(key) ?? Promise.resolve();
-  const run = previous.then(() => step());
-  const tail = run.then(
-    () => undefined,
-    () => undefined,
-  );
-  tails.set(key, tail);
-  void tail.then(() => {
-    if (tails.get(key) === tail) tails.delete(key);
-  });
-  return run;
+export function makeStorageQueue(): StorageQueue {
+  const tails = new Map<string, Promise<void>>();
+  return {
+    runInOrder(key, step) {
+      const previous = tails.get(key) ?? Promise.resolve();
+      const run = previous.then(() => step());
+      const tail = run.then(
+        () => undefined,
+        () => undefined,
+      );
+      tails.set(key, tail);
+      void tail.then(() => {
+        if (tails.get(key) === tail) tails.delete(key);
+      });
+      return run;
+    },
+  };
 }
 
 type Change<T> = (items: T[]) => T[];
@@ -42,7 +49,11 @@ export interface StoredList<T> {
   shown(items: T[]): T[];
 }
 
-export function storedList<T>(key: string, isItem: (value: unknown) => value is T): StoredList<T> {
+export function storedList<T>(
+  queue: StorageQueue,
+  key: string,
+  isItem: (value: unknown) => value is T,
+): StoredList<T> {
   const pending: Change<T>[] = [];
 
   return {
@@ -62,11 +73,11 @@ export function storedList<T>(key: string, isItem: (value: unknown) => value is 
       return writeItem(key, JSON.stringify(items));
     },
     step(run) {
-      return runInOrder(key, run);
+      return queue.runInOrder(key, run);
     },
     stepShown(change, run) {
       pending.push(change);
-      return runInOrder(key, async () => {
+      return queue.runInOrder(key, async () => {
         try {
           return await run();
         } finally {

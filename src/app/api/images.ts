@@ -1,10 +1,12 @@
 import type { ShopCode } from '../types';
 import { baseUrlFor } from './baseUrl';
 
-// Pictures come from the selected shop's own base (never base2), under public/uploads/.
+// Pictures come from the selected shop's own base (never base2), under public/uploads/. A file
+// name is appended as the data gives it, folders included ("2024/05/saree.png"); only what a
+// URL cannot hold (a blank, say) is encoded.
 
 function uploadUrl(shop: ShopCode, folder: string, file: string): string {
-  return `${baseUrlFor(shop)}public/uploads/${folder}${encodeURIComponent(file)}`;
+  return `${baseUrlFor(shop)}public/uploads/${folder}${encodeURI(file)}`;
 }
 
 export const sliderImageUrl = (shop: ShopCode, file: string) => uploadUrl(shop, 'slider/', file);

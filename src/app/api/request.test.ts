@@ -5,6 +5,7 @@ import { setConnected } from '@/testing/network';
 import { recordToasts } from '@/testing/toasts';
 
 import { app_url } from '../config';
+import type { ShopCode } from '../types';
 import { endpoints } from './endpoints';
 import { OFFLINE_TEXT, callApi, requestUrl } from './request';
 
@@ -49,6 +50,18 @@ describe('the request pattern over real HTTP', () => {
       toasts.stop();
     },
   );
+
+  test('an answer slower than the time limit ends as failed, logged as "Error:"', async () => {
+    await backend.setFault({ path: 'api/v2/sliders', kind: 'delay', delayMs: 2000 });
+    const log = recordLog();
+    const toasts = recordToasts();
+    const result = await callApi(endpoints.sliders(), 'kestro', { timeLimitMs: 200 });
+    expect(result).toEqual({ kind: 'failed' });
+    expect(log.lines).toEqual([expect.stringMatching(/^Error:.*no answer within 200 ms/)]);
+    expect(toasts.texts).toEqual([]);
+    log.stop();
+    toasts.stop();
+  });
 
   test('success false is refused with its message, whatever the status code', async () => {
     await backend.setFault({ path: 'api/v2/sliders', kind: 'refuse', message: 'Closed today' });
@@ -96,7 +109,7 @@ describe('the request pattern over real HTTP', () => {
     ['orvani', endpoints.termsCondition(), 'orvani'],
     ['', endpoints.termsCondition(), 'kestro'],
   ])('shop %p asks the right backend', async (shop, endpoint, servedBy) => {
-    await callApi(endpoint, shop);
+    await callApi(endpoint, shop as ShopCode);
     const sent = await backend.requests();
     expect(sent.map((request) => request.shop)).toEqual([servedBy]);
   });
@@ -111,7 +124,7 @@ describe('base addresses', () => {
     ['orvani', endpoints.login({ mobile: '1', password: 'x' }), app_url.base],
     ['', endpoints.orderDetails(5, 't'), app_url.base2],
   ])('shop %p: %o', (shop, endpoint, base) => {
-    expect(requestUrl(endpoint, shop)).toBe(base + endpoint.path);
+    expect(requestUrl(endpoint, shop as ShopCode)).toBe(base + endpoint.path);
   });
 });
 

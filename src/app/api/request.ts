@@ -1,3 +1,4 @@
+import { REQUEST_TIME_LIMIT_MS } from '../config';
 import { isConnected, logDiagnostic, showLongToast } from '../platform';
 import type { ShopCode } from '../types';
 import { baseUrlFor } from './baseUrl';
@@ -19,6 +20,8 @@ export type ApiResult<T = unknown> =
 export interface RequestOptions {
   /** Show the offline toast when there is no connection (default true). */
   offlineToast?: boolean;
+  /** The time limit of this request, in milliseconds (default REQUEST_TIME_LIMIT_MS). */
+  timeLimitMs?: number;
 }
 
 export function requestUrl(endpoint: Endpoint, shop: ShopCode): string {
@@ -52,14 +55,26 @@ export async function callApi<T = unknown>(
     return { kind: 'offline' };
   }
   const url = requestUrl(endpoint, shop);
+  // A backend that never answers must not keep a spinner up for ever: past the time limit the
+  // request is aborted and ends like any other transport failure.
+  const abort = new AbortController();
+  const limit = options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
+  const timer = setTimeout(() => abort.abort(), limit);
   let answer: unknown;
   try {
-    const response = await fetch(url, { method: endpoint.method, body: formBody(endpoint) });
+    const response = await fetch(url, {
+      method: endpoint.method,
+      body: formBody(endpoint),
+      signal: abort.signal,
+    });
     const text = await response.text();
     answer = JSON.parse(text);
   } catch (error) {
-    logDiagnostic('Error:', endpoint.method, url, error);
+    const reason = abort.signal.aborted ? `no answer within ${limit} ms` : error;
+    logDiagnostic('Error:', endpoint.method, url, reason);
     return { kind: 'failed' };
+  } finally {
+    clearTimeout(timer);
   }
   if (!isRecord(answer) || typeof answer.success !== 'boolean') {
     logDiagnostic('Error:', endpoint.method, url, 'answer is not an envelope');

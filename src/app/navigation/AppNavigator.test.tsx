@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { cartKey, themeColor } from '@/app/config';
 import { makeStore } from '@/app/store';
-import type { ProductSummary } from '@/app/types';
+import type { LanguageCode, ProductSummary } from '@/app/types';
 import { initialState as configInitial } from '@/state/configState';
 import { settle } from '@/testing/settle';
 
@@ -20,7 +20,7 @@ const product = (id: number, count: number): ProductSummary => ({
   count,
 });
 
-function renderApp(language = 'en', cartData: ProductSummary[] = []) {
+function renderApp(language: LanguageCode = 'en', cartData: ProductSummary[] = []) {
   render(
     <Provider
       store={makeStore({
@@ -65,7 +65,7 @@ describe('AppNavigator', () => {
     expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Home', 'homepage']);
   });
 
-  test.each([
+  test.each<[LanguageCode, string[]]>([
     ['en', ['Home', 'Category', 'Cart', 'Favourite', 'Profile']],
     ['ar', ['হোম', 'ক্যাটাগরি', 'কার্ট', 'প্রিয়', 'প্রোফাইল']],
     ['', ['হোম', 'ক্যাটাগরি', 'কার্ট', 'প্রিয়', 'প্রোফাইল']],
@@ -90,10 +90,11 @@ describe('AppNavigator', () => {
     expect(tabGlyph('Cart')).toHaveStyle({ color: themeColor.bg });
 
     fireEvent.press(screen.getByLabelText('Cart'));
-    expect(screen.getByTestId('placeholder-Cart')).toBeTruthy();
+    expect(screen.getByTestId('cart-screen')).toBeTruthy();
     expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Cart']);
-    expect(screen.getByLabelText('Cart')).toBeSelected();
-    expect(screen.getByLabelText('Home')).not.toBeSelected();
+    const tabBar = within(screen.getByTestId('tab-bar'));
+    expect(tabBar.getByLabelText('Cart')).toBeSelected();
+    expect(tabBar.getByLabelText('Home')).not.toBeSelected();
     expect(tabGlyph('Home')).toHaveStyle({ color: themeColor.bg });
     expect(tabGlyph('Cart')).toHaveStyle({ color: themeColor.primary });
   });

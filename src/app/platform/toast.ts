@@ -42,3 +42,8 @@ export function onToast(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** Toasts a backend message; an empty message shows nothing. */
+export function toastMessage(message: string): void {
+  if (message !== '') showLongToast(message);
+}

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { fontName, sizeOfFont } from '@/app/config';
+import type { LanguageCode } from '@/app/types';
 import { makeStore } from '@/app/store';
 
 import { LangText } from './LangText';
@@ -25,7 +26,7 @@ describe('LangText', () => {
     ['', 'কার্ট এ যোগ করুন', fontName.en_medium],
   ])('language %j shows %s in %s', (language, shown, font) => {
     // The caller picks the text by the language rule; LangText picks the face.
-    renderIn(language, <LangText textContent={tr(language, 'Add_to_cart')} />);
+    renderIn(language, <LangText textContent={tr(language as LanguageCode, 'Add_to_cart')} />);
     expect(styleOf(shown)).toMatchObject({ fontFamily: font, fontSize: sizeOfFont.normal });
   });
 

@@ -1,4 +1,5 @@
 import { fontName } from '@/app/config';
+import type { LanguageCode } from '@/app/types';
 
 import { boldFont, mediumFont, pickText, tr } from './language';
 import { Translate } from './translate';
@@ -35,7 +36,9 @@ describe('language rule', () => {
     ['', 'ক্যাটাগরি', fontName.en_medium, fontName.en_bold],
     ['EN', 'ক্যাটাগরি', fontName.en_medium, fontName.en_bold],
     [' ar', 'ক্যাটাগরি', fontName.en_medium, fontName.en_bold],
-  ])('language %j: text %s, faces %s / %s', (lang, text, medium, bold) => {
+  ])('language %j: text %s, faces %s / %s', (code, text, medium, bold) => {
+    // Codes read elsewhere than from storage may be anything; only the exact codes count.
+    const lang = code as LanguageCode;
     expect(tr(lang, 'cat')).toBe(text);
     expect(pickText(lang, 'English', 'Bangla')).toBe(text === 'CATEGORY' ? 'English' : 'Bangla');
     expect(mediumFont(lang)).toBe(medium);

@@ -4,14 +4,12 @@ import { setUserInfoFull } from '@/app/actions';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath } from '@/app/navigation/testing';
 import type { RootState } from '@/app/store';
-import { session } from '@/state/login';
 import { demoBackend, demoToken } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { recordToasts } from '@/testing/toasts';
 
 function renderAs(token: string, language = 'en') {
-  session.heldToken = token;
   return renderApp({
     preloadedState: {
       configState: { language, shop: 'orvani' } as Partial<RootState['configState']>,

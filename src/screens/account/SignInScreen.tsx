@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { HT, sizeOfFont, themeColor, WT } from '@/app/config';
+import { loginUser, reloadHomeCatalogue, selectSignInForm, setChangeEmail } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -9,18 +10,10 @@ import { boldFont, tr } from '@/app/texts/language';
 import { LangText } from '@/app/texts/LangText';
 import { SharedStyles } from '@/app/theme';
 import { IconGlyph } from '@/components/IconGlyph';
-import {
-  callCategoryItem,
-  callHomeProductItem,
-  callSliderItems,
-  resetHomeProducts,
-} from '@/state/home';
-import { setChangeEmail } from '@/state/login';
 
 import { AccountField } from './AccountField';
 import { AccountFrame } from './AccountFrame';
 import { AccountTitle } from './AccountTitle';
-import { loginUser } from './accountOperations';
 import { SubmitButton } from './SubmitButton';
 
 type Props = RootStackScreenProps<'SignIn'>;
@@ -28,25 +21,20 @@ type Props = RootStackScreenProps<'SignIn'>;
 /** Sign-in with a phone number or e-mail address; Skip goes on without an account. */
 export function SignInScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const configState = useAppSelector((s) => s.configState);
-  const email = useAppSelector((s) => s.login.email);
-  const password = useAppSelector((s) => s.login.password);
+  const { language, shop } = useAppSelector((s) => s.configState);
+  const form = useAppSelector(selectSignInForm);
   const logLoading = useAppSelector((s) => s.login.logLoading);
-  const { language, shop } = configState;
   const texts = accountTextsFor(language);
 
   const openDrawer = () => navigateTo(navigation, 'Drawer');
 
   const skip = () => {
-    dispatch(resetHomeProducts());
-    void dispatch(callSliderItems(shop));
-    void dispatch(callCategoryItem(shop));
-    void dispatch(callHomeProductItem(shop));
+    void dispatch(reloadHomeCatalogue(shop));
     openDrawer();
   };
 
   // The answer may come after the shopper left: it still opens the drawer.
-  const signIn = () => void dispatch(loginUser({ email, password }, shop, openDrawer));
+  const signIn = () => void dispatch(loginUser(form, shop, openDrawer));
 
   return (
     <AccountFrame testID="sign-in-screen" navigation={navigation} current="signIn">
@@ -73,7 +61,7 @@ export function SignInScreen({ navigation }: Props) {
       <AccountField
         testID="sign-in-identifier"
         icon="mail"
-        value={email}
+        value={form.email}
         onChangeText={(text) => dispatch(setChangeEmail(text, 'email'))}
         placeholder={texts.identifierPlaceholder}
         keyboardType="email-address"
@@ -82,7 +70,7 @@ export function SignInScreen({ navigation }: Props) {
       <AccountField
         testID="sign-in-password"
         icon="lock-closed"
-        value={password}
+        value={form.password}
         onChangeText={(text) => dispatch(setChangeEmail(text, 'pass'))}
         placeholder={tr(language, 'Enter_Password')}
         password

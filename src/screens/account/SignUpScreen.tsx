@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { HEADER_HEIGHT, HT, sizeOfFont } from '@/app/config';
+import { registerUser, selectRegistrationForm, setChangeEmail } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { tr } from '@/app/texts/language';
 import type { TranslateKey } from '@/app/texts/translate';
-import { setChangeEmail } from '@/state/login';
+import type { RegistrationForm } from '@/state/login';
 
 import { AccountField, type AccountFieldProps } from './AccountField';
 import { AccountFrame } from './AccountFrame';
 import { AccountTitle } from './AccountTitle';
-import { registerUser, type RegistrationForm } from './accountOperations';
 import { SubmitButton } from './SubmitButton';
 
 type Props = RootStackScreenProps<'SignUp'>;
@@ -73,27 +73,13 @@ const FIELDS: readonly FieldRow[] = [
 export function SignUpScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const { language, shop } = useAppSelector((s) => s.configState);
-  const login = useAppSelector((s) => s.login);
+  const form = useAppSelector(selectRegistrationForm);
+  const regLoading = useAppSelector((s) => s.login.regLoading);
 
   const openDrawer = () => navigateTo(navigation, 'Drawer');
 
   // The answer may come after the shopper left: it still opens the drawer.
-  const register = () =>
-    void dispatch(
-      registerUser(
-        {
-          c_name: login.c_name,
-          c_email: login.c_email,
-          c_phone: login.c_phone,
-          c_add: login.c_add,
-          c_pass: login.c_pass,
-          c_pass_con: login.c_pass_con,
-        },
-        shop,
-        language,
-        openDrawer,
-      ),
-    );
+  const register = () => void dispatch(registerUser(form, shop, language, openDrawer));
 
   return (
     <AccountFrame testID="sign-up-screen" navigation={navigation} current="signUp">
@@ -103,7 +89,7 @@ export function SignUpScreen({ navigation }: Props) {
         <AccountField
           key={key}
           {...field}
-          value={login[key]}
+          value={form[key]}
           onChangeText={(text) => dispatch(setChangeEmail(text, key))}
           placeholder={tr(language, placeholder)}
         />
@@ -113,7 +99,7 @@ export function SignUpScreen({ navigation }: Props) {
         <SubmitButton
           testID="sign-up-submit"
           label={tr(language, 'Register')}
-          busy={login.regLoading}
+          busy={regLoading}
           onPress={register}
         />
       </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
+import type { LanguageCode } from '@/app/types';
 import type { CartItem } from '@/state/cart';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
@@ -24,7 +25,7 @@ function entry(id: number, price: number, count: number, images = true): CartIte
   };
 }
 
-async function openCart(cartData: CartItem[], language = 'en', extra = {}) {
+async function openCart(cartData: CartItem[], language: LanguageCode = 'en', extra = {}) {
   const rendered = renderApp({
     preloadedState: { configState: { shop, language }, cart: { cartData }, ...extra },
   });

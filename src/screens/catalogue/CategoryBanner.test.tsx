@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { categoryImageUrl } from '@/app/api/images';
+import type { LanguageCode } from '@/app/types';
 import { renderWithProviders } from '@/testing/render';
 
 import { CategoryBanner } from './CategoryBanner';
@@ -8,7 +9,7 @@ import { CategoryBanner } from './CategoryBanner';
 const item = (image: string | null) => ({ name: 'Shoes', oName: 'জুতা', image });
 
 describe('CategoryBanner', () => {
-  test.each([
+  test.each<[LanguageCode, string | null, string, { uri: string }[] | undefined]>([
     ['en', 'shoes.png', 'Shoes', [{ uri: categoryImageUrl('kestro', 'shoes.png') }]],
     // Without a picture the box stays empty over the grey ground: no stand-in logo.
     ['ar', null, 'জুতা', undefined],

@@ -7,6 +7,7 @@ import {
   callHomeProductItem,
   callSliderItems,
   onEndCallData,
+  selectHome,
   setCurrentCatagory,
 } from '@/app/actions';
 import { WT } from '@/app/config';
@@ -37,14 +38,16 @@ export function HomeScreen({ navigation }: HomeStackScreenProps) {
   const dispatch = useAppDispatch();
   const { shop, configState } = useShopAndLanguage();
   const currency = useAppSelector((s) => s.configState.currency);
-  const sliderData = useAppSelector((s) => s.home.sliderData);
-  const category = useAppSelector((s) => s.home.category);
-  const homeProduct = useAppSelector((s) => s.home.homeProduct);
-  const homeExtLoader = useAppSelector((s) => s.home.homeExtLoader);
-  const loader = useAppSelector((s) => s.home.loader);
-  const isDataNotConnect = useAppSelector((s) => s.home.isDataNotConnect);
-  const skip = useAppSelector((s) => s.home.skip);
-  const limit = useAppSelector((s) => s.home.limit);
+  const {
+    sliderData,
+    category,
+    homeProduct,
+    homeExtLoader,
+    loader,
+    isDataNotConnect,
+    skip,
+    limit,
+  } = useAppSelector(selectHome);
 
   const callAllFunctions = useCallback(() => {
     void dispatch(callSliderItems(shop));

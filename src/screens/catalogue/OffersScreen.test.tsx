@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
+import type { LanguageCode } from '@/app/types';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 
@@ -8,7 +9,7 @@ const shop = 'kestro';
 const path = 'api/v2/offer-products';
 const backend = demoBackend();
 
-async function openOffers(language = 'en') {
+async function openOffers(language: LanguageCode = 'en') {
   const rendered = renderApp({ preloadedState: { configState: { shop, language } } });
   await act(async () => navigationRef.navigate('Drawer', { screen: 'Offers' }));
   return rendered;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { callOfferProducts, onEndCallData2 } from '@/app/actions';
+import { callOfferProducts, onEndCallData2, selectOffer } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { AppScreenProps } from '@/app/navigation/types';
 import { SharedStyles } from '@/app/theme';
@@ -16,7 +16,7 @@ import { useProductGridPresses } from '@/components/useProductGridPresses';
  */
 export function OffersScreen({ navigation }: AppScreenProps) {
   const dispatch = useAppDispatch();
-  const { offerProducts, homeExtLoader, skip, limit } = useAppSelector((s) => s.offer);
+  const { offerProducts, homeExtLoader, skip, limit } = useAppSelector(selectOffer);
   const configState = useAppSelector((s) => s.configState);
   const { shop, currency } = configState;
   const { onpressHomeProduct, cartItemPressOnHome } = useProductGridPresses();

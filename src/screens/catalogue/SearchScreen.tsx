@@ -1,7 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { callSearchProducts, onChangeSearch, setSearchProducts2 } from '@/app/actions';
+import {
+  callSearchProducts,
+  onChangeSearch,
+  selectSearch,
+  setSearchProducts2,
+} from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { goBack } from '@/app/navigation/navigateTo';
 import type { AppScreenProps } from '@/app/navigation/types';
@@ -22,7 +27,7 @@ import { SuggestionBox } from './SuggestionBox';
  */
 export function SearchScreen({ navigation }: AppScreenProps) {
   const dispatch = useAppDispatch();
-  const { searchProduct, searchSource, suggetionList } = useAppSelector((s) => s.search);
+  const { searchProduct, searchSource, suggetionList } = useAppSelector(selectSearch);
   const configState = useAppSelector((s) => s.configState);
   const { shop, language, currency } = configState;
   const openProduct = useOpenProduct();

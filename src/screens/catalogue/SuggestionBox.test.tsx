@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { themeColor } from '@/app/config';
-import type { ProductSummary } from '@/app/types';
+import type { LanguageCode, ProductSummary } from '@/app/types';
 import { renderWithProviders } from '@/testing/render';
 
 import { SuggestionBox } from './SuggestionBox';
@@ -16,7 +16,7 @@ function single(id: number, oldPrice: unknown, images = [{ image: `p${id}.jpg` }
   return { id, name: `Shirt ${id}`, oName: `শার্ট ${id}`, images, productMeta: meta };
 }
 
-function drawBox(suggestions: ProductSummary[], language = 'en') {
+function drawBox(suggestions: ProductSummary[], language: LanguageCode = 'en') {
   const onPressSuggestion = jest.fn();
   renderWithProviders(
     <SuggestionBox
@@ -54,7 +54,7 @@ describe('SuggestionBox', () => {
     }
   });
 
-  test.each([
+  test.each<[LanguageCode, string]>([
     ['en', 'Sorry, No result found.'],
     ['ar', 'দুঃখিত, কোন ফলাফল পাওয়া যায় নি।'],
   ])('with no suggestions it says so (%s)', (language, text) => {

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { categoryImageUrl } from '@/app/api/images';
+import type { ShopCode } from '@/app/types';
 import { packagedImages } from '@/assets/images';
 import type { Category, SubCategory } from '@/state/home';
 import { renderWithProviders } from '@/testing/render';
@@ -13,9 +14,9 @@ const withPicture: Category = { name: 'Shoes', oName: 'জুতা', image: 'sh
 const withoutPicture: Category = { name: 'Toys', oName: 'খেলনা', image: null, sub_category: [] };
 const sub = (image: string | null): SubCategory => ({ id: 1, name: 'Sub', oName: 'সাব', image });
 
-const config = { language: 'en' };
+const config = { language: 'en' } as const;
 const grids = {
-  'home tiles': (shop: string) => (
+  'home tiles': (shop: ShopCode) => (
     <CategoryTileGrid
       data={[withPicture, withoutPicture]}
       shop={shop}
@@ -23,7 +24,7 @@ const grids = {
       onpressCatagory={jest.fn()}
     />
   ),
-  'category page': (shop: string) => (
+  'category page': (shop: ShopCode) => (
     <CategoryPageGrid
       category={[withPicture, withoutPicture]}
       shop={shop}
@@ -31,7 +32,7 @@ const grids = {
       onpressCatagory={jest.fn()}
     />
   ),
-  'sub-categories': (shop: string) => (
+  'sub-categories': (shop: ShopCode) => (
     <SubCategoryGrid
       product_item={[sub('shoes.png'), sub(null)]}
       shop={shop}
@@ -42,7 +43,7 @@ const grids = {
 };
 
 describe('category pictures', () => {
-  test.each<[keyof typeof grids, string, number]>([
+  test.each<[keyof typeof grids, ShopCode, number]>([
     ['home tiles', 'kestro', packagedImages.appLogo],
     ['home tiles', 'orvani', packagedImages.norvikLogo],
     ['category page', 'kestro', packagedImages.appLogo],

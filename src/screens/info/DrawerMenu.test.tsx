@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { restoreSignedInToken } from '@/app/actions';
 import { orderUserKey, userPrefix } from '@/app/config';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath } from '@/app/navigation/testing';
-import type { RootState } from '@/app/store';
-import { session, type UserInfo } from '@/state/login';
-import { renderApp } from '@/testing/render';
+import type { LanguageCode } from '@/app/types';
+import type { UserInfo } from '@/state/login';
+import { renderApp, storeWith } from '@/testing/render';
 import { settle } from '@/testing/settle';
 
 const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
@@ -25,13 +26,14 @@ function drawerIsOpen(): boolean {
 }
 
 /** The app on the home tab with the drawer open, as the given shopper. */
-async function openMenu(language: string, user: UserInfo | null = null) {
-  const rendered = renderApp({
-    preloadedState: {
-      configState: { language, shop: 'kestro' } as Partial<RootState['configState']>,
-      login: { userLoginInfo: user, token: user ? 'token-1' : '' },
-    },
+async function openMenu(language: LanguageCode, user: UserInfo | null = null) {
+  const store = storeWith({
+    configState: { language, shop: 'kestro' },
+    login: { userLoginInfo: user, token: user ? 'token-1' : '' },
   });
+  // The signed-in token is held as start-up holds it, so the last order's record stays out.
+  if (user) await store.dispatch(restoreSignedInToken());
+  const rendered = renderApp({ store });
   await act(async () => navigationRef.navigate('Drawer'));
   await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
   await settle();
@@ -53,7 +55,7 @@ describe('DrawerMenu', () => {
   test.each([
     [
       'signed out, English',
-      'en',
+      'en' as const,
       null,
       ['Dalvero Bd', ''],
       ['My Profile', 'Help & Support'],
@@ -66,7 +68,7 @@ describe('DrawerMenu', () => {
     ],
     [
       'signed in, Bangla',
-      'ar',
+      'ar' as const,
       nadia,
       ['Nadia Karim', 'nadia@dalvero.test'],
       ['আমার প্রোফাইল', 'সাহায্য সহযোগীতা'],
@@ -79,7 +81,7 @@ describe('DrawerMenu', () => {
     ],
     [
       'signed in without an e-mail, English',
-      'en',
+      'en' as const,
       { ...nadia, email: null },
       ['Nadia Karim', 'No e-mail address given'],
       ['My Profile', 'Help & Support'],
@@ -144,7 +146,6 @@ describe('DrawerMenu', () => {
   test('logout signs out at once, forgets both stored tokens, highlights home and shows the home tab', async () => {
     secureEntries.set(userPrefix, JSON.stringify('token-1'));
     secureEntries.set(orderUserKey, JSON.stringify('token-0'));
-    session.heldToken = 'token-1';
     const { store } = await openMenu('en', nadia);
     fireEvent.press(menu().getByTestId('drawer-item-my cart'));
     await settle();

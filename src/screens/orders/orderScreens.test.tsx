@@ -5,13 +5,11 @@ import { signOut } from '@/app/actions';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath } from '@/app/navigation/testing';
 import type { RootState } from '@/app/store';
-import { session } from '@/state/login';
 import { demoBackend, demoToken } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 
 async function openOrders(language: string, shop: 'kestro' | 'orvani', token: string) {
-  session.heldToken = token;
   const rendered = renderApp({
     preloadedState: {
       configState: { language, shop } as Partial<RootState['configState']>,

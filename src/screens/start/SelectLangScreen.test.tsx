@@ -11,6 +11,8 @@ import { settle } from '@/testing/settle';
 
 import { demoAccounts, type ShopCode } from '../../../backend/testing/demoBackend';
 
+type AppShopCode = ShopCode | '';
+
 const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
   .__entries;
 
@@ -109,8 +111,48 @@ describe('restoring the earlier choices', () => {
   });
 });
 
+test('a slow write-back of the restored shop: every first home load goes to that shop', async () => {
+  await demoBackend().reset();
+  const token = await demoToken('orvani');
+  await demoBackend().clearRequests();
+  await AsyncStorage.multiSet([
+    [langPrefix, '"en"'],
+    [shopPrefix, '"orvani"'],
+  ]);
+  secureEntries.set(userPrefix, JSON.stringify(token));
+  // The phone's key-value store answers later than its secure store.
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const write = setItem.getMockImplementation();
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  setItem.mockImplementation(async (key, value) => {
+    await released;
+    return write?.(key, value);
+  });
+
+  try {
+    const { store } = renderApp();
+    await waitFor(() => expect(focusedPath(navigationRef)).toEqual(HOME));
+    expect(store.getState().configState.shop).toBe('orvani');
+    await settle();
+    release();
+    await settle();
+  } finally {
+    release();
+    setItem.mockImplementation(write);
+  }
+  const loads = await demoBackend().requests();
+  const home = loads.filter((r) =>
+    ['api/v2/sliders', 'api/v2/categories', 'api/v2/home-products'].some((p) =>
+      r.path.startsWith(p),
+    ),
+  );
+  expect(home).toHaveLength(3);
+  expect(home.map((r) => r.shop)).toEqual(['orvani', 'orvani', 'orvani']);
+});
+
 describe('the language buttons', () => {
-  test.each([
+  test.each<[AppShopCode, string, string, string[]]>([
     ['', '', 'English', ['SelectShop']],
     ['kestro', '', 'বাংলা', ['SignIn']],
     ['', 'a-token', 'English', HOME],

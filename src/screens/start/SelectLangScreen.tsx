@@ -1,76 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  langPrefix,
-  shopPrefix,
-  sizeOfFont,
-  socialPageUrl,
-  themeColor,
-  videoChannelUrl,
-  WT,
-} from '@/app/config';
+import { restoreChoices, setSelectedLang } from '@/app/actions';
+import { sizeOfFont, socialPageUrl, themeColor, videoChannelUrl, WT } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { openUrl, readJson } from '@/app/platform';
-import type { AppThunk } from '@/app/store';
+import { openUrl } from '@/app/platform';
 import { LANGUAGE_BUTTON_LABELS, startTextsFor } from '@/app/texts/start';
 import type { LanguageCode } from '@/app/types';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { SourceImage } from '@/components/SourceImage';
 import type { PackagedImageName } from '@/assets/images';
-import { setSelectedLang, setSelectedShop, stopLoader } from '@/state/configState';
-import { restoreSignedInToken, setUserInfoFull } from '@/state/login';
-import { logStorageFailure } from '@/state/storageQueue';
 
 type Props = RootStackScreenProps<'SelectLang'>;
-type NextRoute = 'SelectShop' | 'SignIn' | 'Drawer';
-
-/** A stored language or shop code; null when absent, unreadable or not a code. */
-async function readStoredCode(key: string): Promise<string | null> {
-  let value: unknown;
-  try {
-    value = await readJson(key);
-  } catch (error) {
-    logStorageFailure(key, error);
-    return null;
-  }
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-/**
- * Restores the earlier choices, one read after another: no language waits for the buttons; no
- * shop opens the shop choice; no signed-in user opens sign-in; otherwise the user's record is
- * fetched and the drawer opens. The loader goes once the way is decided.
- */
-function restoreChoices(open: (route: NextRoute) => void): AppThunk {
-  return async (dispatch) => {
-    const language = await readStoredCode(langPrefix);
-    if (language === null) {
-      dispatch(stopLoader());
-      return;
-    }
-    void dispatch(setSelectedLang(language));
-    const shop = await readStoredCode(shopPrefix);
-    if (shop === null) {
-      open('SelectShop');
-      dispatch(stopLoader());
-      return;
-    }
-    void dispatch(setSelectedShop(shop));
-    const token = await dispatch(restoreSignedInToken());
-    if (token === null) {
-      open('SignIn');
-      dispatch(stopLoader());
-      return;
-    }
-    void dispatch(setUserInfoFull(token, shop));
-    open('Drawer');
-    dispatch(stopLoader());
-  };
-}
-
 const languageButtons: { code: LanguageCode; label: string; image: PackagedImageName }[] = [
   { code: 'en', label: LANGUAGE_BUTTON_LABELS.en, image: 'englishButton' },
   { code: 'ar', label: LANGUAGE_BUTTON_LABELS.ar, image: 'banglaButton' },

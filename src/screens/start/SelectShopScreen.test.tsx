@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { cartKey, favKey, orderUserKey, shopPrefix, userPrefix } from '@/app/config';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath } from '@/app/navigation/testing';
-import type { ProductSummary } from '@/app/types';
+import type { ProductSummary, ShopCode } from '@/app/types';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 
@@ -20,7 +20,7 @@ const product: ProductSummary = {
 };
 
 /** A Dalvero shopper with a cart, favourites and a sign-in, on the shop screen. */
-async function openShopScreen(shop: string) {
+async function openShopScreen(shop: ShopCode) {
   await AsyncStorage.multiSet([
     [cartKey, JSON.stringify([product])],
     [favKey, JSON.stringify([product])],

@@ -1,42 +1,19 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { takeShop } from '@/app/actions';
 import { fontName, HT, sizeOfFont, themeColor, WT } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { goBack, navigateTo } from '@/app/navigation/navigateTo';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { showAlert } from '@/app/platform';
-import type { AppThunk } from '@/app/store';
 import { LangText } from '@/app/texts/LangText';
 import { SHOP_CARDS, SHOP_CHANGE_ALERT } from '@/app/texts/start';
 import type { ShopCode } from '@/app/types';
 import type { PackagedImageName } from '@/assets/images';
 import { AppHeader } from '@/components/AppHeader';
 import { SourceImage } from '@/components/SourceImage';
-import { removeStoredCart, setStorageDataEmpty2 } from '@/state/cart';
-import { setSelectedShop } from '@/state/configState';
-import { removeStoredFavourites, setStorageDataEmpty } from '@/state/fav';
-import { forgetSignedInUser } from '@/state/login';
 
 type Props = RootStackScreenProps<'SelectShop'>;
-
-/**
- * Takes a shop as the chosen one, emptying the cart and the favourites (stored and shown),
- * which belong to the previous shop's backend. On a change from another shop the sign-in
- * goes too. The steps run side by side; the promise settles when all are done.
- */
-function takeShop(code: ShopCode, signOut: boolean): AppThunk {
-  return async (dispatch) => {
-    const steps = [
-      dispatch(removeStoredCart()),
-      dispatch(removeStoredFavourites()),
-      signOut ? dispatch(forgetSignedInUser()) : Promise.resolve(),
-      dispatch(setStorageDataEmpty()),
-      dispatch(setStorageDataEmpty2()),
-      dispatch(setSelectedShop(code)),
-    ];
-    await Promise.all(steps);
-  };
-}
 
 function cardPictures(code: ShopCode): { background: PackagedImageName; art: PackagedImageName } {
   return code === 'orvani'

@@ -1,44 +1,25 @@
 import { endpoints } from '@/app/api/endpoints';
 import { asText, isRecord } from '@/app/api/guards';
 import { callApi, type ApiResult } from '@/app/api/request';
-import { logDiagnostic, showLongToast } from '@/app/platform';
+import { logDiagnostic, showLongToast, toastMessage } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
 import { UPPER_FIELDS_TEXT } from '@/app/texts/account';
 import { tr } from '@/app/texts/language';
 import type { LanguageCode, ShopCode } from '@/app/types';
-import {
-  callCategoryItem,
-  callHomeProductItem,
-  callSliderItems,
-  resetHomeProducts,
-} from '@/state/home';
+
+import { reloadHomeCatalogue } from './home';
 import {
   keepSignedInToken,
   resetAllInputFields,
   startLoginLoading,
   startRegLoading,
-} from '@/state/login';
+  type RegistrationForm,
+  type SignInForm,
+} from './login';
 
 // Sign-in and registration. Each posts its form to the shop's backend and, on success, keeps
 // the returned token and opens the main screens through the caller's `onSignedIn`. An answer
 // that arrives after the shopper left the screen is handled all the same.
-
-type AppDispatch = Parameters<AppThunk>[0];
-
-export interface SignInForm {
-  /** An e-mail address or a phone number, sent exactly as typed. */
-  email: string;
-  password: string;
-}
-
-export interface RegistrationForm {
-  c_name: string;
-  c_email: string;
-  c_phone: string;
-  c_add: string;
-  c_pass: string;
-  c_pass_con: string;
-}
 
 /**
  * A phone number read as a whole number, in decimal: leading blanks skipped, an optional sign,
@@ -69,15 +50,7 @@ function firstFieldError(errors: Record<string, string[]> | undefined): string |
   return undefined;
 }
 
-function showIfAny(text: string | undefined): void {
-  if (text) showLongToast(text);
-}
-
-/** Keeps the token and starts its user record; resolves when the keep has finished. */
-function keepToken(dispatch: AppDispatch, token: string, shop: ShopCode): Promise<void> {
-  return dispatch(keepSignedInToken(token, shop));
-}
-
+/** Signs in with an e-mail address or a phone number, sent exactly as typed. */
 export function loginUser(form: SignInForm, shop: ShopCode, onSignedIn: () => void): AppThunk {
   return async (dispatch) => {
     if (form.email === '' || form.password === '') {
@@ -91,22 +64,17 @@ export function loginUser(form: SignInForm, shop: ShopCode, onSignedIn: () => vo
     );
     dispatch(startLoginLoading(false));
     if (result.kind === 'refused') {
-      showIfAny(result.message);
+      toastMessage(result.message);
       return;
     }
     if (result.kind !== 'ok') return;
     const token = tokenOf(result, 'sign-in');
     if (token === null) return;
-    const kept = keepToken(dispatch, token, shop);
-    dispatch(resetHomeProducts());
-    const loads = [
-      dispatch(callSliderItems(shop)),
-      dispatch(callCategoryItem(shop)),
-      dispatch(callHomeProductItem(shop)),
-    ];
+    const kept = dispatch(keepSignedInToken(token, shop));
+    const reloaded = dispatch(reloadHomeCatalogue(shop));
     onSignedIn();
     dispatch(resetAllInputFields());
-    await Promise.all([kept, ...loads]);
+    await Promise.all([kept, reloaded]);
   };
 }
 
@@ -148,13 +116,13 @@ export function registerUser(
     dispatch(startRegLoading(false));
     if (result.kind === 'refused') {
       // Without field errors the answer's own message says what went wrong.
-      showIfAny(firstFieldError(result.errors) ?? result.message);
+      toastMessage(firstFieldError(result.errors) ?? result.message);
       return;
     }
     if (result.kind !== 'ok') return;
     const token = tokenOf(result, 'registration');
     if (token === null) return;
-    const kept = keepToken(dispatch, token, shop);
+    const kept = dispatch(keepSignedInToken(token, shop));
     onRegistered();
     dispatch(resetAllInputFields());
     await kept;

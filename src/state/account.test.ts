@@ -4,19 +4,15 @@ import { OFFLINE_TEXT } from '@/app/api/request';
 import { userPrefix } from '@/app/config';
 import { makeStore, type AppStore } from '@/app/store';
 import { UPPER_FIELDS_TEXT } from '@/app/texts/account';
+import type { LanguageCode } from '@/app/types';
 import { demoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { recordToasts } from '@/testing/toasts';
-import { setChangeEmail } from '@/state/login';
 
-import { demoAccounts } from '../../../backend/testing/demoBackend';
-import {
-  loginUser,
-  registerUser,
-  wholeNumberText,
-  type RegistrationForm,
-} from './accountOperations';
+import { demoAccounts } from '../../backend/testing/demoBackend';
+import { loginUser, registerUser, wholeNumberText } from './account';
+import { setChangeEmail, type RegistrationForm } from './login';
 
 const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
   .__entries;
@@ -172,7 +168,11 @@ describe('loginUser', () => {
 describe('registerUser', () => {
   startFresh();
 
-  const register = (store: AppStore, form: Partial<RegistrationForm>, language = 'en') => {
+  const register = (
+    store: AppStore,
+    form: Partial<RegistrationForm>,
+    language: LanguageCode = 'en',
+  ) => {
     const onRegistered = jest.fn();
     const done = store.dispatch(
       registerUser({ ...newShopper, ...form }, 'kestro', language, onRegistered),
@@ -251,7 +251,7 @@ describe('registerUser', () => {
     expect(await registrations()).toEqual([]);
   });
 
-  test.each([
+  test.each<[LanguageCode, string, string]>([
     ['en', 'other99', "Password didn't match"],
     ['ar', 'other99', 'পাসওয়ার্ড মেলেনি'],
     ['en', '', "Password didn't match"],

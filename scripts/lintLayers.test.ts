@@ -1,0 +1,61 @@
+import { ESLint } from 'eslint';
+
+// The layer rules of eslint.config.js, tried on small files placed where app code lives.
+
+// The configuration is handed over as it is: ESLint's own loader needs dynamic imports, which
+// Jest's module system does not offer.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../eslint.config.js') as ESLint.Options['overrideConfig'];
+const eslint = new ESLint({
+  cwd: `${__dirname}/..`,
+  overrideConfigFile: true,
+  overrideConfig: config,
+});
+
+async function problems(text: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(text, { filePath });
+  return (result?.messages ?? [])
+    .filter((m) => /restricted/.test(m.ruleId ?? ''))
+    .map((m) => m.message);
+}
+
+describe('the layers of the app', () => {
+  test.each([
+    [
+      'src/screens/cart/Sample.tsx',
+      "import { setCartItems } from '@/state/cart';\n",
+      /@\/app\/actions/,
+    ],
+    ['src/components/Sample.tsx', "import { makeStore } from '@/app/store';\n", /@\/app\/actions/],
+    [
+      'src/screens/cart/Sample.tsx',
+      "import { readItem } from '@/app/platform/storage';\n",
+      /@\/app\/platform/,
+    ],
+    [
+      'src/state/sample.ts',
+      "import { readItem } from '@/app/platform/storage';\n",
+      /@\/app\/platform/,
+    ],
+    ['src/screens/cart/Sample.tsx', "export const load = () => fetch('http://x');\n", /callApi/],
+    ['src/state/sample.ts', "export const load = () => fetch('http://x');\n", /callApi/],
+    [
+      'src/screens/cart/Sample.tsx',
+      "import { useSelector } from 'react-redux';\n",
+      /useAppSelector/,
+    ],
+  ])('%s: %j is refused', async (filePath, text, message) => {
+    const found = await problems(text, filePath);
+    expect(found).toEqual([expect.stringMatching(message)]);
+  });
+
+  test.each([
+    ['src/screens/cart/Sample.tsx', "import { setCartItems } from '@/app/actions';\n"],
+    ['src/screens/cart/Sample.tsx', "import type { CartItem } from '@/state/cart';\n"],
+    ['src/screens/cart/Sample.tsx', "import { showLongToast } from '@/app/platform';\n"],
+    ['src/state/sample.ts', "import { setCartItems } from '@/state/cart';\n"],
+    ['src/screens/cart/Sample.test.tsx', "import { setCartItems } from '@/state/cart';\n"],
+  ])('%s: %j is allowed', async (filePath, text) => {
+    expect(await problems(text, filePath)).toEqual([]);
+  });
+});

@@ -1,0 +1,58 @@
+import { asRecordList } from '@/app/api/guards';
+import { callApi, type ApiResult, type RequestOptions } from '@/app/api/request';
+import type { Endpoint } from '@/app/api/endpoints';
+import type { ShopCode } from '@/app/types';
+
+// The two list loads most operations share: a whole list that replaces what a slice shows,
+// and the next page of a list that grows from its "Load More" footer.
+
+/**
+ * Loads a list of records: a refusal shows an empty list, an answer with a list shows it, and
+ * anything else (no connection, a broken answer, data that is no list) changes nothing.
+ * Resolves with the request's result for callers that read more of it.
+ */
+export async function loadList<T>(
+  endpoint: Endpoint,
+  shop: ShopCode,
+  show: (items: T[]) => void,
+  options?: RequestOptions,
+): Promise<ApiResult> {
+  const result = await callApi(endpoint, shop, options);
+  if (result.kind === 'refused') show([]);
+  if (result.kind === 'ok') {
+    const items = asRecordList<T>(result.data);
+    if (items) show(items);
+  }
+  return result;
+}
+
+export interface PageSteps<T> {
+  /** The footer takes its loading form. */
+  start(): void;
+  /** The page could not be fetched: the footer gets its "Load More" button back. */
+  retry(): void;
+  append(items: T[]): void;
+  /** The list has ended (a refusal or an empty page); the footer keeps its loading form. */
+  end(message: string): void;
+}
+
+/** Fetches the next page of a growing list and hands it to the slice's steps. */
+export async function loadNextPage<T>(
+  endpoint: Endpoint,
+  shop: ShopCode,
+  steps: PageSteps<T>,
+): Promise<void> {
+  steps.start();
+  const result = await callApi(endpoint, shop);
+  if (result.kind === 'refused') {
+    steps.end(result.message);
+    return;
+  }
+  const items = result.kind === 'ok' ? asRecordList<T>(result.data) : null;
+  if (result.kind !== 'ok' || !items) {
+    steps.retry();
+    return;
+  }
+  if (items.length === 0) steps.end(result.message);
+  else steps.append(items);
+}

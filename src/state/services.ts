@@ -1,0 +1,59 @@
+import { isRecord } from '@/app/api/guards';
+import { cartKey, favKey } from '@/app/config';
+import type { Id } from '@/app/types';
+
+import type { CartItem } from './cart';
+import type { FavouriteItem } from './fav';
+import { makeStorageQueue, storedList, type StorageQueue, type StoredList } from './storageQueue';
+
+// What lives as long as one store but is not shown: each `makeStore()` gets its own set, handed
+// to every operation as the thunk's extra argument, so two stores (two tests, or a store made
+// afresh) never see each other's guards, queues or pending changes.
+
+/**
+ * What this store knows of the held token: the token the keep and restore helpers gave to the
+ * store, and how often a user was signed out. A user record that arrives for a token no longer
+ * held is dropped.
+ */
+export interface SessionGuard {
+  heldToken: string;
+  signOutCount: number;
+}
+
+/** The text the search field held last: suggestion answers for any other text are stale. */
+export interface SearchMemory {
+  latestSuggestionText: string;
+}
+
+/**
+ * The country and state the checkout's address chain last selected: an answer for the states
+ * of another country, or the cities of another state, is stale.
+ */
+export interface PlaceMemory {
+  country: Id | null;
+  state: Id | null;
+}
+
+export interface StoreServices {
+  /** Per-key order of every storage step (key-value store and secure store alike). */
+  storage: StorageQueue;
+  cartList: StoredList<CartItem>;
+  favList: StoredList<FavouriteItem>;
+  session: SessionGuard;
+  search: SearchMemory;
+  places: PlaceMemory;
+}
+
+const isStoredProduct = (value: unknown): value is CartItem & FavouriteItem => isRecord(value);
+
+export function makeServices(): StoreServices {
+  const storage = makeStorageQueue();
+  return {
+    storage,
+    cartList: storedList<CartItem>(storage, cartKey, isStoredProduct),
+    favList: storedList<FavouriteItem>(storage, favKey, isStoredProduct),
+    session: { heldToken: '', signOutCount: 0 },
+    search: { latestSuggestionText: '' },
+    places: { country: null, state: null },
+  };
+}

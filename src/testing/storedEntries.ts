@@ -1,0 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Puts entries into the key-value store as the app would have left them: values as JSON. */
+export async function storeEntries(entries: Record<string, unknown>): Promise<void> {
+  for (const [key, value] of Object.entries(entries)) {
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+  }
+}
+
+/** Puts a raw text under a key (a corrupt or hand-written entry); null leaves the key absent. */
+export async function storeRawEntry(key: string, text: string | null): Promise<void> {
+  if (text !== null) await AsyncStorage.setItem(key, text);
+}
+
+/** The entry under a key read back as JSON; null when absent. */
+export async function storedEntry(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : (JSON.parse(text) as unknown);
+}
