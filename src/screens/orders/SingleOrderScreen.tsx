@@ -42,20 +42,23 @@ export function SingleOrderScreen({ navigation }: AppScreenProps) {
           )}
         />
       </View>
-      <ScrollView style={styles.amounts} contentContainerStyle={styles.amountsContent}>
-        <AmountLine
-          label={tr(language, 'STATUS')}
-          value={orderText(details?.status).toUpperCase()}
-        />
-        {AMOUNTS.map(([key, field]) => (
+      {/* The web's scroll view keeps a flex of its own: the share of the height is its box's. */}
+      <View style={styles.amounts}>
+        <ScrollView contentContainerStyle={styles.amountsContent}>
           <AmountLine
-            key={key}
-            label={tr(language, key)}
-            value={orderAmount(details?.[field], currency)}
+            label={tr(language, 'STATUS')}
+            value={orderText(details?.status).toUpperCase()}
           />
-        ))}
-        <AmountLine label={tr(language, 'Notes')} value={orderText(details?.note)} plainValue />
-      </ScrollView>
+          {AMOUNTS.map(([key, field]) => (
+            <AmountLine
+              key={key}
+              label={tr(language, key)}
+              value={orderAmount(details?.[field], currency)}
+            />
+          ))}
+          <AmountLine label={tr(language, 'Notes')} value={orderText(details?.note)} plainValue />
+        </ScrollView>
+      </View>
     </View>
   );
 }
