@@ -41,21 +41,31 @@ async function open(shop: DemoShop, language: 'en' | 'ar' = 'en'): Promise<Journ
   return { context, page, errors };
 }
 
-/** Whether the drawer is on screen (a closed one lies left of the window). */
-async function drawerShown(page: Page): Promise<boolean> {
+/** The drawer's left edge: 0 when open, the negative of its width when closed. */
+async function drawerLeft(page: Page): Promise<number> {
   const box = await page.getByTestId('drawer-menu').locator('visible=true').boundingBox();
-  return box !== null && box.x + box.width > 1;
+  return box === null ? -Infinity : Math.round(box.x);
+}
+
+async function drawerWidth(page: Page): Promise<number> {
+  const box = await page.getByTestId('drawer-menu').locator('visible=true').boundingBox();
+  return box?.width ?? 0;
 }
 
 /** Opens the drawer from the menu button of the screen on top, unless it is open already. */
 async function openDrawer(page: Page, label = 'Menu'): Promise<void> {
-  if (await drawerShown(page)) return;
+  if ((await drawerLeft(page)) >= 0) return;
   await page
     .getByRole('button', { name: label, exact: true })
     .locator('visible=true')
     .first()
     .click();
-  await until(() => drawerShown(page));
+  await until(async () => (await drawerLeft(page)) >= 0);
+}
+
+/** Waits for the drawer to have slid out of the window. */
+async function drawerClosed(page: Page): Promise<void> {
+  await until(async () => (await drawerLeft(page)) <= -(await drawerWidth(page)));
 }
 
 /** Waits until the check holds (at most 10 s). */
@@ -82,6 +92,7 @@ test("Norvik's demo shopper: my orders lists the three orders; one opens with it
   expect(await rows.count()).toBe(3);
   await expect(screen.getByText('Delivered', { exact: true }).count()).resolves.toBe(1);
   await expect(screen.getByText('250 ৳', { exact: true }).count()).resolves.toBe(1);
+  await drawerClosed(page);
   await snapshot(page, 'account-2-order-list');
 
   // The processing order: one line of 99.5 × 2, shipping 50.
@@ -117,6 +128,7 @@ test('profile: edit, change the address, save; the new address is shown after th
   const address = profile.getByTestId('user-details-location');
   await expect(address.inputValue()).resolves.toBe(demoAccounts.orvani.address);
   expect(await address.isEditable()).toBe(false);
+  await drawerClosed(page);
   await snapshot(page, 'account-4-profile');
 
   await profile.getByTestId('user-details-toggle').click();
@@ -204,6 +216,55 @@ test('logout shows the signed-out items; Login → Forget → the code → a new
   ).resolves.toBe(account.name);
   // The old password no longer signs in; the new one does.
   await expect(demoToken(E2E_BACKEND_ORIGIN, 'kestro')).rejects.toThrow('the demo login failed');
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('in Bangla: the drawer, the orders, the profile and the reset screens', async () => {
+  const { context, page, errors } = await open('orvani', 'ar');
+  await openDrawer(page, 'মেনু');
+  await page.getByText('আমার প্রোফাইল', { exact: true }).waitFor();
+  await page.getByText('সাহায্য সহযোগীতা', { exact: true }).waitFor();
+  await snapshot(page, 'account-bn-1-drawer');
+
+  await drawerItem(page, 'my orders').click();
+  const list = page.getByTestId('order-list-screen');
+  await list.locator('[data-testid^="order-row-"]').first().waitFor();
+  await drawerClosed(page);
+  await snapshot(page, 'account-bn-2-order-list');
+  await list.locator('[data-testid^="order-view-"]').first().click();
+  const order = page.getByTestId('single-order-screen');
+  await order.getByText('সর্বমোট', { exact: true }).waitFor();
+  await snapshot(page, 'account-bn-3-single-order');
+
+  await order.getByRole('button', { name: 'পিছনে', exact: true }).click();
+  await openDrawer(page, 'মেনু');
+  await drawerItem(page, 'my account').click();
+  await page.getByTestId('profile-screen').getByText('জীবন বৃত্তান্ত সম্পাদনা').waitFor();
+  await drawerClosed(page);
+  await snapshot(page, 'account-bn-4-profile');
+
+  await openDrawer(page, 'মেনু');
+  // From the profile the logout leaves for the home tab, and the drawer closes on the way.
+  await drawerItem(page, 'logout').click();
+  await page.getByTestId('home-screen').locator('visible=true').waitFor();
+  await drawerClosed(page);
+  await openDrawer(page, 'মেনু');
+  await drawerItem(page, 'login').click();
+  await page.getByTestId('sign-in-forget').locator('visible=true').click();
+  const forget = page.getByTestId('forget-screen');
+  await forget.getByPlaceholder('আপনার ফোন নম্বর').fill(demoAccounts.orvani.mobile);
+  await snapshot(page, 'account-bn-5-forget');
+  await forget.getByTestId('forget-submit').click();
+  const codeScreen = page.getByTestId('code-submit-screen');
+  await codeScreen.waitFor();
+  const [sms] = await backend.outbox('orvani');
+  await codeScreen.getByPlaceholder('OTP CODE').fill(sms!.code);
+  await snapshot(page, 'account-bn-6-code');
+  await codeScreen.getByTestId('code-submit-submit').click();
+  await page.getByTestId('new-password-screen').waitFor();
+  await snapshot(page, 'account-bn-7-new-password');
 
   expect(errors).toEqual([]);
   await context.close();
