@@ -116,13 +116,14 @@ test('a product in the cart → drawer → Change Shop → Norvik → the alert 
   const sellable = home.find((product) => Object.keys(product.productMeta ?? {}).length > 10);
   if (!sellable) throw new Error('the first home page has no product sold as one item');
   const favourite = home.find((product) => product.id !== sellable.id)!;
-  const { context, page, errors } = await open((ctx) =>
-    ctx.addInitScript((stored) => {
-      if (localStorage.getItem('dalvero-fav-data') === null) {
-        localStorage.setItem('dalvero-fav-data', JSON.stringify([stored]));
-      }
-    }, favourite),
-  );
+  // A favourite kept from an earlier visit (only on the first load of the page).
+  const { context, page, errors } = await open(async (ctx) => {
+    await ctx.addInitScript((stored) => {
+      if (sessionStorage.getItem('favourite-seeded') === '1') return;
+      sessionStorage.setItem('favourite-seeded', '1');
+      localStorage.setItem('dalvero-fav-data', JSON.stringify([stored]));
+    }, favourite);
+  });
 
   await page.getByTestId(`product-cart-${sellable.id}`).locator('visible=true').first().click();
   await page.getByTestId('tab-Cart').getByText('1', { exact: true }).waitFor();

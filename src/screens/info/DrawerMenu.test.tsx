@@ -7,6 +7,7 @@ import { orderUserKey, userPrefix } from '@/app/config';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath } from '@/app/navigation/testing';
 import type { LanguageCode } from '@/app/types';
+import { IconGlyph } from '@/components/IconGlyph';
 import type { UserInfo } from '@/state/login';
 import { renderApp, storeWith } from '@/testing/render';
 import { settle } from '@/testing/settle';
@@ -41,6 +42,10 @@ async function openMenu(language: LanguageCode, user: UserInfo | null = null) {
 }
 
 const menu = () => within(screen.getByTestId('drawer-menu'));
+const icons = () =>
+  menu()
+    .UNSAFE_getAllByType(IconGlyph)
+    .map((icon) => [icon.props.fontName, icon.props.iconName]);
 const labels = () =>
   menu()
     .getAllByTestId(/^drawer-label-/)
@@ -93,6 +98,25 @@ describe('DrawerMenu', () => {
     expect(screen.getByTestId('drawer-header-email')).toHaveTextContent(header[1]!);
     for (const title of titles) expect(menu().getByText(title)).toBeTruthy();
     expect(labels()).toEqual(rows);
+    // The icons are the same in both languages; help items have none.
+    expect(icons()).toEqual([
+      ...[
+        ['MATCOM', 'home'],
+        ['MATCOM', 'tag'],
+        ['AntDesign', 'appstore1'],
+      ],
+      ...[
+        ['MATCOM', 'heart'],
+        ['AntDesign', 'setting'],
+        ['MATCOM', 'shopping-search'],
+      ],
+      ...[
+        ['MATICON', 'shopping-bag'],
+        ['MATICON', 'shopping-cart'],
+        ['MATICON', 'person'],
+      ],
+      user ? ['MATICON', 'logout'] : ['MATICON', 'login'],
+    ]);
     // A fresh drawer highlights "home".
     expect(menu().getByTestId('drawer-item-home').props.accessibilityState).toEqual({
       selected: true,
