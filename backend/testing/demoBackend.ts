@@ -40,6 +40,14 @@ export interface OutboxMessage {
   text: string;
 }
 
+export interface ContactMessage {
+  shop: string;
+  name: string;
+  email: string;
+  message: string;
+  time: string;
+}
+
 interface Envelope<T> {
   success: boolean;
   data: T;
@@ -87,6 +95,14 @@ export class DemoBackendClient {
   /** The password-reset SMS sent so far, oldest first. */
   async outbox(shop?: ShopCode): Promise<OutboxMessage[]> {
     return this.call<OutboxMessage[]>('GET', `/__dev/outbox${shop ? `?shop=${shop}` : ''}`);
+  }
+
+  /** The contact messages the shops have taken, oldest first. */
+  async contactMessages(shop?: ShopCode): Promise<ContactMessage[]> {
+    return this.call<ContactMessage[]>(
+      'GET',
+      `/__dev/contact-messages${shop ? `?shop=${shop}` : ''}`,
+    );
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

@@ -73,7 +73,9 @@ export {
   setRelatedProDetails,
   callRelatedProductsList,
   navToProductDetails,
+  sendReview,
 } from '@/state/details';
+export type { RatingsOverview, ReviewEntry } from '@/state/details';
 
 // configState
 export {
@@ -183,3 +185,12 @@ export {
   setProfileEditData,
   onpressEditBtnProfile,
 } from '@/state/profile';
+
+// information pages and the contact page (their content stays in the screens)
+export {
+  callInfoPage,
+  callFaqs,
+  callGeneralInfo,
+  callContactPage,
+  sendContactMessage,
+} from '@/state/infoPages';

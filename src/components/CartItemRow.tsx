@@ -1,5 +1,5 @@
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { WT, sizeOfFont, themeColor } from '@/app/config';
 import { listScreenTextsFor } from '@/app/texts/cartFavourites';
@@ -25,7 +25,19 @@ export interface CartItemRowProps {
   pressOnTrash?: (id: Id) => void;
 }
 
-const keyOf = (item: ProductSummary, index: number) => `${String(item.id)}-${index}`;
+/**
+ * A key per entry that stays with the entry when others come and go: its id, and for a repeated
+ * id (a stored cart edited elsewhere) the id with the repeat's number.
+ */
+function entryKeys(items: readonly ProductSummary[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const id = String(item.id);
+    const repeats = seen.get(id) ?? 0;
+    seen.set(id, repeats + 1);
+    return repeats === 0 ? id : `${id}~${repeats}`;
+  });
+}
 
 /**
  * The cart's entries, one card each: picture, name, unit price × count and the line total. On
@@ -44,6 +56,8 @@ export function CartItemRow({
 }: CartItemRowProps) {
   const language = configState.language;
   const withControls = prefix === 'Cart';
+  const keys = useMemo(() => entryKeys(homeProduct), [homeProduct]);
+  const keyOf = useCallback((_: ProductSummary, index: number) => keys[index] ?? '', [keys]);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ProductSummary>) => (
       <CartLine
@@ -65,7 +79,7 @@ export function CartItemRow({
       <View testID="checkout-lines">
         {homeProduct.map((item, index) => (
           <CartLine
-            key={keyOf(item, index)}
+            key={keys[index]}
             item={item}
             language={language}
             shop={shop}

@@ -3,7 +3,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { endpoints } from '@/app/api/endpoints';
 import { asRecordList, asText, isRecord, sameId } from '@/app/api/guards';
 import { callApi } from '@/app/api/request';
-import { logDiagnostic, showLongToast } from '@/app/platform';
+import { logDiagnostic, toastMessage } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
 import { checkoutTextsFor } from '@/app/texts/checkout';
 import type { Id, LanguageCode, ShopCode } from '@/app/types';
@@ -402,7 +402,7 @@ export function orderPlaced(
     if (result.kind === 'offline') return 'Offline';
     if (result.kind === 'failed') return 'Failed';
     if (result.kind === 'refused') {
-      if (result.message !== '') showLongToast(result.message);
+      toastMessage(result.message);
       return 'Refused';
     }
     const token = orderTokenOf(result.data);
@@ -411,7 +411,7 @@ export function orderPlaced(
     const kept = token === null ? Promise.resolve() : dispatch(keepOrderToken(token, shop));
     dispatch(clearCartData());
     const removed = dispatch(removeStoredCart());
-    if (result.message !== '') showLongToast(result.message);
+    toastMessage(result.message);
     onPlaced?.();
     await Promise.all([kept, removed]);
     return 'Placed';

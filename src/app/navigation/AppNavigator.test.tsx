@@ -92,6 +92,7 @@ describe('AppNavigator', () => {
     fireEvent.press(screen.getByLabelText('Cart'));
     expect(screen.getByTestId('cart-screen')).toBeTruthy();
     expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Cart']);
+    // The cart screen's own header has a "Home" button too (its logo): the tabs are in the bar.
     const tabBar = within(screen.getByTestId('tab-bar'));
     expect(tabBar.getByLabelText('Cart')).toBeSelected();
     expect(tabBar.getByLabelText('Home')).not.toBeSelected();

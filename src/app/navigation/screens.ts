@@ -15,9 +15,16 @@ import { HomeSubCatagoryScreen } from '@/screens/catalogue/HomeSubCatagoryScreen
 import { OffersScreen } from '@/screens/catalogue/OffersScreen';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
 import { SubCatProductListScreen } from '@/screens/catalogue/SubCatProductListScreen';
+import {
+  ProductsDetailsScreen,
+  RelatedProductDetailsScreen,
+} from '@/screens/details/ProductDetailsScreen';
+import { ReviewListScreen } from '@/screens/details/ReviewListScreen';
+import { ContactUsScreen } from '@/screens/info/ContactUsScreen';
+import { FaqsScreen } from '@/screens/info/FaqsScreen';
+import { InfoPageScreen } from '@/screens/info/InfoPageScreen';
 import { OrderListScreen } from '@/screens/orders/OrderListScreen';
 import { SingleOrderScreen } from '@/screens/orders/SingleOrderScreen';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { SelectLangScreen } from '@/screens/start/SelectLangScreen';
 import { SelectShopScreen } from '@/screens/start/SelectShopScreen';
 
@@ -47,19 +54,19 @@ export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Na
   // Drawer routes
   HomeSubCatagory: HomeSubCatagoryScreen,
   SubCatProductList: SubCatProductListScreen,
-  ProductsDetails: PlaceholderScreen,
-  RelatedProductDetails: PlaceholderScreen,
+  ProductsDetails: ProductsDetailsScreen,
+  RelatedProductDetails: RelatedProductDetailsScreen,
   Offers: OffersScreen,
   Checkout: CheckoutScreen,
   Search: SearchScreen,
   OrderList: OrderListScreen,
   SingleOrder: SingleOrderScreen,
-  ReviewList: PlaceholderScreen,
-  Faqs: PlaceholderScreen,
-  OurStoreLocations: PlaceholderScreen,
-  PaymentInformation: PlaceholderScreen,
-  ReturnAndRefund: PlaceholderScreen,
-  AboutZendro: PlaceholderScreen,
-  TermsConditions: PlaceholderScreen,
-  ContactUs: PlaceholderScreen,
+  ReviewList: ReviewListScreen,
+  Faqs: FaqsScreen,
+  OurStoreLocations: InfoPageScreen,
+  PaymentInformation: InfoPageScreen,
+  ReturnAndRefund: InfoPageScreen,
+  AboutZendro: InfoPageScreen,
+  TermsConditions: InfoPageScreen,
+  ContactUs: ContactUsScreen,
 };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { LanguageCode } from '@/app/types';
+import { onTextChange, setUserLoginDetailsInfo } from '@/app/actions';
 import type { CartItem } from '@/state/cart';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
@@ -98,5 +99,18 @@ describe('Cart screen', () => {
     await settle();
     expect(store.getState().checkout).toMatchObject({ subTotal: 199, shippingCost: 100 });
     expect(store.getState().checkout.selectedCity?.name).toBe('Dhaka City');
+  });
+
+  test('a user record that arrives while the cart shows is copied once; later changes are not', async () => {
+    const user = { name: 'Nadia Karim', email: 'n@k.test', phone: [], address: 'Dhanmondi' };
+    const { store } = await openCart([entry(8, 99.5, 2)], 'en', {
+      checkout: { name: 'typed before' },
+    });
+    expect(store.getState().checkout.name).toBe('typed before');
+    await act(async () => store.dispatch(setUserLoginDetailsInfo(user)));
+    expect(store.getState().checkout).toMatchObject({ name: 'Nadia Karim', mobile: '' });
+    store.dispatch(onTextChange('Edited at checkout', 'name'));
+    await act(async () => store.dispatch(setUserLoginDetailsInfo({ ...user, name: 'Renamed' })));
+    expect(store.getState().checkout.name).toBe('Edited at checkout');
   });
 });

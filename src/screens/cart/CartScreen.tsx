@@ -33,12 +33,14 @@ export function CartScreen({ navigation }: AppScreenProps) {
   const cartData = useAppSelector((s) => s.cart.cartData);
   const userLoginInfo = useAppSelector((s) => s.login.userLoginInfo);
 
-  // The signed-in shopper's details go into the billing fields once, when the screen first shows.
-  const recordAtFirstShow = useRef(userLoginInfo);
+  // The signed-in shopper's details go into the billing fields once: when the screen first shows
+  // with a user record held, or when the record arrives while it shows (a fetch still under way).
+  const copiedRecord = useRef(false);
   useEffect(() => {
-    const record = recordAtFirstShow.current;
-    if (record) void dispatch(setUserInfoToCheckoutAndEdit(record));
-  }, [dispatch]);
+    if (copiedRecord.current || !userLoginInfo) return;
+    copiedRecord.current = true;
+    void dispatch(setUserInfoToCheckoutAndEdit(userLoginInfo));
+  }, [dispatch, userLoginInfo]);
 
   const decrease = useCallback((id: Id) => void dispatch(onpressDec(id)), [dispatch]);
   const increase = useCallback((id: Id) => void dispatch(onpressInc(id)), [dispatch]);

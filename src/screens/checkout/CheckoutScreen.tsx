@@ -20,17 +20,16 @@ import { showLongToast } from '@/app/platform';
 import { checkoutTextsFor, NO_CITY_TEXT } from '@/app/texts/checkout';
 import { isEnglish, pickText } from '@/app/texts/language';
 import { SharedStyles } from '@/app/theme';
-import { CartItemRow } from '@/components/CartItemRow';
 import { ShopHeader } from '@/components/ShopHeader';
 import { useDelayedNavigate } from '@/components/useDelayedNavigate';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';
 import { BILLING_MODE, UserDetailsForm, type UserDetailsKey } from '@/components/UserDetailsForm';
 
+import { CheckoutProductsSection } from './CheckoutProductsSection';
 import { OrderNotesSection } from './OrderNotesSection';
 import { OrderNowBar } from './OrderNowBar';
 import { OrderTotalsSection } from './OrderTotalsSection';
 import { PickerSheet } from './PickerSheet';
-import { SectionHeading } from './SectionHeading';
 import { placeName, ShippingPaymentSection, type SheetName } from './ShippingPaymentSection';
 
 const HOME_DELAY_MS = 500;
@@ -44,7 +43,7 @@ const sameName = (a: { name: string } | null, b: { name: string }) => a?.name ==
  */
 export function CheckoutScreen({ navigation }: AppScreenProps) {
   const dispatch = useAppDispatch();
-  const { shop, language, configState } = useShopAndLanguage();
+  const { shop, language } = useShopAndLanguage();
   const currency = useAppSelector((s) => s.configState.currency);
   const checkout = useAppSelector((s) => s.checkout);
   const cartData = useAppSelector((s) => s.cart.cartData);
@@ -146,11 +145,9 @@ export function CheckoutScreen({ navigation }: AppScreenProps) {
             notes={checkout.notes}
             onChangeNotes={(text) => changeText(text, 'notes')}
           />
-          <SectionHeading text={texts.products} />
-          <CartItemRow
-            homeProduct={cartData}
-            prefix="checkout"
-            configState={configState}
+          <CheckoutProductsSection
+            cartData={cartData}
+            language={language}
             shop={shop}
             currency={currency}
           />
