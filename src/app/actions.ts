@@ -147,7 +147,13 @@ export type {
 } from '@/state/checkout';
 
 // order
-export { setSingleOrderDetails, stopLoaderOrder, setOrderList } from '@/state/order';
+export {
+  setSingleOrderDetails,
+  stopLoaderOrder,
+  setOrderList,
+  callOrderList,
+  openOrderDetails,
+} from '@/state/order';
 
 // login
 export {
@@ -169,9 +175,16 @@ export {
   selectRegistrationForm,
 } from '@/state/login';
 export { loginUser, registerUser } from '@/state/account';
+export { sendPasswordSms, checkOtp, resetPassword } from '@/state/passwordReset';
+export type { ResetStepHandlers, NewPasswordForm } from '@/state/passwordReset';
 
 // profile
-export { setEditBtnProfile, onTextChangeProfile, setProfileEditData } from '@/state/profile';
+export {
+  setEditBtnProfile,
+  onTextChangeProfile,
+  setProfileEditData,
+  onpressEditBtnProfile,
+} from '@/state/profile';
 
 // information pages and the contact page (their content stays in the screens)
 export {

@@ -53,16 +53,15 @@ describe('AppNavigator', () => {
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
 
-  test('"Drawer" shows the home tab with the tab bar; a drawer placeholder goes back', async () => {
+  test('"Drawer" shows the home tab with the tab bar; a drawer route goes back', async () => {
     renderApp();
     await openDrawerRoute();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Home', 'homepage']);
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
 
-    await act(async () => navigationRef.navigate('Drawer', { screen: 'OrderList' }));
-    expect(screen.getByTestId('placeholder-OrderList')).toBeTruthy();
-    fireEvent.press(screen.getByText('Back'));
+    await act(async () => navigationRef.navigate('Drawer', { screen: 'SingleOrder' }));
+    fireEvent.press(within(screen.getByTestId('single-order-screen')).getByLabelText('Back'));
     expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Home', 'homepage']);
   });
 

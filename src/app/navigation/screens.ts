@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { CodeSubmitScreen } from '@/screens/account/CodeSubmitScreen';
+import { ForgetScreen } from '@/screens/account/ForgetScreen';
+import { NewPasswordScreen } from '@/screens/account/NewPasswordScreen';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { CartScreen } from '@/screens/cart/CartScreen';
@@ -19,7 +23,8 @@ import { ReviewListScreen } from '@/screens/details/ReviewListScreen';
 import { ContactUsScreen } from '@/screens/info/ContactUsScreen';
 import { FaqsScreen } from '@/screens/info/FaqsScreen';
 import { InfoPageScreen } from '@/screens/info/InfoPageScreen';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { OrderListScreen } from '@/screens/orders/OrderListScreen';
+import { SingleOrderScreen } from '@/screens/orders/SingleOrderScreen';
 import { SelectLangScreen } from '@/screens/start/SelectLangScreen';
 import { SelectShopScreen } from '@/screens/start/SelectShopScreen';
 
@@ -35,14 +40,14 @@ export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Na
   SelectLang: SelectLangScreen,
   SignIn: SignInScreen,
   SignUp: SignUpScreen,
-  CodeSubmit: PlaceholderScreen,
-  NewPassword: PlaceholderScreen,
-  Forget: PlaceholderScreen,
+  CodeSubmit: CodeSubmitScreen,
+  NewPassword: NewPasswordScreen,
+  Forget: ForgetScreen,
   SelectShop: SelectShopScreen,
   // The one-route stacks of the tabs (and the root and drawer "User")
   homepage: HomeScreen,
   catagory: CatagoryScreen,
-  profile: PlaceholderScreen,
+  profile: ProfileScreen,
   // Tabs and drawer routes
   Cart: CartScreen,
   Favourite: FavouriteScreen,
@@ -54,8 +59,8 @@ export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Na
   Offers: OffersScreen,
   Checkout: CheckoutScreen,
   Search: SearchScreen,
-  OrderList: PlaceholderScreen,
-  SingleOrder: PlaceholderScreen,
+  OrderList: OrderListScreen,
+  SingleOrder: SingleOrderScreen,
   ReviewList: ReviewListScreen,
   Faqs: FaqsScreen,
   OurStoreLocations: InfoPageScreen,

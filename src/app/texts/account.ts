@@ -1,10 +1,13 @@
-// Texts of the sign-in and registration screens that the shared table does not hold.
+// Texts of the sign-in, registration and password reset screens that the shared table does not hold.
 import type { LanguageCode } from '@/app/types';
 
 import { textsFor } from './language';
 
 /** An empty required field (both languages). */
 export const UPPER_FIELDS_TEXT = 'Please Fill the upper Fields';
+
+/** The two new passwords of a password reset differ (both languages). */
+export const PASSWORDS_DIFFER_TEXT = 'password does not match';
 
 interface AccountTexts {
   identifierPlaceholder: string;

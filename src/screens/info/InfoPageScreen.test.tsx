@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setSelectedLang1 } from '@/app/actions';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -134,7 +134,9 @@ describe('InfoPageScreen', () => {
       log.stop();
 
       setConnected(true);
-      fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+      // The header's logo (the drawer's own "Home" row is a button of that name too).
+      const page = within(screen.getByTestId('info-page-PaymentInformation'));
+      fireEvent.press(page.getByRole('button', { name: 'Home' }));
       expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Home', 'homepage']);
     },
   );
