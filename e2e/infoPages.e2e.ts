@@ -63,48 +63,22 @@ async function open(language: 'en' | 'ar'): Promise<{ context: BrowserContext; p
   return session;
 }
 
-/**
- * Opens a destination of the side menu: the header's menu button, then the item
- * (`drawer-item-<name>`). While the menu has no items at all, the route is opened with the
- * menu's own navigation instead (read off the React tree of the page), so the journey still goes
- * through the drawer navigator; that fallback goes once the menu carries its items.
- */
+/** Opens a destination of the side menu: the header's menu button, then the item. */
 async function openFromDrawer(page: Page, to: Destination, menuLabel: string): Promise<void> {
-  const menuItems = page.locator('[data-testid^="drawer-item-"]');
-  if ((await menuItems.count()) > 0) {
-    await page
-      .getByRole('button', { name: menuLabel, exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await page.getByTestId(`drawer-item-${to.item}`).click();
-    // The drawer slides away as the page opens.
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().right ??
-          0) <= 0,
-      undefined,
-      { timeout: 5000 },
-    );
-    return;
-  }
-  await page.evaluate((route) => {
-    const menu = document.querySelector('[data-testid="drawer-menu"]');
-    if (!menu) throw new Error('no drawer menu on the page');
-    const fiberKey = Object.keys(menu).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } } };
-    let fiber = fiberKey
-      ? ((menu as unknown as Record<string, unknown>)[fiberKey] as Fiber & { return?: Fiber })
-      : undefined;
-    for (; fiber; fiber = (fiber as { return?: Fiber }).return) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation?.navigate) {
-        navigation.navigate(route);
-        return;
-      }
-    }
-    throw new Error('no navigation above the drawer menu');
-  }, to.route);
+  await page
+    .getByRole('button', { name: menuLabel, exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByTestId(`drawer-item-${to.item}`).click();
+  // The drawer slides away as the page opens.
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect().right ?? 0) <=
+      0,
+    undefined,
+    { timeout: 5000 },
+  );
 }
 
 /** The body texts a shopper reads (pictures and list chevrons aside), in order. */
