@@ -6,6 +6,7 @@ import { callApi } from '@/app/api/request';
 import { logDiagnostic, toastMessage } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
 import { checkoutTextsFor } from '@/app/texts/checkout';
+import { tr } from '@/app/texts/language';
 import type { Id, LanguageCode, ShopCode } from '@/app/types';
 
 import { wholeNumberText } from './account';
@@ -335,12 +336,15 @@ export function orderProductsJson(cartData: readonly CartItem[]): string {
 export type OrderCheck = { form: Record<string, string> } | { refusal: string };
 
 /**
- * The local checks of ORDER NOW, and the form to post when they pass. A phone without a
- * leading digit to read counts as not filled; an order needs a country, a state and a city.
+ * The local checks of ORDER NOW, and the form to post when they pass. An order needs at least
+ * one line (a second tap in the moment between a placed order and Home finds the cart empty);
+ * a phone without a leading digit to read counts as not filled; an order needs a country, a
+ * state and a city.
  */
 export function checkOrder(input: OrderInput, language: LanguageCode): OrderCheck {
   const texts = checkoutTextsFor(language);
   const { checkout, token } = input;
+  if (input.cartData.length === 0) return { refusal: tr(language, 'Cart_List_Empty') };
   const required = [checkout.name, checkout.email, checkout.mobile, checkout.location];
   const mobile = wholeNumberText(checkout.mobile);
   if (required.includes('') || mobile === null) return { refusal: texts.upperFields };
