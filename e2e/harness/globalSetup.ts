@@ -15,6 +15,7 @@ function startBackend(): Promise<ChildProcess> {
         'tsx',
         'backend/src/main.ts',
         '--memory',
+        '--dev',
         '--faults',
         '--port',
         String(E2E_BACKEND_PORT),

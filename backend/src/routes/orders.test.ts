@@ -169,6 +169,21 @@ describe('create-order', () => {
     expect(body.errors!.products![0]).toContain(message);
   });
 
+  test('the quantity limit holds for repeated lines of one row added up', async () => {
+    const metaId = await metaIdOf(ids.manyRelated);
+    const lines = (first: number, second: number) => [
+      { product_meta_id: metaId, quantity: first },
+      { product_meta_id: String(metaId), quantity: second },
+    ];
+    const over = await postForm(url('create-order'), orderForm(lines(60, 40)));
+    expect(over.body.errors!.products).toEqual([
+      'The quantity of product 1 must be from 1 to 99 (its repeated lines are added up).',
+    ]);
+    // 99 in all passes the limit and meets the stock check with the sum.
+    const within = await postForm(url('create-order'), orderForm(lines(60, 39)));
+    expect(within.body.errors!.products).toEqual([expect.stringMatching(/^Only \d+ left of /)]);
+  });
+
   test('an invalid token is refused before anything else', async () => {
     const { body } = await postForm(url('create-order'), orderForm([], { api_token: 'forged' }));
     expect(body).toMatchObject({ success: false, message: expect.stringContaining('sign in') });
