@@ -208,6 +208,41 @@ describe('order history', () => {
     expect(viaOtherShop.body.success).toBe(false);
   });
 
+  test('a second account of the same shop reads neither the list nor the details of the first', async () => {
+    const first = await signIn();
+    const firstOrders = (await getJson(url(`orders?api_token=${first}`))).body.data;
+    expect(firstOrders).toHaveLength(3);
+    const registered = await postForm(url('register'), {
+      name: 'Second Shopper',
+      mobile: '01722222222',
+      address: '2 Lake Road',
+      password: 'second-pass',
+      email: '',
+    });
+    const second = registered.body.data.api_token;
+    // The second account's own order, so that its list is not empty by chance.
+    const metaId = await metaIdOf(ids.manyRelated);
+    const placed = await postForm(
+      url('create-order'),
+      orderForm([{ product_meta_id: metaId, quantity: 1 }], { api_token: second, password: '' }),
+    );
+    const ownId = placed.body.data.order.id;
+
+    const list = (await getJson(url(`orders?api_token=${second}`))).body.data;
+    expect(list.map((order: { id: number }) => order.id)).toEqual([ownId]);
+    for (const order of firstOrders) {
+      const details = await getJson(url(`order-details/${order.id}?api_token=${second}`));
+      expect(details).toEqual({
+        status: 404,
+        body: { success: false, data: [], message: 'Order not found' },
+      });
+      expect(
+        (await getJson(url(`order-details/${order.id}?api_token=${first}`))).body.data.id,
+      ).toBe(order.id);
+    }
+    expect((await getJson(url(`order-details/${ownId}?api_token=${first}`))).status).toBe(404);
+  });
+
   test.each([
     ['orders without a token', 'orders?api_token='],
     ['orders with an unknown token', 'orders?api_token=abc'],
