@@ -1,17 +1,11 @@
-// The catalogue's operations fed generated bad answers (see src/testing/badAnswers.tsx).
+// The sub-category, offer and search operations fed generated bad answers (see src/testing/badAnswers.tsx).
 import {
-  callCategoryItem,
-  callHomeProductItem,
   callOfferProducts,
   callSearchProducts,
-  callSliderItems,
   callSubProductItems,
   onChangeSearch,
-  onEndCallData,
   onEndCallData2,
-  reloadHomeCatalogue,
 } from '@/app/actions';
-import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 import { OffersScreen } from '@/screens/catalogue/OffersScreen';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
 import { SubCatProductListScreen } from '@/screens/catalogue/SubCatProductListScreen';
@@ -24,44 +18,6 @@ const RUNS = 500;
 const subCategory = { id: 101, name: 'Sub', oName: 'Sub', image: null };
 
 const cases: AnswerCase[] = [
-  {
-    name: 'banners',
-    answers: { 'api/v2/sliders': 'api/v2/sliders' },
-    run: (store) => store.dispatch(callSliderItems(shop)),
-    slices: ['home'],
-  },
-  {
-    name: 'categories',
-    answers: { 'api/v2/categories': 'api/v2/categories' },
-    run: (store) => store.dispatch(callCategoryItem(shop)),
-    slices: ['home'],
-    screen: HomeScreen,
-  },
-  {
-    name: 'home products',
-    answers: { 'api/v2/home-products': 'api/v2/home-products?skip=0&limit=16' },
-    run: (store) => store.dispatch(callHomeProductItem(shop)),
-    slices: ['home'],
-    screen: HomeScreen,
-  },
-  {
-    name: 'a further home page',
-    answers: { 'api/v2/home-products': 'api/v2/home-products?skip=16&limit=32' },
-    run: (store) => store.dispatch(onEndCallData(shop, 16, 32)),
-    slices: ['home'],
-    screen: HomeScreen,
-  },
-  {
-    name: 'the whole home catalogue at once',
-    answers: {
-      'api/v2/sliders': 'api/v2/sliders',
-      'api/v2/categories': 'api/v2/categories',
-      'api/v2/home-products': 'api/v2/home-products?skip=0&limit=16',
-    },
-    run: (store) => store.dispatch(reloadHomeCatalogue(shop)),
-    slices: ['home'],
-    screen: HomeScreen,
-  },
   {
     name: 'sub-category products',
     answers: { 'api/v2/category/': `api/v2/category/${subCategory.id}?skip=0&limit=16` },

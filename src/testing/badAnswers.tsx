@@ -318,8 +318,9 @@ export async function checkWithBadAnswers(
       { numRuns: runs, seed },
     );
   } catch (error) {
+    const { message, cause } = error as Error;
     throw new Error(
-      `${answerCase.name}: ${(error as Error).message}\n` +
+      `${answerCase.name}: ${message}\nWhat went wrong: ${String(cause ?? '?').slice(0, 2000)}\n` +
         `Replay with FC_SEED=${seed} npx jest ${expect.getState().testPath ?? ''}`,
     );
   } finally {
