@@ -20,6 +20,7 @@ import { setLogSink } from '@/app/platform/log';
 import type { AppStore, RootState } from '@/app/store';
 
 import { setAnswerBase } from './answerBase';
+import { generatedSeed } from './seed';
 import { demoBackend } from './backend';
 import { storeWith } from './render';
 import { storeProblems } from './sliceShapes';
@@ -221,13 +222,6 @@ export function answersLike(real: unknown): fc.Arbitrary<WireAnswer> {
 // ---------------------------------------------------------------------------------------------
 // The property.
 
-/** The seed: FC_SEED when given, a fixed one in CI, otherwise a new one each run. */
-export function answerSeed(): number {
-  if (process.env.FC_SEED) return Number(process.env.FC_SEED);
-  if (process.env.CI) return 14;
-  return Math.floor(Math.random() * 2 ** 31);
-}
-
 /** The demo backend's real answers the cases' answers are drawn around. */
 export async function realAnswers(cases: readonly AnswerCase[]): Promise<Map<RealAnswer, unknown>> {
   const base = demoBackend().dalveroBase;
@@ -307,7 +301,7 @@ export async function checkWithBadAnswers(
       answersLike(real.get(template)),
     ]),
   );
-  const seed = answerSeed();
+  const seed = generatedSeed();
   const silent = setLogSink(() => undefined);
   let run = 0;
   try {
