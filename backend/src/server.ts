@@ -87,10 +87,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   });
   const sql = new Statements(db);
   const clock = options.clock ?? systemClock;
-  const outbox = new Outbox(!options.quiet);
-  const requestLog = new RequestLog();
   const faults = options.faults ? new FaultSwitch() : null;
   const dev = Boolean(options.dev || options.faults);
+  const outbox = new Outbox(options.quiet ? 'none' : dev ? 'notice' : 'text');
+  const requestLog = new RequestLog();
   const state: ServerState = {
     db,
     sql,
