@@ -366,7 +366,8 @@ const commands = fc.commands(
 
 let failNextListWrite = false;
 
-function failingListWrites(): void {
+/** While `failNextListWrite` is set, the next write of the cart or favourites entry fails. */
+function failingListWrites(): () => void {
   const write = jest.mocked(AsyncStorage.setItem);
   const plain = write.getMockImplementation()!;
   write.mockImplementation(async (key, value) => {
@@ -376,6 +377,7 @@ function failingListWrites(): void {
     }
     return plain(key, value);
   });
+  return () => write.mockImplementation(plain);
 }
 
 const cartLines = (items: unknown) =>
@@ -400,13 +402,14 @@ async function expectEqual(m: Model, { store }: Real): Promise<void> {
 }
 
 let silent: ReturnType<typeof setLogSink>;
+let plainWrites: () => void;
 beforeAll(() => {
-  failingListWrites();
+  plainWrites = failingListWrites();
   silent = setLogSink(() => undefined);
 });
 afterAll(() => {
   setLogSink(silent);
-  jest.restoreAllMocks();
+  plainWrites();
 });
 
 test(`the cart and the favourites follow the model over ${RUNS} runs of up to ${MAX_COMMANDS} commands`, async () => {
