@@ -32,7 +32,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'web-build/*', 'backend/data/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'web-build/*',
+      'backend/data/*',
+      'coverage/*',
+      '.tmp/*',
+    ],
   },
   {
     rules: {

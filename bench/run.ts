@@ -9,6 +9,7 @@ import type { Browser } from 'playwright-core';
 import { spawnDemoBackend, type DemoBackendClient } from '../backend/testing/demoBackend';
 import { launchBrowser } from '../e2e/harness/browser';
 import { serveDirectory } from '../e2e/harness/staticServer';
+import { cartRowsBench } from './cartRows.bench';
 import { homeListBench } from './homeList.bench';
 import { formatReport, type BenchReport } from './report';
 
@@ -22,6 +23,7 @@ export interface BenchContext {
 const SEED_SIZE = 1000;
 const benches: Record<string, (context: BenchContext) => Promise<BenchReport>> = {
   homeList: homeListBench,
+  cartRows: cartRowsBench,
 };
 
 function option(name: string): string | undefined {

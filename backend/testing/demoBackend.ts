@@ -14,13 +14,15 @@ export interface FaultRule {
   /** API path after `/oms/`, without the query; matches every path that starts with it. */
   path?: string;
   shop?: ShopCode;
-  kind: 'html' | 'not-json' | 'refuse' | 'empty' | 'delay' | 'drop';
+  kind: 'html' | 'not-json' | 'refuse' | 'empty' | 'data' | 'delay' | 'drop';
   /** How many answers misbehave (default 1). */
   count?: number;
   /** For "delay" (default 1000). */
   delayMs?: number;
-  /** For "refuse" (default "Service unavailable") and "empty" (default ""). */
+  /** For "refuse" (default "Service unavailable"), "empty" and "data" (default ""). */
   message?: string;
+  /** For "data": the `data` of the success answer given instead (default []). */
+  data?: unknown;
 }
 
 export interface RecordedRequest {
@@ -36,6 +38,14 @@ export interface OutboxMessage {
   phone: string;
   code: string;
   text: string;
+}
+
+export interface ContactMessage {
+  shop: string;
+  name: string;
+  email: string;
+  message: string;
+  time: string;
 }
 
 interface Envelope<T> {
@@ -85,6 +95,14 @@ export class DemoBackendClient {
   /** The password-reset SMS sent so far, oldest first. */
   async outbox(shop?: ShopCode): Promise<OutboxMessage[]> {
     return this.call<OutboxMessage[]>('GET', `/__dev/outbox${shop ? `?shop=${shop}` : ''}`);
+  }
+
+  /** The contact messages the shops have taken, oldest first. */
+  async contactMessages(shop?: ShopCode): Promise<ContactMessage[]> {
+    return this.call<ContactMessage[]>(
+      'GET',
+      `/__dev/contact-messages${shop ? `?shop=${shop}` : ''}`,
+    );
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

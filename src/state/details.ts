@@ -250,6 +250,8 @@ export const navToProductDetails =
     const product = result.kind === 'ok' ? readProductDetail(result.data) : null;
     if (product === null) return;
     dispatch(setProductDetails(product));
+    // A product is never shown with a variant chosen on another one.
+    dispatch(resetMetaData());
     const related = dispatch(callRelatedProducts(productId, shop));
     onOpened();
     await related;
@@ -282,6 +284,8 @@ export const setRelatedProDetails =
     const product = result.kind === 'ok' ? readProductDetail(result.data) : null;
     if (product === null) return;
     dispatch(setRelatedProDetails2(product));
+    // A choice made on the previous product while this one was on its way goes with it.
+    dispatch(resetMetaData2());
     await dispatch(callRelatedProductsList(productId, shop));
   };
 
@@ -324,4 +328,39 @@ export const callRatingsData =
       }
     });
     await Promise.all([overview, reviews]);
+  };
+
+export interface ReviewForm {
+  token: string;
+  productId: Id;
+  /** A whole number from 1 to 5. */
+  rating: number;
+  review: string;
+}
+
+/**
+ * Sends a review of the product whose ratings are shown. Accepted: the backend's message, and
+ * the product's ratings are loaded again so the review shows. Refused: the backend's message.
+ * Resolves true when the backend accepted it.
+ */
+export const sendReview =
+  (form: ReviewForm, shop: ShopCode): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const result = await callApi(
+      endpoints.review({
+        api_token: form.token,
+        product_id: String(form.productId),
+        rating: form.rating,
+        review: form.review,
+      }),
+      shop,
+    );
+    if (result.kind === 'refused') {
+      toastMessage(result.message);
+      return false;
+    }
+    if (result.kind !== 'ok') return false;
+    toastMessage(result.message);
+    await dispatch(callRatingsData(form.productId, shop));
+    return true;
   };

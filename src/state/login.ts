@@ -166,8 +166,11 @@ function releaseToken(dispatch: AppDispatch, session: SessionGuard): void {
   dispatch(removeAllInfo());
 }
 
-/** Whether a record asked for `token` may still be shown. */
-function stillHeld(session: SessionGuard, token: string): boolean {
+/**
+ * Whether an answer asked for with `token` may still be shown: the token is the one held, or
+ * (in a store where nothing was kept or released yet) nobody was signed out since.
+ */
+export function tokenStillHeld(session: SessionGuard, token: string): boolean {
   if (session.heldToken !== '') return session.heldToken === token;
   // No token was ever released by this store, so there is nothing a late answer could undo.
   return session.signOutCount === 0;
@@ -198,7 +201,7 @@ async function fetchUserRecord(
  */
 export function setUserInfoFull(token: string, shop: ShopCode = ''): AppThunk {
   return (dispatch, _getState, { session }) =>
-    fetchUserRecord(dispatch, token, shop, () => stillHeld(session, token));
+    fetchUserRecord(dispatch, token, shop, () => tokenStillHeld(session, token));
 }
 
 /** A token kept in the secure store, as JSON text; null when absent or unreadable. */

@@ -1,6 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { Id, ProductImage } from '@/app/types';
+import { endpoints } from '@/app/api/endpoints';
+import { asRecordList, isRecord } from '@/app/api/guards';
+import { callApi } from '@/app/api/request';
+import { logDiagnostic, toastMessage } from '@/app/platform';
+import type { AppThunk } from '@/app/store';
+import type { Id, ProductImage, ShopCode } from '@/app/types';
+
+import { tokenStillHeld } from './login';
 
 // The signed-in shopper's orders with the selected shop, and the one order opened.
 
@@ -64,3 +71,44 @@ export const reducer = createReducer(initialState, (builder) =>
       state.orderDetails = payload;
     }),
 );
+
+/**
+ * Loads the signed-in shopper's orders. Without a connection the toast shows and the loader
+ * stays. A refused or unreadable answer shows as an empty history. An answer for a token that
+ * is no longer held (signed out, or the shop changed, while it was on its way) is dropped, so
+ * one shopper's orders never reach the next.
+ */
+export function callOrderList(token: string, shop: ShopCode): AppThunk {
+  return async (dispatch, _getState, { session }) => {
+    const result = await callApi(endpoints.orders(token), shop);
+    if (result.kind === 'offline' || !tokenStillHeld(session, token)) return;
+    const orders = result.kind === 'ok' ? asRecordList<OrderSummary>(result.data) : null;
+    dispatch(setOrderList(orders ?? []));
+  };
+}
+
+/**
+ * The view button of an order: fetches its details, holds them and calls `onOpened` (which
+ * opens "SingleOrder"). A refusal shows the backend's message and stays on the list.
+ */
+export function openOrderDetails(
+  orderId: Id,
+  token: string,
+  shop: ShopCode,
+  onOpened: () => void,
+): AppThunk {
+  return async (dispatch, _getState, { session }) => {
+    const result = await callApi(endpoints.orderDetails(orderId, token), shop);
+    if (result.kind === 'refused') {
+      toastMessage(result.message);
+      return;
+    }
+    if (result.kind !== 'ok' || !tokenStillHeld(session, token)) return;
+    if (!isRecord(result.data)) {
+      logDiagnostic('Error:', 'order details answer without a record');
+      return;
+    }
+    dispatch(setSingleOrderDetails(result.data as OrderDetails));
+    onOpened();
+  };
+}

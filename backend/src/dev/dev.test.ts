@@ -66,6 +66,20 @@ describe('fault switch', () => {
     expect((await detail(backend.norvikBase)).body.data).toEqual([]);
   });
 
+  test('"data" answers success with the given data, once', async () => {
+    await backend.setFault({
+      kind: 'data',
+      path: 'api/v2/countries',
+      data: [{ id: 7, name: 'India' }],
+    });
+    expect((await getJson(`${backend.dalveroBase}api/v2/countries`)).body).toEqual({
+      success: true,
+      data: [{ id: 7, name: 'India' }],
+      message: '',
+    });
+    expect((await getJson(`${backend.dalveroBase}api/v2/countries`)).body.data.length).toBe(5);
+  });
+
   test('"delay" answers normally after the pause', async () => {
     await backend.setFault({ kind: 'delay', delayMs: 300, path: 'api/v2/sliders' });
     const started = Date.now();
@@ -95,6 +109,7 @@ describe('fault switch', () => {
     ['a count of 0', { kind: 'refuse', count: 0 }],
     ['an unknown shop', { kind: 'refuse', shop: 'elsewhere' }],
     ['an unknown member', { kind: 'refuse', paths: 'api/' }],
+    ['data for another kind', { kind: 'refuse', data: [] }],
   ])('refuses a rule with %s', async (_, rule) => {
     const response = await fetch(`${backend.origin}/__dev/faults`, {
       method: 'POST',
@@ -111,6 +126,7 @@ describe('development routes', () => {
     ['GET', '/__dev/outbox'],
     ['GET', '/__dev/requests'],
     ['DELETE', '/__dev/requests'],
+    ['GET', '/__dev/contact-messages'],
     ['GET', '/__dev/faults'],
     ['POST', '/__dev/faults'],
     ['DELETE', '/__dev/faults'],
@@ -124,7 +140,7 @@ describe('development routes', () => {
 
   test.each([
     ['without a flag: none', {}, []],
-    ['with --dev: all but the fault switch', { dev: true }, routes.slice(0, 4)],
+    ['with --dev: all but the fault switch', { dev: true }, routes.slice(0, 5)],
   ])('%s', async (_, flags, open) => {
     const server = await buildServer({ memory: true, quiet: true, seedSize: 60, ...flags });
     const origin = await server.listen(0);

@@ -43,6 +43,19 @@ export function devRoutes(app: FastifyInstance, state: ServerState): void {
     ok(state.outbox.list(shopFilter(request.query as Query))),
   );
 
+  // Contact messages the shops have taken, oldest first.
+  app.get('/__dev/contact-messages', async (request) => {
+    const shop = shopFilter(request.query as Query);
+    const where = shop ? 'WHERE shop = ?' : '';
+    const params = shop ? [shop] : [];
+    return ok(
+      state.sql.all(
+        `SELECT shop, name, email, message, created_at AS time FROM contact_messages ${where} ORDER BY id`,
+        ...params,
+      ),
+    );
+  });
+
   app.get('/__dev/requests', async (request) => {
     const query = request.query as Query;
     const path = queryText(query, 'path', 200);

@@ -9,8 +9,8 @@ import { fieldTextReset, SharedStyles } from '@/app/theme';
 import { IconGlyph } from '@/components/IconGlyph';
 
 export interface AccountFieldProps {
-  /** An Ionicons name, drawn before the text. */
-  icon: string;
+  /** An Ionicons name, drawn before the text (none: the text starts at the box's edge). */
+  icon?: string;
   value: string;
   /** Called with the field's whole text on every change. */
   onChangeText: (text: string) => void;
@@ -42,14 +42,18 @@ export function AccountField({
   return (
     <View style={SharedStyles.inputTextContainer2}>
       <View style={[SharedStyles.tesxtInputStyle, styles.box]}>
-        <View style={styles.icon}>
-          <IconGlyph
-            fontName="IONICON"
-            iconName={icon}
-            iconSize={sizeOfFont.iconSmall}
-            iconColor={themeColor.primary}
-          />
-        </View>
+        {icon ? (
+          <View style={styles.icon}>
+            <IconGlyph
+              fontName="IONICON"
+              iconName={icon}
+              iconSize={sizeOfFont.iconSmall}
+              iconColor={themeColor.primary}
+            />
+          </View>
+        ) : (
+          <View style={styles.edge} />
+        )}
         <TextInput
           testID={testID}
           style={[styles.input, fieldTextReset, { fontFamily: mediumFont(language) }]}
@@ -89,6 +93,7 @@ export function AccountField({
 const styles = StyleSheet.create({
   box: { backgroundColor: themeColor.secondary },
   icon: { width: 0.1 * WT, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  edge: { width: sizeOfFont.contsinerSpace },
   input: {
     // minWidth 0: a web text field would otherwise keep its default width and push the eye out.
     flex: 1,

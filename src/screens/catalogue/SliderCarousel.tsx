@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sliderImageUrl } from '@/app/api/images';
 import type { ShopCode } from '@/app/types';
 import { SourceImage } from '@/components/SourceImage';
+import { useCarouselTimer } from '@/components/useCarouselTimer';
 import type { SliderItem } from '@/state/home';
 
 const DOT_ON = '#144733';
@@ -38,28 +39,9 @@ function SliderRow({
   item_border,
 }: SliderCarouselProps & { data: readonly SliderItem[] }) {
   const row = useRef<ScrollView>(null);
-  const [current, setCurrent] = useState(0);
   // The timer keeps what it started with: a later list of another length does not change its count.
-  const start = useRef({ count: data.length, width: item_width, delay });
-
-  useEffect(() => {
-    const { count, width, delay: period } = start.current;
-    let counter = 0;
-    let offset = 0;
-    const timer = setInterval(() => {
-      counter += 1;
-      if (counter < count) {
-        offset += width;
-        setCurrent(counter);
-      } else {
-        counter = 0;
-        offset = 0;
-        setCurrent(0);
-      }
-      row.current?.scrollTo({ x: offset, y: 0, animated: true });
-    }, period);
-    return () => clearInterval(timer);
-  }, []);
+  const [start] = useState(() => ({ count: data.length, width: item_width, delay }));
+  const { current, onLayout } = useCarouselTimer(row, start.count, start.width, start.delay);
 
   const slide = { width: item_width, height: item_height, borderRadius: item_border };
   return (
@@ -72,6 +54,7 @@ function SliderRow({
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
         style={{ width: item_width }}
       >
         {data.map((entry, index) => (
