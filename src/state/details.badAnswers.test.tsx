@@ -1,5 +1,4 @@
 // The product pages' operations fed generated bad answers (see src/testing/badAnswers.tsx).
-// No screen of these slices exists yet: add it to the cases when it does.
 import {
   callRatingsData,
   navToProductDetails,
@@ -7,6 +6,11 @@ import {
   selectedVarientItem,
   setRelatedProDetails,
 } from '@/app/actions';
+import {
+  ProductsDetailsScreen,
+  RelatedProductDetailsScreen,
+} from '@/screens/details/ProductDetailsScreen';
+import { ReviewListScreen } from '@/screens/details/ReviewListScreen';
 import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 
 jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
@@ -30,12 +34,14 @@ const cases: AnswerCase[] = [
       }
     },
     slices: ['details'],
+    screen: ProductsDetailsScreen,
   },
   {
     name: 'the related page’s product and its list',
     answers: { 'api/v2/product/': 'api/v2/product/1', 'api/v2/related-product/': related },
     run: (store) => store.dispatch(setRelatedProDetails(1, shop)),
     slices: ['details'],
+    screen: RelatedProductDetailsScreen,
   },
   {
     name: 'the ratings overview and the reviews',
@@ -45,6 +51,7 @@ const cases: AnswerCase[] = [
     },
     run: (store) => store.dispatch(callRatingsData(1, shop)),
     slices: ['details'],
+    screen: ReviewListScreen,
   },
 ];
 

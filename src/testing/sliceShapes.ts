@@ -120,6 +120,17 @@ const userInfoShape = fields({
 
 const texts = (...names: string[]) => Object.fromEntries(names.map((name) => [name, 'text']));
 
+const placeShape = fields({ id: 'id', name: 'text', other_name: optional('text') });
+const shippingShape = fields({ id: 'text', name: 'text', o_name: 'text', cost: 'number' });
+const orderLineShape = fields({
+  id: 'id',
+  images: optional(list(fields({ image: 'text' }))),
+  name: 'text',
+  oName: 'text',
+  selling_price: 'numberOrText',
+  quantity: 'numberOrText',
+});
+
 /** The slices whose types are written out here. */
 export const sliceShapes: Partial<Record<keyof RootState, Shape>> = {
   home: fields({
@@ -186,6 +197,38 @@ export const sliceShapes: Partial<Record<keyof RootState, Shape>> = {
     userLoginInfo: nullable(userInfoShape),
   }),
   profile: fields({ ...texts('name', 'email', 'mobile', 'location'), fieldDisable: 'boolean' }),
+  checkout: fields({
+    ...texts('name', 'email', 'mobile', 'location', 'notes', 'password', 'bill_pass', 'transId'),
+    subTotal: 'number',
+    countryList: list(placeShape),
+    selectedCountry: nullable(placeShape),
+    stateList: list(placeShape),
+    selectedState: nullable(placeShape),
+    CityList: list(placeShape),
+    selectedCity: nullable(placeShape),
+    ShippingList: list(shippingShape),
+    selectedShipping: nullable(shippingShape),
+    fieldDisable: 'boolean',
+    shippingCost: 'number',
+    tax: 'number',
+    selectedPayMethod: fields({ id: 'number', en: 'text', bn: 'text' }),
+  }),
+  order: fields({
+    orderList: list(fields({ id: 'id', status: 'text', total: 'numberOrText' })),
+    orderDetails: nullable(
+      fields({
+        products: list(orderLineShape),
+        ...texts('status'),
+        product_total: 'numberOrText',
+        shipping_cost: 'numberOrText',
+        tax: 'numberOrText',
+        discount: 'numberOrText',
+        total: 'numberOrText',
+        note: optional(nullable('text')),
+      }),
+    ),
+    loader: 'boolean',
+  }),
 };
 
 /** Every fault of the named slices of a state. */
