@@ -1,7 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { endpoints } from '@/app/api/endpoints';
-import { asRecordList, asText, isRecord, sameId } from '@/app/api/guards';
+import { asText, isRecord, sameId } from '@/app/api/guards';
+import { listIn, readId, readText } from '@/app/api/readers';
 import { callApi } from '@/app/api/request';
 import { logDiagnostic, toastMessage } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
@@ -222,8 +223,18 @@ export function setUserInfoToCheckoutAndEdit(info: UserInfo): AppThunk {
 // picks of a state), so the chain keeps, in the store's place memory, which country and state
 // are selected now, and drops an answer asked for another one.
 
+/** A country, state or city; null without an id. */
+export function readPlace(value: unknown): PlaceEntry | null {
+  if (!isRecord(value)) return null;
+  const id = readId(value.id);
+  if (id === null) return null;
+  const place: PlaceEntry = { ...value, id, name: readText(value.name) };
+  if ('other_name' in value) place.other_name = readText(value.other_name);
+  return place;
+}
+
 function placesOf(result: { kind: 'ok'; data: unknown }): PlaceEntry[] {
-  return asRecordList<PlaceEntry>(result.data) ?? [];
+  return listIn(result.data, readPlace);
 }
 
 /** The shipping level: the built-in methods, the first one chosen, tax 0. Sends nothing. */
