@@ -15,10 +15,19 @@
 // it caused was in.
 //
 // Kept as plain JavaScript text: the page gets it verbatim, untouched by the TypeScript build.
+//
+// `tilePattern` says which `testID`s open a tile (its first capture group, when it matched, or
+// else the whole match names the tile); `awaitPrefix` is what the tap timing looks for in the
+// document before the awaited ids.
 
-export const COMMIT_PROBE_SCRIPT = String.raw`
+export function commitProbeScript(
+  tilePattern = '^product-tile-(.+)$',
+  awaitPrefix = 'product-tile-',
+): string {
+  return String.raw`
 (function () {
-  var PREFIX = 'product-tile-';
+  var TILE = new RegExp(${JSON.stringify(tilePattern)});
+  var PREFIX = ${JSON.stringify(awaitPrefix)};
   var PERFORMED_WORK = 1;
   var probe = {
     commits: 0,
@@ -61,7 +70,13 @@ export const COMMIT_PROBE_SCRIPT = String.raw`
     var props = fiber.memoizedProps;
     if (props === null || typeof props !== 'object') return null;
     var id = props.testID;
-    return typeof id === 'string' && id.indexOf(PREFIX) === 0 ? id.slice(PREFIX.length) : null;
+    if (typeof id !== 'string') return null;
+    var match = TILE.exec(id);
+    if (match === null) return null;
+    for (var group = 1; group < match.length; group += 1) {
+      if (match[group] !== undefined) return match[group];
+    }
+    return match[0];
   }
 
   function nameOf(fiber) {
@@ -173,3 +188,6 @@ export const COMMIT_PROBE_SCRIPT = String.raw`
   );
 })();
 `;
+}
+
+export const COMMIT_PROBE_SCRIPT = commitProbeScript();

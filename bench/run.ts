@@ -9,6 +9,7 @@ import type { Browser } from 'playwright-core';
 import { spawnDemoBackend, type DemoBackendClient } from '../backend/testing/demoBackend';
 import { launchBrowser } from '../e2e/harness/browser';
 import { serveDirectory } from '../e2e/harness/staticServer';
+import { cartRowsBench } from './cartRows.bench';
 import { firstStartBench } from './firstStart.bench';
 import { homeListBench } from './homeList.bench';
 import { lighthouseBench } from './lighthouse.bench';
@@ -25,6 +26,7 @@ const SEED_SIZE = 1000;
 const benches: Record<string, (context: BenchContext) => Promise<BenchReport>> = {
   firstStart: firstStartBench,
   homeList: homeListBench,
+  cartRows: cartRowsBench,
   lighthouse: lighthouseBench,
 };
 

@@ -14,13 +14,15 @@ export interface FaultRule {
   /** API path after `/oms/`, without the query; matches every path that starts with it. */
   path?: string;
   shop?: ShopCode;
-  kind: 'html' | 'not-json' | 'refuse' | 'empty' | 'delay' | 'drop';
+  kind: 'html' | 'not-json' | 'refuse' | 'empty' | 'data' | 'delay' | 'drop';
   /** How many answers misbehave (default 1). */
   count?: number;
   /** For "delay" (default 1000). */
   delayMs?: number;
-  /** For "refuse" (default "Service unavailable") and "empty" (default ""). */
+  /** For "refuse" (default "Service unavailable"), "empty" and "data" (default ""). */
   message?: string;
+  /** For "data": the `data` of the success answer given instead (default []). */
+  data?: unknown;
 }
 
 export interface RecordedRequest {
@@ -36,6 +38,14 @@ export interface OutboxMessage {
   phone: string;
   code: string;
   text: string;
+}
+
+export interface ContactMessage {
+  shop: string;
+  name: string;
+  email: string;
+  message: string;
+  time: string;
 }
 
 interface Envelope<T> {
@@ -85,6 +95,14 @@ export class DemoBackendClient {
   /** The password-reset SMS sent so far, oldest first. */
   async outbox(shop?: ShopCode): Promise<OutboxMessage[]> {
     return this.call<OutboxMessage[]>('GET', `/__dev/outbox${shop ? `?shop=${shop}` : ''}`);
+  }
+
+  /** The contact messages the shops have taken, oldest first. */
+  async contactMessages(shop?: ShopCode): Promise<ContactMessage[]> {
+    return this.call<ContactMessage[]>(
+      'GET',
+      `/__dev/contact-messages${shop ? `?shop=${shop}` : ''}`,
+    );
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
@@ -140,12 +158,12 @@ class SpawnedBackend extends DemoBackendClient implements RunningBackend {
 }
 
 /**
- * Starts `node --import tsx backend/src/main.ts --memory --faults --port 0` as a child
+ * Starts `node --import tsx backend/src/main.ts --memory --dev --faults --port 0` as a child
  * process, waits for its "listening on" line and returns a client for it. stop() ends
  * that child only. The child also exits when this process goes away.
  */
 export function spawnDemoBackend(options: StartOptions = {}): Promise<RunningBackend> {
-  const args = ['--import', 'tsx', 'backend/src/main.ts', '--memory', '--faults'];
+  const args = ['--import', 'tsx', 'backend/src/main.ts', '--memory', '--dev', '--faults'];
   args.push('--port', String(options.port ?? 0), '--host', '127.0.0.1', '--exit-with-stdin');
   if (options.seedSize !== undefined) args.push('--seed-size', String(options.seedSize));
   const child = spawn(process.execPath, args, {
@@ -196,13 +214,14 @@ class InProcessBackend extends DemoBackendClient implements RunningBackend {
   }
 }
 
-/** Starts the server inside this process: in-memory data, faults on, port 0 unless given. */
+/** Starts the server inside this process: in-memory data, dev routes and faults on, port 0 unless given. */
 export async function startDemoBackend(options: StartOptions = {}): Promise<RunningBackend> {
   // Loaded here, not at the top: app tests that only spawn never load fastify or SQLite.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { buildServer } = require('../src/server') as typeof import('../src/server');
   const server = await buildServer({
     memory: true,
+    dev: true,
     faults: true,
     quiet: true,
     seedSize: options.seedSize,

@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { DemoBackendClient } from '../../backend/testing/demoBackend';
 import { axeFindings, failingFindings } from './axe';
+import { watchContext } from './leaks';
 import { reportPageProblem, watchPage } from './pageProblems';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './ports';
 
@@ -13,8 +14,19 @@ const artifacts = resolve(__dirname, '../artifacts');
 
 export const backend = new DemoBackendClient(E2E_BACKEND_ORIGIN);
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: CHROMIUM_PATH, args: ['--no-sandbox'] });
+/**
+ * Chromium, with every context it opens watched for leaked secrets (leaks.ts), whichever
+ * helper of a journey opens it.
+ */
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: ['--no-sandbox'] });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    watchContext(context);
+    return context;
+  };
+  return browser;
 }
 
 /**

@@ -73,7 +73,9 @@ export {
   setRelatedProDetails,
   callRelatedProductsList,
   navToProductDetails,
+  sendReview,
 } from '@/state/details';
+export type { RatingsOverview, ReviewEntry } from '@/state/details';
 
 // configState
 export {
@@ -127,10 +129,31 @@ export {
   setAllState,
   setAllCity,
   setShippingMethod,
+  setUserInfoToCheckoutAndEdit,
+  callCountry,
+  callState,
+  callCityData,
+  callShippingMethod,
+  setCountryData,
+  checkOrder,
+  orderPlaced,
+} from '@/state/checkout';
+export type {
+  PlaceEntry,
+  ShippingMethod,
+  PaymentMethod,
+  PlaceLevel,
+  OrderOutcome,
 } from '@/state/checkout';
 
 // order
-export { setSingleOrderDetails, stopLoaderOrder, setOrderList } from '@/state/order';
+export {
+  setSingleOrderDetails,
+  stopLoaderOrder,
+  setOrderList,
+  callOrderList,
+  openOrderDetails,
+} from '@/state/order';
 
 // login
 export {
@@ -152,6 +175,22 @@ export {
   selectRegistrationForm,
 } from '@/state/login';
 export { loginUser, registerUser } from '@/state/account';
+export { sendPasswordSms, checkOtp, resetPassword } from '@/state/passwordReset';
+export type { ResetStepHandlers, NewPasswordForm } from '@/state/passwordReset';
 
 // profile
-export { setEditBtnProfile, onTextChangeProfile, setProfileEditData } from '@/state/profile';
+export {
+  setEditBtnProfile,
+  onTextChangeProfile,
+  setProfileEditData,
+  onpressEditBtnProfile,
+} from '@/state/profile';
+
+// information pages and the contact page (their content stays in the screens)
+export {
+  callInfoPage,
+  callFaqs,
+  callGeneralInfo,
+  callContactPage,
+  sendContactMessage,
+} from '@/state/infoPages';

@@ -1,6 +1,8 @@
 // The packaged pictures, by name. Drawn by scripts/make-assets.mjs and made WebP by
 // scripts/compact-pictures.mjs; `SourceImage` with a type other
 // than "uri" shows the one named by its `path`.
+import type { ShopCode } from '@/app/types';
+
 const files = {
   /** The app's logo: the Dalvero bag above the name (3:2). */
   appLogo: require('./images/app-logo.webp'),
@@ -44,4 +46,9 @@ export const packagedImages: Readonly<Record<PackagedImageName, number>> = files
 
 export function isPackagedImageName(name: unknown): name is PackagedImageName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(packagedImages, name);
+}
+
+/** The shop's stand-in for a missing picture: the Norvik logo in Norvik, the app's logo elsewhere. */
+export function shopStandIn(shop: ShopCode): PackagedImageName {
+  return shop === 'orvani' ? 'norvikLogo' : 'appLogo';
 }

@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { sizeOfFont, themeColor } from '@/app/config';
@@ -30,6 +30,8 @@ export interface ProductGridProps {
   /** Drawn above the tiles, scrolling with them (the home screen's banners and categories). */
   header?: ReactElement | null;
   testID?: string;
+  /** For screens that scroll the list themselves (back to the top). */
+  listRef?: Ref<FlashListRef<ProductSummary>>;
 }
 
 interface PrefixRules {
@@ -87,6 +89,7 @@ function GridList({
   homeLoders = false,
   header,
   testID,
+  listRef,
 }: ProductGridProps & { onCartPress?: (product: ProductSummary) => void }) {
   const language = configState?.language ?? '';
   const rules = prefixRules(prefix);
@@ -129,6 +132,7 @@ function GridList({
 
   return (
     <FlashList
+      ref={listRef}
       testID={testID ?? 'product-grid'}
       data={data}
       renderItem={renderItem}

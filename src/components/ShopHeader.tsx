@@ -10,17 +10,23 @@ export interface ShopHeaderProps {
   left: 'menu' | 'back';
   /** The search button at the right, opening "Search" (the default). */
   search?: boolean;
+  /** Replaces the plain going back of the "back" button. */
+  onBack?: () => void;
 }
 
 /** The shop's top bar on catalogue screens: the logo leads to "Home". */
-export function ShopHeader({ navigation, left, search = true }: ShopHeaderProps) {
+export function ShopHeader({ navigation, left, search = true, onBack }: ShopHeaderProps) {
   const shop = useAppSelector((s) => s.configState.shop);
   return (
     <AppHeader
       configState={{ shop }}
       leftVisible
       leftSource={left === 'menu' ? 'ios-menu-sharp' : 'ios-chevron-back'}
-      leftPress={() => (left === 'menu' ? openDrawer(navigation) : goBack(navigation))}
+      leftPress={() => {
+        if (left === 'menu') openDrawer(navigation);
+        else if (onBack) onBack();
+        else goBack(navigation);
+      }}
       onpressHomeLogo={() => navigateTo(navigation, 'Home')}
       rightVisible={search}
       rightSource="ios-search"

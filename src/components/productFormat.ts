@@ -4,7 +4,7 @@
 import { isRecord } from '@/app/api/guards';
 import { catalogueTextsFor, ratingLineForms } from '@/app/texts/catalogue';
 import { isEnglish } from '@/app/texts/language';
-import type { LanguageCode, ProductSummary } from '@/app/types';
+import type { LanguageCode, ProductMeta, ProductSummary } from '@/app/types';
 
 type PricedRecord = Pick<ProductSummary, 'productMeta'> & Partial<ProductSummary>;
 
@@ -96,4 +96,26 @@ export function filledStars(ratings: unknown): number {
   let filled = 0;
   for (let star = 1; star <= 5; star += 1) if (rating > star - 1) filled = star;
   return filled;
+}
+
+/**
+ * What the cart button of a tile or a product page does with a product and the chosen variant
+ * row (none from a tile): a product with variants needs a row, nothing in stock is refused, a
+ * 10-key meta is added as it is without a stock check.
+ */
+export type CartDecision<T extends ProductSummary = ProductSummary> =
+  { kind: 'ChooseVariant' } | { kind: 'OutOfStock' } | { kind: 'Add'; entry: T };
+
+export function cartDecision<T extends ProductSummary>(
+  product: T,
+  row: ProductMeta | null,
+): CartDecision<T> {
+  const kind = metaKind(product.productMeta);
+  if (kind === 'variants') {
+    if (!row) return { kind: 'ChooseVariant' };
+    if (hasNoStock(row)) return { kind: 'OutOfStock' };
+    return { kind: 'Add', entry: { ...product, productMeta: row } };
+  }
+  if (kind === 'single' && hasNoStock(product.productMeta)) return { kind: 'OutOfStock' };
+  return { kind: 'Add', entry: product };
 }

@@ -6,7 +6,7 @@ import { showLongToast } from '@/app/platform';
 import { OUT_OF_STOCK_TEXT } from '@/app/texts/catalogue';
 import type { Id, ProductSummary } from '@/app/types';
 
-import { hasNoStock, metaKind } from './productFormat';
+import { cartDecision } from './productFormat';
 import { useOpenProduct } from './useOpenProduct';
 
 /** What one tap on a tile's cart button ended in. */
@@ -29,16 +29,16 @@ export function useQuickAdd(
   const open = openProduct ?? openDetails;
   return useCallback(
     async (product: ProductSummary): Promise<QuickAddOutcome> => {
-      const kind = metaKind(product.productMeta);
-      if (kind === 'variants') {
+      const decision = cartDecision(product, null);
+      if (decision.kind === 'ChooseVariant') {
         await open(product.id);
         return 'OpenedDetails';
       }
-      if (kind === 'single' && hasNoStock(product.productMeta)) {
+      if (decision.kind === 'OutOfStock') {
         showLongToast(OUT_OF_STOCK_TEXT);
         return 'OutOfStock';
       }
-      return dispatch(appendCartEntry(product, language));
+      return dispatch(appendCartEntry(decision.entry, language));
     },
     [dispatch, language, open],
   );

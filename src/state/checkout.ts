@@ -1,8 +1,18 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { Id } from '@/app/types';
+import { endpoints } from '@/app/api/endpoints';
+import { asText, isRecord, sameId } from '@/app/api/guards';
+import { listIn, readId, readText } from '@/app/api/readers';
+import { callApi } from '@/app/api/request';
+import { logDiagnostic, toastMessage } from '@/app/platform';
+import type { AppThunk } from '@/app/store';
+import { checkoutTextsFor } from '@/app/texts/checkout';
+import { tr } from '@/app/texts/language';
+import type { Id, LanguageCode, ShopCode } from '@/app/types';
 
-import type { UserInfo } from './login';
+import { wholeNumberText } from './account';
+import { clearCartData, removeStoredCart, type CartItem } from './cart';
+import { keepOrderToken, type UserInfo } from './login';
 import { userDetailsOf } from './profile';
 import { createTwoPayloadAction } from './twoPayloadAction';
 
@@ -200,3 +210,225 @@ export const reducer = createReducer(initialState, (builder) =>
       state.tax = 0;
     }),
 );
+
+/** Copies the signed-in user's details into the billing fields (and empties the notes). */
+export function setUserInfoToCheckoutAndEdit(info: UserInfo): AppThunk {
+  return async (dispatch) => {
+    dispatch(setCheckoutUserData(info));
+  };
+}
+
+// The address chain: countries, then the states of the selected country, then the cities of
+// the selected state, then the shipping methods. Answers can come back out of order (two quick
+// picks of a state), so the chain keeps, in the store's place memory, which country and state
+// are selected now, and drops an answer asked for another one.
+
+/** A country, state or city; null without an id. */
+export function readPlace(value: unknown): PlaceEntry | null {
+  if (!isRecord(value)) return null;
+  const id = readId(value.id);
+  if (id === null) return null;
+  const place: PlaceEntry = { ...value, id, name: readText(value.name) };
+  if ('other_name' in value) place.other_name = readText(value.other_name);
+  return place;
+}
+
+function placesOf(result: { kind: 'ok'; data: unknown }): PlaceEntry[] {
+  return listIn(result.data, readPlace);
+}
+
+/** The shipping level: the built-in methods, the first one chosen, tax 0. Sends nothing. */
+export function callShippingMethod(): AppThunk {
+  return async (dispatch) => {
+    dispatch(setShippingMethod(shippingMethods.map((method) => ({ ...method }))));
+  };
+}
+
+/** The country level, from the cart's checkout button: "Bangladesh" is selected. */
+export function callCountry(shop: ShopCode): AppThunk {
+  return async (dispatch, _getState, { places }) => {
+    const result = await callApi(endpoints.countries(), shop);
+    if (result.kind === 'offline' || result.kind === 'failed') return;
+    const countries = result.kind === 'ok' ? placesOf(result) : [];
+    dispatch(setAllCountry(countries));
+    const bangladesh = countries.find((entry) => entry.name === 'Bangladesh');
+    places.country = bangladesh?.id ?? null;
+    if (bangladesh) await dispatch(callState(bangladesh.id, shop));
+  };
+}
+
+/** The state level: the states of a country, the first one selected. */
+export function callState(countryId: Id, shop: ShopCode): AppThunk {
+  return async (dispatch, _getState, { places }) => {
+    const result = await callApi(endpoints.states(countryId), shop);
+    if (result.kind === 'offline' || result.kind === 'failed') return;
+    if (!sameId(places.country, countryId)) return;
+    const states = result.kind === 'ok' ? placesOf(result) : [];
+    dispatch(setAllState(states));
+    const first = states[0];
+    places.state = first?.id ?? null;
+    if (first) await dispatch(callCityData(first.id, countryId, shop));
+  };
+}
+
+/** The city level: the cities of a state, the first one selected, then the shipping reset. */
+export function callCityData(stateId: Id, countryId: Id, shop: ShopCode): AppThunk {
+  return async (dispatch, _getState, { places }) => {
+    const result = await callApi(endpoints.cities(countryId, stateId), shop);
+    if (result.kind === 'offline' || result.kind === 'failed') return;
+    if (!sameId(places.country, countryId) || !sameId(places.state, stateId)) return;
+    const cities = result.kind === 'ok' ? placesOf(result) : [];
+    dispatch(setAllCity(cities));
+    if (cities.length > 0) await dispatch(callShippingMethod());
+  };
+}
+
+export type PlaceLevel = 'country' | 'state' | 'city';
+
+/** A pick in one of checkout's address sheets: the chain runs again from that level down. */
+export function setCountryData(
+  level: PlaceLevel,
+  country: PlaceEntry | null,
+  state: PlaceEntry | null,
+  city: PlaceEntry | null,
+  shop: ShopCode,
+): AppThunk {
+  return async (dispatch, _getState, { places }) => {
+    if (level === 'country' && country) {
+      dispatch(setCountryItem(country, 'country'));
+      places.country = country.id;
+      await dispatch(callState(country.id, shop));
+    } else if (level === 'state' && country && state) {
+      dispatch(setCountryItem(state, 'state'));
+      places.country = country.id;
+      places.state = state.id;
+      await dispatch(callCityData(state.id, country.id, shop));
+    } else if (level === 'city' && city) {
+      dispatch(setCountryItem(city, 'city'));
+      await dispatch(callShippingMethod());
+    }
+  };
+}
+
+// Placing an order.
+
+/** What an order is made of: the checkout fields, the cart and the held token. */
+export interface OrderInput {
+  checkout: Pick<
+    CheckoutState,
+    | 'name'
+    | 'email'
+    | 'mobile'
+    | 'location'
+    | 'bill_pass'
+    | 'notes'
+    | 'shippingCost'
+    | 'tax'
+    | 'transId'
+    | 'selectedCountry'
+    | 'selectedState'
+    | 'selectedCity'
+  >;
+  cartData: readonly CartItem[];
+  /** Empty text: no token held, a guest order. */
+  token: string;
+}
+
+/** The `products` field: compact JSON, one `{ product_meta_id, quantity }` per line. */
+export function orderProductsJson(cartData: readonly CartItem[]): string {
+  return JSON.stringify(
+    cartData.map((item) => ({
+      product_meta_id: isRecord(item.productMeta) ? item.productMeta.id : undefined,
+      quantity: item.count ?? 1,
+    })),
+  );
+}
+
+export type OrderCheck = { form: Record<string, string> } | { refusal: string };
+
+/**
+ * The local checks of ORDER NOW, and the form to post when they pass. An order needs at least
+ * one line (a second tap in the moment between a placed order and Home finds the cart empty);
+ * a phone without a leading digit to read counts as not filled; an order needs a country, a
+ * state and a city.
+ */
+export function checkOrder(input: OrderInput, language: LanguageCode): OrderCheck {
+  const texts = checkoutTextsFor(language);
+  const { checkout, token } = input;
+  if (input.cartData.length === 0) return { refusal: tr(language, 'Cart_List_Empty') };
+  const required = [checkout.name, checkout.email, checkout.mobile, checkout.location];
+  const mobile = wholeNumberText(checkout.mobile);
+  if (required.includes('') || mobile === null) return { refusal: texts.upperFields };
+  if (checkout.bill_pass === '' && token === '') return { refusal: texts.enterPassword };
+  const { selectedCountry: country, selectedState: state, selectedCity: city } = checkout;
+  if (!country || !state || !city) return { refusal: texts.selectPlace };
+  return {
+    form: {
+      name: checkout.name,
+      email: checkout.email,
+      mobile,
+      password: checkout.bill_pass,
+      address: checkout.location,
+      products: orderProductsJson(input.cartData),
+      note: checkout.notes,
+      shipping_cost: String(checkout.shippingCost),
+      country_id: String(country.id),
+      state_id: String(state.id),
+      city_id: String(city.id),
+      TransectionNumb: checkout.transId,
+      post_code: '',
+      tax: String(checkout.tax),
+      courier_branch_id: '',
+      api_token: token,
+    },
+  };
+}
+
+/** How a sent order ended. */
+export type OrderOutcome = 'Placed' | 'Refused' | 'Offline' | 'Failed';
+
+function orderTokenOf(data: unknown): string | null {
+  const user = isRecord(data) ? data.user : undefined;
+  const token = isRecord(user) ? asText(user.api_token) : null;
+  return token !== null && token !== '' ? token : null;
+}
+
+export interface OrderCallbacks {
+  /** The request is over (answered, failed or not sent for want of a connection). */
+  onAnswer?: () => void;
+  /** The order was placed: the screen opens "Home". */
+  onPlaced?: () => void;
+}
+
+/**
+ * Posts a checked order form. On success: the returned token is kept (under the order key and
+ * in the login slice) and its user record fetched, the cart is emptied in the store and in
+ * storage, the answer's message is shown, and `onPlaced` runs. Handled the same when the
+ * answer comes after the shopper left the screen.
+ */
+export function orderPlaced(
+  form: Record<string, string>,
+  shop: ShopCode,
+  { onAnswer, onPlaced }: OrderCallbacks = {},
+): AppThunk<Promise<OrderOutcome>> {
+  return async (dispatch) => {
+    const result = await callApi(endpoints.createOrder(form), shop);
+    onAnswer?.();
+    if (result.kind === 'offline') return 'Offline';
+    if (result.kind === 'failed') return 'Failed';
+    if (result.kind === 'refused') {
+      toastMessage(result.message);
+      return 'Refused';
+    }
+    const token = orderTokenOf(result.data);
+    // The order is placed all the same; only the sign-in it brings is missing.
+    if (token === null) logDiagnostic('Error:', 'create-order', 'answer without a token');
+    const kept = token === null ? Promise.resolve() : dispatch(keepOrderToken(token, shop));
+    dispatch(clearCartData());
+    const removed = dispatch(removeStoredCart());
+    toastMessage(result.message);
+    onPlaced?.();
+    await Promise.all([kept, removed]);
+    return 'Placed';
+  };
+}

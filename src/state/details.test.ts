@@ -5,7 +5,7 @@ import { makeStore } from '@/app/store';
 import type { ProductDetail } from '@/app/types';
 import { demoBackend } from '@/testing/backend';
 
-import { demoProductIds } from '../../backend/testing/demoBackend';
+import { demoAccounts, demoProductIds } from '../../backend/testing/demoBackend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { recordToasts } from '@/testing/toasts';
@@ -19,6 +19,7 @@ import {
   reducer,
   resetAllRatingList,
   resetMetaData,
+  sendReview,
   resetMetaData2,
   selectedDesignItem,
   selectedDesignItem2,
@@ -392,5 +393,82 @@ describe('details operations', () => {
     expect(store.getState().details.ratingLoader).toBe(true);
     expect(store.getState().details.ratingsOverView).not.toBeNull();
     expect(toasts.texts).toEqual(['No reviews now']);
+  });
+
+  test('opening a product, or a related one, drops the variant chosen on the one before', async () => {
+    const chosen = {
+      selectColor: red,
+      productMetaData: row(11, 100),
+      selectedDesign: '21',
+      selectedSize: '31',
+      selectColor2: blue,
+      productMetaData2: row(11, 900),
+      selectedDesign2: '21',
+      selectedSize2: '31',
+    };
+    const store = makeStore({ details: { ...initialState, ...chosen } });
+    await store.dispatch(navToProductDetails(demoProductIds.colorAndSize, shop, jest.fn()));
+    await store.dispatch(setRelatedProDetails(demoProductIds.upperColorAndDesign, shop));
+    const details = store.getState().details;
+    const shownChoice = Object.fromEntries(
+      Object.keys(chosen).map((key) => [key, details[key as keyof DetailsState]]),
+    );
+    const noChoice = Object.fromEntries(
+      Object.keys(chosen).map((key) => [key, initialState[key as keyof DetailsState]]),
+    );
+    expect(shownChoice).toEqual(noChoice);
+    expect([details.productsDetails?.id, details.relatedProductDetails?.id]).toEqual([
+      demoProductIds.colorAndSize,
+      demoProductIds.upperColorAndDesign,
+    ]);
+  });
+
+  describe('sending a review', () => {
+    const product = demoProductIds.noReviews;
+    // The review written here stays on the backend: later files find it fresh.
+    afterAll(() => backend.reset());
+
+    async function demoToken(): Promise<string> {
+      const account = demoAccounts[shop];
+      const endpoint = endpoints.login({ mobile: account.mobile, password: account.password });
+      const form = new FormData();
+      for (const [name, value] of endpoint.form) form.append(name, String(value));
+      const response = await fetch(requestUrl(endpoint, shop), { method: 'POST', body: form });
+      return ((await response.json()) as { data: { api_token: string } }).data.api_token;
+    }
+
+    test('accepted: the message, then the ratings again with the new review in them', async () => {
+      const token = await demoToken();
+      const store = makeStore();
+      const form = { token, productId: product, rating: 4, review: 'Fits Well' };
+      await expect(store.dispatch(sendReview(form, shop))).resolves.toBe(true);
+
+      expect(toasts.texts).toEqual(['Thank you! Your review has been published.']);
+      const [sent] = await backend.requests({ shop, path: 'api/v2/review' });
+      expect(sent?.fields).toMatchObject({
+        product_id: String(product),
+        rating: '4',
+        review: 'Fits Well',
+      });
+      const details = store.getState().details;
+      expect(details.ratingsList.map((entry) => [entry.rating, entry.review])).toEqual([
+        [4, 'Fits Well'],
+      ]);
+      expect(details.ratingsOverView?.total_count).toBe(1);
+      expect(details.ratingProductId).toBe(product);
+    });
+
+    test.each<[string, () => Promise<void>, string[], number]>([
+      ['refused', async () => undefined, ['Your session has expired. Please sign in again.'], 1],
+      ['no connection', async () => setConnected(false), [OFFLINE_TEXT], 0],
+    ])('%s: its message, no reload', async (_case, arrange, texts, sent) => {
+      const store = makeStore();
+      await arrange();
+      const form = { token: 'not-a-token', productId: product, rating: 3, review: 'Nice' };
+      await expect(store.dispatch(sendReview(form, shop))).resolves.toBe(false);
+      expect(toasts.texts).toEqual(texts);
+      expect(await backend.requests({ shop, path: 'api/v2/review' })).toHaveLength(sent);
+      expect(await backend.requests({ shop, path: 'api/v2/product-review' })).toEqual([]);
+    });
   });
 });

@@ -1,7 +1,18 @@
 import type { AppAction } from '@/app/appAction';
+import { endpoints } from '@/app/api/endpoints';
+import { OFFLINE_TEXT, requestUrl } from '@/app/api/request';
+import { app_url } from '@/app/config';
+import { makeStore } from '@/app/store';
+import { demoBackend, demoToken } from '@/testing/backend';
+import { recordLog } from '@/testing/log';
+import { setConnected } from '@/testing/network';
+import { recordToasts } from '@/testing/toasts';
 
+import { signOut } from './login';
 import {
+  callOrderList,
   initialState,
+  openOrderDetails,
   reducer,
   setOrderList,
   setSingleOrderDetails,
@@ -48,5 +59,113 @@ describe('order reducer', () => {
   ])('%j', (action, type, changes) => {
     expect(action.type).toBe(type);
     expect(reducer(loaded, action)).toEqual({ ...loaded, ...changes });
+  });
+});
+
+describe('order operations over HTTP', () => {
+  const backend = demoBackend();
+  let token = '';
+
+  beforeAll(async () => {
+    await backend.reset();
+    token = await demoToken('orvani');
+  });
+
+  beforeEach(async () => {
+    await backend.clearFaults();
+    await backend.clearRequests();
+  });
+
+  afterEach(() => setConnected(true));
+
+  test("the demo shopper's list holds the three orders", async () => {
+    const store = makeStore();
+    await store.dispatch(callOrderList(token, 'orvani'));
+    const { orderList, loader } = store.getState().order;
+    expect(loader).toBe(false);
+    expect(orderList).toHaveLength(3);
+    expect(orderList.map((o) => o.status)).toEqual(
+      expect.arrayContaining(['Delivered', 'Processing', 'Pending']),
+    );
+    expect(orderList.find((o) => o.status === 'Delivered')?.total).toEqual(250);
+  });
+
+  test.each([
+    ['refused', 'refuse'],
+    ['not JSON', 'not-json'],
+    ['dropped', 'drop'],
+    ['an empty list', 'empty'],
+  ] as const)('an answer that is %s shows an empty history without a message', async (_, kind) => {
+    await backend.setFault({ path: 'api/v2/orders', kind });
+    const toasts = recordToasts();
+    const log = recordLog();
+    const store = makeStore({ order: { orderList: [summary], orderDetails: null, loader: true } });
+    await store.dispatch(callOrderList(token, 'orvani'));
+    toasts.stop();
+    log.stop();
+    expect(store.getState().order).toMatchObject({ orderList: [], loader: false });
+    expect(toasts.texts).toEqual([]);
+  });
+
+  test('offline: the toast, no request, and the loader stays', async () => {
+    setConnected(false);
+    const toasts = recordToasts();
+    const store = makeStore();
+    await store.dispatch(callOrderList(token, 'orvani'));
+    toasts.stop();
+    expect(toasts.texts).toEqual([OFFLINE_TEXT]);
+    expect(store.getState().order.loader).toBe(true);
+    expect(await backend.requests({ path: 'api/v2/orders' })).toEqual([]);
+  });
+
+  test('a list that arrives after the shopper signed out is dropped', async () => {
+    await backend.setFault({ path: 'api/v2/orders', kind: 'delay', delayMs: 200 });
+    const store = makeStore();
+    const loading = store.dispatch(callOrderList(token, 'orvani'));
+    await store.dispatch(signOut());
+    await loading;
+    expect(store.getState().order).toMatchObject({ orderList: [], loader: true });
+  });
+
+  test('view: the details are held and the order opens; a refusal shows its message and stays', async () => {
+    const store = makeStore();
+    await store.dispatch(callOrderList(token, 'orvani'));
+    const first = store.getState().order.orderList[0]!;
+    const opened = jest.fn();
+    await store.dispatch(openOrderDetails(first.id, token, 'orvani', opened));
+    expect(opened).toHaveBeenCalledTimes(1);
+    const details = store.getState().order.orderDetails;
+    expect(details?.products.length).toBeGreaterThan(0);
+    expect(Number(details?.total)).toBe(Number(first.total));
+
+    const toasts = recordToasts();
+    const again = jest.fn();
+    await store.dispatch(openOrderDetails(999999, token, 'orvani', again));
+    toasts.stop();
+    expect(again).not.toHaveBeenCalled();
+    expect(toasts.texts).toHaveLength(1);
+    expect(toasts.texts[0]).not.toBe('');
+    expect(store.getState().order.orderDetails).toBe(details);
+  });
+
+  test.each([
+    ['kestro', 'base2'],
+    ['orvani', 'base'],
+    ['', 'base2'],
+  ] as const)('the details of shop %j come from app_url.%s', (shop, column) => {
+    const saved = { ...app_url };
+    const urls = app_url as { -readonly [K in keyof typeof app_url]: string };
+    Object.assign(urls, {
+      base: 'https://n.test/',
+      base1: 'https://d1.test/',
+      base2: 'https://d2.test/',
+    });
+    try {
+      expect(requestUrl(endpoints.orderDetails(7, 'tk'), shop)).toBe(
+        `${urls[column]}api/v2/order-details/7?api_token=tk`,
+      );
+    } finally {
+      Object.assign(urls, saved);
+    }
   });
 });

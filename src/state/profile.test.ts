@@ -1,7 +1,17 @@
 import type { AppAction } from '@/app/appAction';
+import { OFFLINE_TEXT } from '@/app/api/request';
+import { makeStore } from '@/app/store';
+import type { LanguageCode } from '@/app/types';
+import { demoBackend, demoToken } from '@/testing/backend';
+import { recordLog } from '@/testing/log';
+import { setConnected } from '@/testing/network';
+import { recordToasts } from '@/testing/toasts';
 
-import type { UserInfo } from './login';
+import { demoAccounts } from '../../backend/testing/demoBackend';
+import { postForm } from '../../backend/testing/http';
+import { initialState as loginInitial, type UserInfo } from './login';
 import {
+  onpressEditBtnProfile,
   onTextChangeProfile,
   reducer,
   setEditBtnProfile,
@@ -99,5 +109,137 @@ describe('profile reducer', () => {
   ])('sets %s', (_name, action, type, changes) => {
     expect(action.type).toBe(type);
     expect(reducer(filled, action)).toEqual({ ...filled, ...changes });
+  });
+});
+
+describe('onpressEditBtnProfile over HTTP', () => {
+  const backend = demoBackend();
+  const tokens = { kestro: '', orvani: '' };
+
+  beforeAll(async () => {
+    await backend.reset();
+    tokens.kestro = await demoToken('kestro');
+    tokens.orvani = await demoToken('orvani');
+  });
+
+  beforeEach(async () => {
+    await backend.clearFaults();
+    await backend.clearRequests();
+    setConnected(true);
+  });
+
+  /** A store whose profile form is open, holding the shop's demo shopper's token. */
+  function editing(shop: 'kestro' | 'orvani', changes: Partial<ProfileState> = {}) {
+    const account = demoAccounts[shop];
+    return makeStore({
+      login: { ...loginInitial, token: tokens[shop] },
+      profile: {
+        name: account.name,
+        email: account.email,
+        mobile: account.mobile,
+        location: 'Road 7, Banani',
+        fieldDisable: true,
+        ...changes,
+      },
+    });
+  }
+
+  async function save(
+    store: ReturnType<typeof makeStore>,
+    shop: 'kestro' | 'orvani',
+    language: LanguageCode = 'en',
+  ) {
+    const toasts = recordToasts();
+    const log = recordLog();
+    const { profile, login } = store.getState();
+    await store.dispatch(onpressEditBtnProfile(false, shop, profile, login, language));
+    toasts.stop();
+    log.stop();
+    return toasts.texts;
+  }
+
+  test('true opens the form and sends nothing', async () => {
+    const store = makeStore();
+    await store.dispatch(
+      onpressEditBtnProfile(true, 'orvani', store.getState().profile, { token: 'x' }),
+    );
+    expect(store.getState().profile.fieldDisable).toBe(true);
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  test.each(['kestro', 'orvani'] as const)(
+    '%s: a save posts the phone without its leading 0 and refills the form from the backend',
+    async (shop) => {
+      const store = editing(shop, { location: 'House 9, Uttara', email: '' });
+      const texts = await save(store, shop);
+      expect(texts).toEqual(shop === 'orvani' ? ['Profile Updated Successfully'] : []);
+      const [sent] = await backend.requests({ shop, path: 'api/v2/update-profile' });
+      expect(Object.keys(sent?.fields ?? {})).toEqual([
+        'api_token',
+        'name',
+        'address',
+        'mobile',
+        'email',
+      ]);
+      expect(sent?.fields.mobile).toBe(demoAccounts[shop].mobile.replace(/^0/, ''));
+      expect(store.getState().profile).toMatchObject({
+        location: 'House 9, Uttara',
+        email: '',
+        fieldDisable: false,
+      });
+      expect(store.getState().login.userLoginInfo?.address).toBe('House 9, Uttara');
+    },
+  );
+
+  test('orvani, refused with errors for e-mail and mobile: only the mobile message; refilled and read-only', async () => {
+    const store = editing('orvani', { email: 'not-an-email', mobile: '0123', location: 'Changed' });
+    const texts = await save(store, 'orvani');
+    const [sent] = await backend.requests({ path: 'api/v2/update-profile' });
+    const answer = await postForm(`${backend.norvikBase}api/v2/update-profile`, {
+      ...sent!.fields,
+      api_token: tokens.orvani,
+    });
+    expect(Object.keys(answer.body.errors ?? {})).toEqual(
+      expect.arrayContaining(['mobile', 'email']),
+    );
+    expect(texts).toEqual([answer.body.errors!.mobile![0]]);
+    expect(store.getState().profile).toMatchObject({
+      fieldDisable: false,
+      location: 'House 9, Uttara',
+    });
+  });
+
+  test.each([
+    ['orvani', 'refuse', ['Down for now'], false],
+    ['orvani', 'drop', [], false],
+    ['kestro', 'refuse', ['Down for now'], true],
+    ['kestro', 'drop', [], true],
+  ] as const)(
+    '%s, an answer that is %s: toasts %j, still editing %s',
+    async (shop, kind, shown, open) => {
+      await backend.setFault({ path: 'api/v2/update-profile', kind, message: 'Down for now' });
+      const store = editing(shop, { location: 'Not saved' });
+      expect(await save(store, shop)).toEqual(shown);
+      expect(store.getState().profile.fieldDisable).toBe(open);
+      // Norvik refills from the backend whatever the answer; Dalvero keeps the typed texts.
+      expect(store.getState().profile.location).toBe(open ? 'Not saved' : 'House 9, Uttara');
+    },
+  );
+
+  test('offline: the toast and still editing, nothing sent', async () => {
+    setConnected(false);
+    const store = editing('orvani');
+    expect(await save(store, 'orvani')).toEqual([OFFLINE_TEXT]);
+    expect(store.getState().profile.fieldDisable).toBe(true);
+  });
+
+  test.each<[LanguageCode, string]>([
+    ['en', 'Please Fill the upper Fields'],
+    ['ar', 'উপরের ক্ষেত্রগুলি পূরণ করুন'],
+  ])('a phone that does not begin with a digit is refused here (%s)', async (language, text) => {
+    const store = editing('kestro', { mobile: 'abc0171' });
+    expect(await save(store, 'kestro', language)).toEqual([text]);
+    expect(store.getState().profile.fieldDisable).toBe(true);
+    expect(await backend.requests({ path: 'api/v2/update-profile' })).toEqual([]);
   });
 });

@@ -1,8 +1,16 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import { endpoints } from '@/app/api/endpoints';
 import { asText, isRecord } from '@/app/api/guards';
+import { callApi } from '@/app/api/request';
+import { showLongToast, toastMessage } from '@/app/platform';
+import type { AppThunk } from '@/app/store';
+import { tr } from '@/app/texts/language';
+import { PROFILE_UPDATED_TEXT } from '@/app/texts/account';
+import type { LanguageCode, ShopCode } from '@/app/types';
 
-import type { UserInfo } from './login';
+import { wholeNumberText } from './account';
+import { setUserInfoFull, type UserInfo } from './login';
 import { createTwoPayloadAction } from './twoPayloadAction';
 
 // The texts of the profile form, filled from the user record whenever it is fetched.
@@ -74,3 +82,65 @@ export const reducer = createReducer(initialState, (builder) =>
       state.fieldDisable = payload;
     }),
 );
+
+/** The `errors` members whose first message a refused Norvik save shows, in this order. */
+const ERROR_ORDER = ['mobile', 'email', 'name', 'address'] as const;
+
+function firstProfileError(errors: Record<string, string[]> | undefined): string | undefined {
+  for (const field of ERROR_ORDER) {
+    const first = errors?.[field]?.find((text) => text !== '');
+    if (first !== undefined) return first;
+  }
+  return undefined;
+}
+
+/**
+ * The edit toggle of the profile form. true opens the fields. false saves them: the phone is
+ * sent as a whole number (a phone that does not begin with a digit is refused here, the form
+ * stays open). Norvik refills the form from the backend after any answer and shows the outcome;
+ * Dalvero refills and closes the form only on success, and shows the message of a refusal.
+ */
+export function onpressEditBtnProfile(
+  flag: boolean,
+  shop: ShopCode,
+  profile: UserDetails,
+  login: { token: string },
+  language: LanguageCode = '',
+): AppThunk {
+  return async (dispatch) => {
+    if (flag) {
+      dispatch(setEditBtnProfile(true));
+      return;
+    }
+    const mobile = wholeNumberText(profile.mobile);
+    if (mobile === null) {
+      showLongToast(tr(language, 'upper_Fields'));
+      return;
+    }
+    const result = await callApi(
+      endpoints.updateProfile({
+        api_token: login.token,
+        name: profile.name,
+        address: profile.location,
+        mobile,
+        email: profile.email,
+      }),
+      shop,
+    );
+    if (result.kind === 'offline') return;
+    if (shop === 'orvani') {
+      const refill = dispatch(setUserInfoFull(login.token, shop));
+      dispatch(setEditBtnProfile(false));
+      if (result.kind === 'ok') showLongToast(PROFILE_UPDATED_TEXT);
+      else if (result.kind === 'refused')
+        toastMessage(firstProfileError(result.errors) ?? result.message);
+      await refill;
+      return;
+    }
+    if (result.kind === 'refused') toastMessage(result.message);
+    if (result.kind !== 'ok') return;
+    const refill = dispatch(setUserInfoFull(login.token, shop));
+    dispatch(setEditBtnProfile(false));
+    await refill;
+  };
+}

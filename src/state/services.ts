@@ -1,5 +1,6 @@
 import { isRecord } from '@/app/api/guards';
 import { cartKey, favKey } from '@/app/config';
+import type { Id } from '@/app/types';
 
 import type { CartItem } from './cart';
 import type { FavouriteItem } from './fav';
@@ -24,6 +25,15 @@ export interface SearchMemory {
   latestSuggestionText: string;
 }
 
+/**
+ * The country and state the checkout's address chain last selected: an answer for the states
+ * of another country, or the cities of another state, is stale.
+ */
+export interface PlaceMemory {
+  country: Id | null;
+  state: Id | null;
+}
+
 export interface StoreServices {
   /** Per-key order of every storage step (key-value store and secure store alike). */
   storage: StorageQueue;
@@ -31,6 +41,7 @@ export interface StoreServices {
   favList: StoredList<FavouriteItem>;
   session: SessionGuard;
   search: SearchMemory;
+  places: PlaceMemory;
 }
 
 const isStoredProduct = (value: unknown): value is CartItem & FavouriteItem => isRecord(value);
@@ -43,5 +54,6 @@ export function makeServices(): StoreServices {
     favList: storedList<FavouriteItem>(storage, favKey, isStoredProduct),
     session: { heldToken: '', signOutCount: 0 },
     search: { latestSuggestionText: '' },
+    places: { country: null, state: null },
   };
 }

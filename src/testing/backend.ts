@@ -1,8 +1,26 @@
-import { DemoBackendClient } from '../../backend/testing/demoBackend';
+import { DemoBackendClient, demoAccounts } from '../../backend/testing/demoBackend';
 
 /** The demo shop backend started for this Jest worker (see jest.global-setup.js). */
 export function demoBackend(): DemoBackendClient {
   const origin = process.env.DEMO_BACKEND_ORIGIN;
   if (!origin) throw new Error('No demo backend: run the tests through jest.config.js');
   return new DemoBackendClient(origin);
+}
+
+/** Signs the shop's demo shopper in on the demo backend; returns the token. */
+export async function demoToken(shop: 'kestro' | 'orvani'): Promise<string> {
+  const backend = demoBackend();
+  const account = demoAccounts[shop];
+  const form = new FormData();
+  form.append('mobile', account.mobile);
+  form.append('password', account.password);
+  const base = shop === 'orvani' ? backend.norvikBase : backend.dalveroBase;
+  const answer = (await (
+    await fetch(`${base}api/v2/login`, { method: 'POST', body: form })
+  ).json()) as {
+    data?: { api_token?: string };
+  };
+  const token = answer.data?.api_token;
+  if (typeof token !== 'string') throw new Error(`demo sign-in failed: ${JSON.stringify(answer)}`);
+  return token;
 }

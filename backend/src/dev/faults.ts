@@ -2,7 +2,15 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Refusal } from '../envelope';
 import { isShopCode, type ShopCode } from '../shops';
 
-export const FAULT_KINDS = ['html', 'not-json', 'refuse', 'empty', 'delay', 'drop'] as const;
+export const FAULT_KINDS = [
+  'html',
+  'not-json',
+  'refuse',
+  'empty',
+  'data',
+  'delay',
+  'drop',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultRule {
@@ -13,6 +21,8 @@ export interface FaultRule {
   count?: number;
   delayMs?: number;
   message?: string;
+  /** For "data": the `data` of a success answer. */
+  data?: unknown;
 }
 
 interface ActiveRule {
@@ -22,10 +32,12 @@ interface ActiveRule {
   remaining: number;
   delayMs: number;
   message: string | undefined;
+  data: unknown;
 }
 
 const MAX_COUNT = 10_000;
 const MAX_DELAY = 120_000;
+const MAX_DATA = 100_000;
 
 /** Checks a rule posted to the control endpoint; anything odd is refused, not guessed. */
 export function parseFaultRule(body: unknown): FaultRule {
@@ -33,7 +45,7 @@ export function parseFaultRule(body: unknown): FaultRule {
     throw new Refusal('Send the fault rule as a JSON object.');
   }
   const input = body as Record<string, unknown>;
-  const known = new Set(['path', 'shop', 'kind', 'count', 'delayMs', 'message']);
+  const known = new Set(['path', 'shop', 'kind', 'count', 'delayMs', 'message', 'data']);
   const unknown = Object.keys(input).filter((key) => !known.has(key));
   if (unknown.length > 0) throw new Refusal(`Unknown fault rule member: ${unknown.join(', ')}.`);
   if (!FAULT_KINDS.includes(input.kind as FaultKind)) {
@@ -76,6 +88,13 @@ export function parseFaultRule(body: unknown): FaultRule {
     }
     rule.message = input.message;
   }
+  if (input.data !== undefined) {
+    if (rule.kind !== 'data') throw new Refusal('data belongs to the kind "data" only.');
+    if (JSON.stringify(input.data).length > MAX_DATA) {
+      throw new Refusal(`data may hold at most ${MAX_DATA} characters of JSON.`);
+    }
+    rule.data = input.data;
+  }
   return rule;
 }
 
@@ -101,6 +120,7 @@ export class FaultSwitch {
       remaining: rule.count ?? 1,
       delayMs: rule.delayMs ?? 1000,
       message: rule.message,
+      data: rule.data ?? [],
     });
   }
 
@@ -116,6 +136,7 @@ export class FaultSwitch {
       count: rule.remaining,
       ...(rule.kind === 'delay' ? { delayMs: rule.delayMs } : {}),
       ...(rule.message !== undefined ? { message: rule.message } : {}),
+      ...(rule.kind === 'data' ? { data: rule.data } : {}),
     }));
   }
 
@@ -168,6 +189,9 @@ export class FaultSwitch {
         return true;
       case 'empty':
         await reply.code(200).send({ success: true, data: [], message: rule.message ?? '' });
+        return true;
+      case 'data':
+        await reply.code(200).send({ success: true, data: rule.data, message: rule.message ?? '' });
         return true;
     }
   }

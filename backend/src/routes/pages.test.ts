@@ -94,13 +94,26 @@ describe('contact form', () => {
   const send = (fields: Record<string, string>) =>
     postForm(`${backend.dalveroBase}api/v2/contact-form`, fields);
 
-  test('accepts a message with name, e-mail and text', async () => {
+  test('accepts a message with name, e-mail and text and keeps it for its shop', async () => {
+    await backend.reset();
     const { body } = await send({
       name: 'Rina',
       email: 'rina@example.com',
       message: 'Do you ship to Sylhet?',
     });
     expect(body).toMatchObject({ success: true, message: expect.any(String) });
+    expect(await backend.contactMessages('kestro')).toEqual([
+      {
+        shop: 'kestro',
+        name: 'Rina',
+        email: 'rina@example.com',
+        message: 'Do you ship to Sylhet?',
+        time: expect.any(String),
+      },
+    ]);
+    expect(await backend.contactMessages('orvani')).toEqual([]);
+    await backend.reset();
+    expect(await backend.contactMessages()).toEqual([]);
   });
 
   test.each([
@@ -115,6 +128,7 @@ describe('contact form', () => {
       ...change,
     });
     expect(body).toMatchObject({ success: false, message: expect.any(String) });
+    expect(await backend.contactMessages()).toEqual([]);
   });
 });
 

@@ -69,10 +69,22 @@ export const endpoints = {
     password: string;
     email: string;
   }) => post('api/v2/register', form, 'base2'),
-  sendPasswordSms: (form: Record<string, FormValue>) => post('api/v2/send-password-sms', form),
-  checkOtp: (form: Record<string, FormValue>) => post('api/v2/check-otp', form),
-  resetPassword: (form: Record<string, FormValue>) => post('api/v2/reset-password', form, 'base2'),
-  updateProfile: (form: Record<string, FormValue>) => post('api/v2/update-profile', form),
+  sendPasswordSms: (form: { mobile: string }) => post('api/v2/send-password-sms', form),
+  checkOtp: (form: { mobile: string; otp: string }) => post('api/v2/check-otp', form),
+  /** The shops' backends read the new password from "password " with its trailing blank. */
+  resetPassword: (form: { mobile: string; otp: string; password: string }) =>
+    post(
+      'api/v2/reset-password',
+      { mobile: form.mobile, otp: form.otp, 'password ': form.password },
+      'base2',
+    ),
+  updateProfile: (form: {
+    api_token: string;
+    name: string;
+    address: string;
+    mobile: string;
+    email: string;
+  }) => post('api/v2/update-profile', form),
   termsCondition: () => get('api/v2/terms-condition', 'base2'),
   aboutUs: () => get('api/v2/about-us', 'base2'),
   returnRefund: () => get('api/v2/return-refund', 'base2'),

@@ -53,16 +53,15 @@ describe('AppNavigator', () => {
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
 
-  test('"Drawer" shows the home tab with the tab bar; a drawer placeholder goes back', async () => {
+  test('"Drawer" shows the home tab with the tab bar; a drawer route goes back', async () => {
     renderApp();
     await openDrawerRoute();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Home', 'homepage']);
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
 
-    await act(async () => navigationRef.navigate('Drawer', { screen: 'OrderList' }));
-    expect(screen.getByTestId('placeholder-OrderList')).toBeTruthy();
-    fireEvent.press(screen.getByText('Back'));
+    await act(async () => navigationRef.navigate('Drawer', { screen: 'SingleOrder' }));
+    fireEvent.press(within(screen.getByTestId('single-order-screen')).getByLabelText('Back'));
     expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Home', 'homepage']);
   });
 
@@ -91,10 +90,12 @@ describe('AppNavigator', () => {
     expect(tabGlyph('Cart')).toHaveStyle({ color: themeColor.bg });
 
     fireEvent.press(screen.getByLabelText('Cart'));
-    expect(screen.getByTestId('placeholder-Cart')).toBeTruthy();
+    expect(screen.getByTestId('cart-screen')).toBeTruthy();
     expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Cart']);
-    expect(screen.getByLabelText('Cart')).toBeSelected();
-    expect(screen.getByLabelText('Home')).not.toBeSelected();
+    // The cart screen's own header has a "Home" button too (its logo): the tabs are in the bar.
+    const tabBar = within(screen.getByTestId('tab-bar'));
+    expect(tabBar.getByLabelText('Cart')).toBeSelected();
+    expect(tabBar.getByLabelText('Home')).not.toBeSelected();
     expect(tabGlyph('Home')).toHaveStyle({ color: themeColor.bg });
     expect(tabGlyph('Cart')).toHaveStyle({ color: themeColor.primary });
   });

@@ -18,6 +18,8 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="TabScreen"
+      // Back returns to the screen the shopper came from, not to the tabs.
+      backBehavior="history"
       drawerContent={renderDrawerMenu}
       screenOptions={{
         headerShown: false,

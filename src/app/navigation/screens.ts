@@ -1,14 +1,30 @@
 import type { ComponentType } from 'react';
 
+import { CodeSubmitScreen } from '@/screens/account/CodeSubmitScreen';
+import { ForgetScreen } from '@/screens/account/ForgetScreen';
+import { NewPasswordScreen } from '@/screens/account/NewPasswordScreen';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
+import { CartScreen } from '@/screens/cart/CartScreen';
+import { FavouriteScreen } from '@/screens/cart/FavouriteScreen';
+import { CheckoutScreen } from '@/screens/checkout/CheckoutScreen';
 import { CatagoryScreen } from '@/screens/catalogue/CatagoryScreen';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 import { HomeSubCatagoryScreen } from '@/screens/catalogue/HomeSubCatagoryScreen';
 import { OffersScreen } from '@/screens/catalogue/OffersScreen';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
 import { SubCatProductListScreen } from '@/screens/catalogue/SubCatProductListScreen';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import {
+  ProductsDetailsScreen,
+  RelatedProductDetailsScreen,
+} from '@/screens/details/ProductDetailsScreen';
+import { ReviewListScreen } from '@/screens/details/ReviewListScreen';
+import { ContactUsScreen } from '@/screens/info/ContactUsScreen';
+import { FaqsScreen } from '@/screens/info/FaqsScreen';
+import { InfoPageScreen } from '@/screens/info/InfoPageScreen';
+import { OrderListScreen } from '@/screens/orders/OrderListScreen';
+import { SingleOrderScreen } from '@/screens/orders/SingleOrderScreen';
 import { SelectLangScreen } from '@/screens/start/SelectLangScreen';
 import { SelectShopScreen } from '@/screens/start/SelectShopScreen';
 
@@ -24,33 +40,33 @@ export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Na
   SelectLang: SelectLangScreen,
   SignIn: SignInScreen,
   SignUp: SignUpScreen,
-  CodeSubmit: PlaceholderScreen,
-  NewPassword: PlaceholderScreen,
-  Forget: PlaceholderScreen,
+  CodeSubmit: CodeSubmitScreen,
+  NewPassword: NewPasswordScreen,
+  Forget: ForgetScreen,
   SelectShop: SelectShopScreen,
   // The one-route stacks of the tabs (and the root and drawer "User")
   homepage: HomeScreen,
   catagory: CatagoryScreen,
-  profile: PlaceholderScreen,
+  profile: ProfileScreen,
   // Tabs and drawer routes
-  Cart: PlaceholderScreen,
-  Favourite: PlaceholderScreen,
+  Cart: CartScreen,
+  Favourite: FavouriteScreen,
   // Drawer routes
   HomeSubCatagory: HomeSubCatagoryScreen,
   SubCatProductList: SubCatProductListScreen,
-  ProductsDetails: PlaceholderScreen,
-  RelatedProductDetails: PlaceholderScreen,
+  ProductsDetails: ProductsDetailsScreen,
+  RelatedProductDetails: RelatedProductDetailsScreen,
   Offers: OffersScreen,
-  Checkout: PlaceholderScreen,
+  Checkout: CheckoutScreen,
   Search: SearchScreen,
-  OrderList: PlaceholderScreen,
-  SingleOrder: PlaceholderScreen,
-  ReviewList: PlaceholderScreen,
-  Faqs: PlaceholderScreen,
-  OurStoreLocations: PlaceholderScreen,
-  PaymentInformation: PlaceholderScreen,
-  ReturnAndRefund: PlaceholderScreen,
-  AboutZendro: PlaceholderScreen,
-  TermsConditions: PlaceholderScreen,
-  ContactUs: PlaceholderScreen,
+  OrderList: OrderListScreen,
+  SingleOrder: SingleOrderScreen,
+  ReviewList: ReviewListScreen,
+  Faqs: FaqsScreen,
+  OurStoreLocations: InfoPageScreen,
+  PaymentInformation: InfoPageScreen,
+  ReturnAndRefund: InfoPageScreen,
+  AboutZendro: InfoPageScreen,
+  TermsConditions: InfoPageScreen,
+  ContactUs: ContactUsScreen,
 };

@@ -5,6 +5,6 @@ export { isConnected } from './reachability';
 export { showLongToast, toastMessage, onToast } from './toast';
 export { showAlert, type AlertButton, type AlertRequest } from './alert';
 export { openUrl, isOpenableUrl } from './linking';
-export { shareText } from './share';
+export { shareText, type ShareOutcome } from './share';
 export { logDiagnostic, redact } from './log';
 export { onHardwareBack, exitApp } from './backButton';

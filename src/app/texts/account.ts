@@ -1,10 +1,14 @@
-// Texts of the sign-in and registration screens that the shared table does not hold.
+// Texts of the sign-in, registration, password reset and profile screens that the shared table
+// does not hold.
 import type { LanguageCode } from '@/app/types';
 
-import { textsFor } from './language';
+import { pickText, textsFor } from './language';
 
 /** An empty required field (both languages). */
 export const UPPER_FIELDS_TEXT = 'Please Fill the upper Fields';
+
+/** The two new passwords of a password reset differ (both languages). */
+export const PASSWORDS_DIFFER_TEXT = 'password does not match';
 
 interface AccountTexts {
   identifierPlaceholder: string;
@@ -36,3 +40,11 @@ export const accountTexts: { en: AccountTexts; ar: AccountTexts } = {
 export function accountTextsFor(lang: LanguageCode | null | undefined): AccountTexts {
   return textsFor(lang, accountTexts);
 }
+
+/** The form's heading. */
+export function profileHeading(lang: LanguageCode | null | undefined): string {
+  return pickText(lang, 'Edit Profile', 'জীবন বৃত্তান্ত সম্পাদনা');
+}
+
+/** A saved profile, Norvik only (the same English text in both languages). */
+export const PROFILE_UPDATED_TEXT = 'Profile Updated Successfully';

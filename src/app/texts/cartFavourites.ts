@@ -32,3 +32,42 @@ export function storedListTextsFor(lang: LanguageCode | null | undefined): Store
 
 /** The favourites list's bin (both languages). */
 export const FAVOURITE_BIN_REMOVED_TEXT = 'Removed From Favourite Successfully';
+
+interface ListScreenTexts {
+  cartEmpty: string;
+  favouriteEmpty: string;
+  subTotal: string;
+  checkout: string;
+  /** labels of a cart row's buttons */
+  decrease: string;
+  increase: string;
+  remove: string;
+}
+
+export const listScreenTexts: { en: ListScreenTexts; ar: ListScreenTexts } = {
+  en: {
+    cartEmpty: 'Cart Item Not Available',
+    favouriteEmpty: 'Favourite Item Not Available',
+    subTotal: 'Sub Total : ',
+    checkout: 'Checkout',
+    decrease: 'One less',
+    increase: 'One more',
+    remove: 'Remove from cart',
+  },
+  ar: {
+    cartEmpty: 'কার্ট আইটেম পাওয়া যায়নি',
+    favouriteEmpty: 'প্রিয় আইটেম পাওয়া যায়নি',
+    subTotal: 'সাব টোটাল : ',
+    checkout: 'চেকআউট',
+    decrease: 'একটি কম',
+    increase: 'আরও একটি',
+    remove: 'কার্ট থেকে সরান',
+  },
+};
+
+export function listScreenTextsFor(lang: LanguageCode | null | undefined): ListScreenTexts {
+  return textsFor(lang, listScreenTexts);
+}
+
+/** The cart's Checkout button with an empty cart (both languages). */
+export const CART_EMPTY_TOAST_TEXT = 'Your Cart List is Empty';

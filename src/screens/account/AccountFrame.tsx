@@ -15,14 +15,14 @@ export interface AccountFrameProps {
   testID: string;
   /** The screen's own `navigation`. */
   navigation: NavigatorHandle;
-  /** The screen the side tabs stand on; the other tab opens the other screen. */
-  current: 'signIn' | 'signUp';
+  /** The screen the side tabs stand on; the other tab opens the other screen. No tabs without. */
+  current?: 'signIn' | 'signUp';
   children: ReactNode;
 }
 
 /**
- * What the sign-in and registration screens share: the header (back, and the logo into the
- * shop), the scrolling form ending in the third-party note, and the side tabs.
+ * What the account screens share: the header (back, and the logo into the shop), the scrolling
+ * form ending in the third-party note, and on sign-in and registration the side tabs.
  */
 export function AccountFrame({ testID, navigation, current, children }: AccountFrameProps) {
   const configState = useAppSelector((s) => s.configState);
@@ -43,11 +43,13 @@ export function AccountFrame({ testID, navigation, current, children }: AccountF
           containerStyle={styles.noteBox}
         />
       </ScrollView>
-      <SideTabs
-        current={current}
-        onSignIn={() => navigateTo(navigation, 'SignIn')}
-        onSignUp={() => navigateTo(navigation, 'SignUp')}
-      />
+      {current ? (
+        <SideTabs
+          current={current}
+          onSignIn={() => navigateTo(navigation, 'SignIn')}
+          onSignUp={() => navigateTo(navigation, 'SignUp')}
+        />
+      ) : null}
     </View>
   );
 }

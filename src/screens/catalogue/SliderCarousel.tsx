@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sliderImageUrl } from '@/app/api/images';
 import type { ShopCode } from '@/app/types';
+import { CarouselDots, DOT_HEIGHT } from '@/components/CarouselDots';
 import { SourceImage } from '@/components/SourceImage';
+import { useCarouselTimer } from '@/components/useCarouselTimer';
 import type { SliderItem } from '@/state/home';
-
-const DOT_ON = '#144733';
-const DOT_OFF = '#808080';
-const DOT_HEIGHT = 20 / 3;
 
 export interface SliderCarouselProps {
   data: readonly SliderItem[] | null | undefined;
@@ -38,28 +36,9 @@ function SliderRow({
   item_border,
 }: SliderCarouselProps & { data: readonly SliderItem[] }) {
   const row = useRef<ScrollView>(null);
-  const [current, setCurrent] = useState(0);
   // The timer keeps what it started with: a later list of another length does not change its count.
-  const start = useRef({ count: data.length, width: item_width, delay });
-
-  useEffect(() => {
-    const { count, width, delay: period } = start.current;
-    let counter = 0;
-    let offset = 0;
-    const timer = setInterval(() => {
-      counter += 1;
-      if (counter < count) {
-        offset += width;
-        setCurrent(counter);
-      } else {
-        counter = 0;
-        offset = 0;
-        setCurrent(0);
-      }
-      row.current?.scrollTo({ x: offset, y: 0, animated: true });
-    }, period);
-    return () => clearInterval(timer);
-  }, []);
+  const [start] = useState(() => ({ count: data.length, width: item_width, delay }));
+  const { current, onLayout } = useCarouselTimer(row, start.count, start.width, start.delay);
 
   const slide = { width: item_width, height: item_height, borderRadius: item_border };
   return (
@@ -72,6 +51,7 @@ function SliderRow({
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
         // Reachable from the keyboard, whose arrow keys then step through the banners.
         focusable
         style={{ width: item_width }}
@@ -88,18 +68,12 @@ function SliderRow({
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.dots, { top: item_height + dot_margin }]} pointerEvents="none">
-        {data.map((entry, index) =>
-          entry.title ? (
-            <View
-              key={index}
-              testID={`slider-dot-${index}`}
-              accessibilityState={{ selected: index === current }}
-              style={[styles.dot, index === current ? styles.dotOn : styles.dotOff]}
-            />
-          ) : null,
-        )}
-      </View>
+      <CarouselDots
+        dotted={data.map((entry) => Boolean(entry.title))}
+        current={current}
+        top={item_height + dot_margin}
+        testIDPrefix="slider-dot-"
+      />
     </View>
   );
 }
@@ -107,15 +81,4 @@ function SliderRow({
 const styles = StyleSheet.create({
   slide: { overflow: 'hidden', backgroundColor: '#3A3A3A' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  dot: { height: DOT_HEIGHT, borderRadius: 2.5, marginHorizontal: 3 },
-  dotOn: { width: 18, backgroundColor: DOT_ON },
-  dotOff: { width: 10, backgroundColor: DOT_OFF },
 });

@@ -1,6 +1,6 @@
 import { categoryImageUrl } from '@/app/api/images';
 import type { ShopCode } from '@/app/types';
-import type { PackagedImageName } from '@/assets/images';
+import { shopStandIn, type PackagedImageName } from '@/assets/images';
 
 /** What a `SourceImage` is given for a category or sub-category picture. */
 export type CategoryPicture =
@@ -13,7 +13,7 @@ function hasImage(image: unknown): image is string {
 /** A category's tile picture; without one, the Norvik logo in Norvik and the app's logo elsewhere. */
 export function categoryPicture(shop: ShopCode, image: unknown): CategoryPicture {
   if (hasImage(image)) return { type: 'uri', path: categoryImageUrl(shop, image) };
-  return { type: 'local', path: shop === 'orvani' ? 'norvikLogo' : 'appLogo' };
+  return { type: 'local', path: shopStandIn(shop) };
 }
 
 /** A sub-category's tile picture; without one, the app's logo in both shops. */

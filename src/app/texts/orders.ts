@@ -1,0 +1,28 @@
+// Texts of the order screens that the shared table does not hold.
+import type { LanguageCode } from '@/app/types';
+
+import { textsFor } from './language';
+
+interface OrderTexts {
+  noOrders: string;
+  /** Accessibility label of an order's view button, with the order id. */
+  viewOrder: (id: string) => string;
+}
+
+export const orderTexts: { en: OrderTexts; ar: OrderTexts } = {
+  en: {
+    noOrders: 'No Order List Found',
+    viewOrder: (id) => `View order ${id}`,
+  },
+  ar: {
+    noOrders: 'কোনও অর্ডার তালিকা পাওয়া যায় নি',
+    viewOrder: (id) => `অর্ডার ${id} দেখুন`,
+  },
+};
+
+export function orderTextsFor(lang: LanguageCode | null | undefined): OrderTexts {
+  return textsFor(lang, orderTexts);
+}
+
+/** Shown for an amount the order does not give. */
+export const NO_AMOUNT = '—';

@@ -1,0 +1,57 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setUserInfoFull } from '@/app/actions';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { focusedPath } from '@/app/navigation/testing';
+import type { RootState } from '@/app/store';
+import { demoBackend, demoToken } from '@/testing/backend';
+import { renderApp } from '@/testing/render';
+import { settle } from '@/testing/settle';
+import { recordToasts } from '@/testing/toasts';
+
+function renderAs(token: string, language = 'en') {
+  return renderApp({
+    preloadedState: {
+      configState: { language, shop: 'orvani' } as Partial<RootState['configState']>,
+      login: { token },
+    },
+  });
+}
+
+beforeEach(() => demoBackend().reset());
+
+test('without a token the profile tab shows nothing and opens sign-in', async () => {
+  renderAs('');
+  await act(async () =>
+    navigationRef.navigate('Drawer', { screen: 'TabScreen', params: { screen: 'User' } }),
+  );
+  await settle();
+  expect(focusedPath(navigationRef)).toEqual(['SignIn']);
+  expect(screen.queryByTestId('profile-screen')).toBeNull();
+});
+
+test('edit, change the address, save: the form turns read-only with the saved address', async () => {
+  const token = await demoToken('orvani');
+  const { store } = renderAs(token, 'ar');
+  await act(async () => store.dispatch(setUserInfoFull(token, 'orvani')));
+  await act(async () => navigationRef.navigate('Drawer', { screen: 'User' }));
+  await settle();
+  expect(screen.getByText('জীবন বৃত্তান্ত সম্পাদনা')).toBeTruthy();
+  const address = screen.getByTestId('user-details-location');
+  expect(address.props.editable).toBe(false);
+  expect(screen.queryByTestId('user-details-bill_pass')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('user-details-toggle'));
+  expect(screen.getByTestId('user-details-location').props.editable).toBe(true);
+  fireEvent.changeText(screen.getByTestId('user-details-location'), 'Road 1, Khulshi');
+  const toasts = recordToasts();
+  fireEvent.press(screen.getByTestId('user-details-toggle'));
+  await waitFor(() => expect(toasts.texts).toEqual(['Profile Updated Successfully']));
+  await settle();
+  toasts.stop();
+  expect(screen.getByTestId('user-details-location').props).toMatchObject({
+    value: 'Road 1, Khulshi',
+    editable: false,
+  });
+  expect(store.getState().login.userLoginInfo?.address).toBe('Road 1, Khulshi');
+});

@@ -1,0 +1,66 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { onpressEditBtnProfile, onTextChangeProfile } from '@/app/actions';
+import { WT } from '@/app/config';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { navigateTo, openDrawer } from '@/app/navigation/navigateTo';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { profileHeading } from '@/app/texts/account';
+import { SharedStyles } from '@/app/theme';
+import { AppHeader } from '@/components/AppHeader';
+import { PROFILE_MODE, UserDetailsForm, type UserDetailsKey } from '@/components/UserDetailsForm';
+
+/**
+ * The signed-in shopper's name, e-mail, phone and address, saved on the backend from the form's
+ * edit toggle. Without a token it shows nothing and opens sign-in, each time it is shown.
+ */
+export function ProfileScreen({ navigation }: AppScreenProps) {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((s) => s.profile);
+  const token = useAppSelector((s) => s.login.token);
+  const { shop, language } = useAppSelector((s) => s.configState);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (token === '') navigateTo(navigation, 'SignIn');
+    }, [navigation, token]),
+  );
+
+  const changeText = useCallback(
+    (value: string, key: UserDetailsKey) => dispatch(onTextChangeProfile(value, key)),
+    [dispatch],
+  );
+  const toggle = (flag: boolean) =>
+    void dispatch(onpressEditBtnProfile(flag, shop, profile, { token }, language));
+
+  if (token === '') return <View testID="profile-screen-empty" style={SharedStyles.container} />;
+
+  return (
+    <View testID="profile-screen" style={SharedStyles.container}>
+      <AppHeader
+        configState={{ shop }}
+        leftVisible
+        leftSource="ios-menu-sharp"
+        leftPress={() => openDrawer(navigation)}
+        onpressHomeLogo={() => navigateTo(navigation, 'Home')}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <UserDetailsForm
+          heading={profileHeading(language)}
+          mode={PROFILE_MODE}
+          record={profile}
+          fieldDisable={profile.fieldDisable}
+          onTextChange={changeText}
+          onpressEditBtn={toggle}
+          style={styles.form}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: 0.9 * WT, alignSelf: 'center' },
+});

@@ -1,0 +1,76 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { cartKey, favKey } from '@/app/config';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import type { ProductDetail } from '@/app/types';
+import { demoBackend } from '@/testing/backend';
+import { renderApp } from '@/testing/render';
+import { settle } from '@/testing/settle';
+import { recordToasts } from '@/testing/toasts';
+
+import { demoProductIds } from '../../../backend/testing/demoBackend';
+
+const shop = 'kestro';
+const backend = demoBackend();
+
+async function product(id: number): Promise<ProductDetail> {
+  const answer = (await (await fetch(`${backend.dalveroBase}api/v2/product/${id}`)).json()) as {
+    data: ProductDetail;
+  };
+  return answer.data;
+}
+
+async function openFavourites(fav: { favData?: ProductDetail[]; favLoader?: boolean }) {
+  const rendered = renderApp({ preloadedState: { configState: { shop, language: 'en' }, fav } });
+  await act(async () => navigationRef.navigate('Drawer', { screen: 'Favourite' }));
+  await waitFor(() => expect(screen.getByTestId('favourite-screen')).toBeTruthy());
+  return rendered;
+}
+
+describe('Favourite screen', () => {
+  let toasts: ReturnType<typeof recordToasts>;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    toasts = recordToasts();
+  });
+  afterEach(() => toasts.stop());
+
+  test('shows only the loader until the favourites are restored', async () => {
+    const { store } = await openFavourites({ favLoader: true });
+    expect(screen.getByTestId('loader-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('app-header')).toBeNull();
+    await act(async () => {
+      store.dispatch({ type: 'SET_FAVOURITE_ARRAY', payload: [] });
+    });
+    expect(screen.getByText('Favourite Item Not Available')).toBeTruthy();
+  });
+
+  test('the cart button adds a favourite, then says it is there; the bin empties the list', async () => {
+    const single = await product(demoProductIds.lowStock);
+    await AsyncStorage.setItem(favKey, JSON.stringify([single]));
+    const { store } = await openFavourites({ favData: [single], favLoader: false });
+    const id = demoProductIds.lowStock;
+
+    fireEvent.press(screen.getByTestId(`product-cart-${id}`));
+    await waitFor(() => expect(store.getState().cart.cartData).toHaveLength(1));
+    fireEvent.press(screen.getByTestId(`product-cart-${id}`));
+    await waitFor(() =>
+      expect(toasts.texts).toEqual(['Added on cart Successfully', 'Already Added on cart']),
+    );
+    expect(JSON.parse((await AsyncStorage.getItem(cartKey)) ?? '[]')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId(`product-bin-${id}`));
+    expect(screen.getByText('Favourite Item Not Available')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem(favKey)).toBe('[]'));
+  });
+
+  test('a tile opens its product', async () => {
+    const single = await product(demoProductIds.lowStock);
+    const { store } = await openFavourites({ favData: [single], favLoader: false });
+    fireEvent.press(screen.getByTestId(`product-tile-${demoProductIds.lowStock}`));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProductsDetails'));
+    expect(store.getState().details.productsDetails).toMatchObject({ id: demoProductIds.lowStock });
+    await settle();
+  });
+});

@@ -1,0 +1,139 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { cartKey } from '@/app/config';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import type { LanguageCode } from '@/app/types';
+import type { CartItem } from '@/state/cart';
+import { demoBackend } from '@/testing/backend';
+import { renderApp } from '@/testing/render';
+import { settle } from '@/testing/settle';
+import { recordToasts } from '@/testing/toasts';
+
+import { demoProductIds } from '../../../backend/testing/demoBackend';
+
+const shop = 'kestro';
+const backend = demoBackend();
+const orderPath = 'api/v2/create-order';
+
+/** Product 8 of the demo catalogue (99.5, stock 3), as the cart holds it. */
+async function fractionalProduct(): Promise<CartItem> {
+  const url = `${backend.dalveroBase}api/v2/product/${demoProductIds.fractionalPrice}`;
+  const answer = (await (await fetch(url)).json()) as { data: CartItem };
+  return { ...answer.data, count: 2 };
+}
+
+const guestFields = {
+  name: 'Guest Shopper',
+  email: 'guest.checkout@example.test',
+  mobile: '01933333333',
+  location: 'Uttara',
+  bill_pass: 'guest-pass',
+};
+
+async function openCheckout(options: { language?: LanguageCode; checkout?: object } = {}) {
+  const cartData = [await fractionalProduct()];
+  await AsyncStorage.setItem(cartKey, JSON.stringify(cartData));
+  const rendered = renderApp({
+    preloadedState: {
+      configState: { shop, language: options.language ?? 'en' },
+      cart: { cartData },
+      checkout: { ...guestFields, ...options.checkout },
+    },
+  });
+  // The way a shopper comes: the cart tab's Checkout button starts the address chain.
+  await act(async () =>
+    navigationRef.navigate('Drawer', { screen: 'TabScreen', params: { screen: 'Cart' } }),
+  );
+  fireEvent.press(await screen.findByTestId('cart-checkout'));
+  await waitFor(() => expect(screen.getByTestId('checkout-screen')).toBeTruthy());
+  await settle();
+  return rendered;
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const ordersSent = async () => (await backend.requests({ shop, path: orderPath })).length;
+
+describe('Checkout screen', () => {
+  let toasts: ReturnType<typeof recordToasts>;
+  beforeEach(async () => {
+    await backend.reset();
+    await AsyncStorage.clear();
+    toasts = recordToasts();
+  });
+  afterEach(() => toasts.stop());
+
+  test('totals keep the fraction, with two decimals and the shipping cost', async () => {
+    await openCheckout();
+    expect(text('checkout-total-subtotal')).toBe('৳ 199.00');
+    expect(text('checkout-total-shipping')).toBe('৳ 100.00');
+    expect(text('checkout-total-grand')).toBe('৳ 299.00');
+    // The order lines show no controls.
+    expect(screen.getByTestId(`cart-row-${demoProductIds.fractionalPrice}`)).toBeTruthy();
+    expect(screen.queryByTestId(`cart-inc-${demoProductIds.fractionalPrice}`)).toBeNull();
+    await settle();
+  });
+
+  test('picking a mobile payment asks for its transaction number; cash on delivery hides it', async () => {
+    const { store } = await openCheckout({ language: 'ar' });
+    expect(screen.queryByTestId('checkout-transaction')).toBeNull();
+    fireEvent.press(screen.getByTestId('checkout-payment-box'));
+    fireEvent.press(screen.getByText('বিকাশ'));
+    fireEvent.changeText(screen.getByPlaceholderText('লেনদেন নম্বর *'), 'TX-77');
+    expect(store.getState().checkout.transId).toBe('TX-77');
+    fireEvent.press(screen.getByTestId('checkout-payment-box'));
+    fireEvent.press(screen.getByText('প্রদানোত্তর পরিশোধ'));
+    expect(screen.queryByTestId('checkout-transaction')).toBeNull();
+    expect(store.getState().checkout.transId).toBe('TX-77');
+    // Places in Bangla; the shipping sheet picks "Inside Dhaka".
+    expect(screen.getByText('বাংলাদেশ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout-shipping-box'));
+    fireEvent.press(screen.getByText('Inside Dhaka'));
+    expect(text('checkout-total-grand')).toBe('৳ 249.00');
+    await settle();
+  });
+
+  test('an unselected place keeps its English placeholder and ORDER NOW is refused locally', async () => {
+    await backend.setFault({ path: 'api/v2/cities', kind: 'empty' });
+    await openCheckout({ language: 'ar' });
+    expect(screen.getByText('Select City')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout-order-now'));
+    expect(toasts.texts).toEqual(['দেশ, বিভাগ ও শহর নির্বাচন করুন']);
+    expect(screen.queryByTestId('checkout-order-busy')).toBeNull();
+    expect(await ordersSent()).toBe(0);
+    await settle();
+  });
+
+  test('a double tap sends one order; success empties the cart and opens Home half a second later', async () => {
+    const { store } = await openCheckout();
+    fireEvent.press(screen.getByTestId('checkout-order-now'));
+    fireEvent.press(screen.getByTestId('checkout-order-now'));
+    expect(screen.getByTestId('checkout-order-busy')).toBeTruthy();
+    await settle();
+    expect(store.getState().cart.cartData).toEqual([]);
+    expect(await AsyncStorage.getItem(cartKey)).toBeNull();
+    expect(toasts.texts).toEqual([expect.stringMatching(/^Your order #\d+ has been placed/)]);
+    expect(screen.queryByTestId('checkout-order-busy')).toBeNull();
+    // Home opens once half a second has passed since the answer.
+    await act(() => new Promise<void>((done) => setTimeout(done, 500)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('homepage');
+    expect(await ordersSent()).toBe(1);
+    expect(store.getState().login.token).not.toBe('');
+    await settle();
+  });
+
+  test('an answer that arrives after the shopper left still empties the cart and opens Home', async () => {
+    const { store } = await openCheckout();
+    await backend.setFault({ path: orderPath, kind: 'delay', delayMs: 400 });
+    fireEvent.press(screen.getByTestId('checkout-order-now'));
+    await act(async () =>
+      navigationRef.navigate('Drawer', { screen: 'TabScreen', params: { screen: 'Favourite' } }),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Favourite');
+    await settle();
+    expect(store.getState().cart.cartData).toEqual([]);
+    await act(() => new Promise<void>((done) => setTimeout(done, 500)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('homepage');
+    await settle();
+  });
+});

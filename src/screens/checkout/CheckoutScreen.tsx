@@ -1,0 +1,204 @@
+import { useCallback, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  checkOrder,
+  onpressEditBtn,
+  onTextChange,
+  orderPlaced,
+  selectPayMethodItem,
+  selectShippingData,
+  setCountryData,
+  setTransectionId,
+  type PaymentMethod,
+  type PlaceEntry,
+  type ShippingMethod,
+} from '@/app/actions';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { showLongToast } from '@/app/platform';
+import { checkoutTextsFor, NO_CITY_TEXT } from '@/app/texts/checkout';
+import { isEnglish, pickText } from '@/app/texts/language';
+import { SharedStyles } from '@/app/theme';
+import { ShopHeader } from '@/components/ShopHeader';
+import { useDelayedNavigate } from '@/components/useDelayedNavigate';
+import { useShopAndLanguage } from '@/components/useShopAndLanguage';
+import { BILLING_MODE, UserDetailsForm, type UserDetailsKey } from '@/components/UserDetailsForm';
+
+import { CheckoutProductsSection } from './CheckoutProductsSection';
+import { OrderNotesSection } from './OrderNotesSection';
+import { OrderNowBar } from './OrderNowBar';
+import { OrderTotalsSection } from './OrderTotalsSection';
+import { PickerSheet } from './PickerSheet';
+import { placeName, ShippingPaymentSection, type SheetName } from './ShippingPaymentSection';
+
+const HOME_DELAY_MS = 500;
+
+const sameName = (a: { name: string } | null, b: { name: string }) => a?.name === b.name;
+
+/**
+ * Where an order is placed: the billing details, notes, the cart's lines, address, shipping
+ * and payment, the totals, and ORDER NOW. Everything typed or picked stays in the store, so
+ * the shopper who leaves and comes back finds it as it was.
+ */
+export function CheckoutScreen({ navigation }: AppScreenProps) {
+  const dispatch = useAppDispatch();
+  const { shop, language } = useShopAndLanguage();
+  const currency = useAppSelector((s) => s.configState.currency);
+  const checkout = useAppSelector((s) => s.checkout);
+  const cartData = useAppSelector((s) => s.cart.cartData);
+  const token = useAppSelector((s) => s.login.token);
+  const texts = checkoutTextsFor(language);
+  const navigateLater = useDelayedNavigate(navigation);
+
+  const [openSheet, setOpenSheet] = useState<SheetName | null>(null);
+  const closeSheet = useCallback(() => setOpenSheet(null), []);
+
+  // The flag draws the busy bar; the ref stops a second tap before the bar has been redrawn.
+  const [activeLoader, setActiveLoader] = useState(false);
+  const sending = useRef(false);
+
+  const changeText = useCallback(
+    (value: string, key: UserDetailsKey | 'notes') => dispatch(onTextChange(value, key)),
+    [dispatch],
+  );
+
+  const placeOrder = async () => {
+    if (sending.current) return;
+    const checked = checkOrder({ checkout, cartData, token }, language);
+    if ('refusal' in checked) {
+      showLongToast(checked.refusal);
+      return;
+    }
+    sending.current = true;
+    setActiveLoader(true);
+    const idle = () => {
+      sending.current = false;
+      setActiveLoader(false);
+    };
+    try {
+      await dispatch(
+        orderPlaced(checked.form, shop, {
+          onAnswer: idle,
+          onPlaced: () => navigateLater('Home', HOME_DELAY_MS),
+        }),
+      );
+    } finally {
+      idle();
+    }
+  };
+
+  const pickPlace = (level: 'country' | 'state' | 'city', entry: PlaceEntry) => {
+    const { selectedCountry, selectedState } = checkout;
+    if (level === 'country') void dispatch(setCountryData('country', entry, null, null, shop));
+    if (level === 'state') {
+      void dispatch(setCountryData('state', selectedCountry, entry, null, shop));
+    }
+    if (level === 'city') {
+      void dispatch(setCountryData('city', selectedCountry, selectedState, entry, shop));
+    }
+  };
+
+  const placeRow = (entry: PlaceEntry) => placeName(entry, language);
+  const placeSheet = (
+    level: 'country' | 'state' | 'city',
+    entries: readonly PlaceEntry[],
+    selected: PlaceEntry | null,
+    emptyText?: string,
+  ) => (
+    <PickerSheet
+      testID={`checkout-${level}-sheet`}
+      visible={openSheet === level}
+      entries={entries}
+      rowText={placeRow}
+      isSelected={(entry) => sameName(selected, entry)}
+      alignRight={!isEnglish(language)}
+      emptyText={emptyText}
+      onPick={(entry) => pickPlace(level, entry)}
+      onClose={closeSheet}
+    />
+  );
+
+  return (
+    <View testID="checkout-screen" style={SharedStyles.container}>
+      <ShopHeader navigation={navigation} left="back" search={false} />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <UserDetailsForm
+            heading={texts.billingHeading}
+            mode={BILLING_MODE}
+            record={checkout}
+            fieldDisable={checkout.fieldDisable}
+            onTextChange={changeText}
+            onpressEditBtn={(flag) => dispatch(onpressEditBtn(flag))}
+            login={{ token }}
+          />
+          <OrderNotesSection
+            language={language}
+            notes={checkout.notes}
+            onChangeNotes={(text) => changeText(text, 'notes')}
+          />
+          <CheckoutProductsSection
+            cartData={cartData}
+            language={language}
+            shop={shop}
+            currency={currency}
+          />
+          <ShippingPaymentSection
+            language={language}
+            selectedCountry={checkout.selectedCountry}
+            selectedState={checkout.selectedState}
+            selectedCity={checkout.selectedCity}
+            ShippingList={checkout.ShippingList}
+            selectedShipping={checkout.selectedShipping}
+            selectedPayMethod={checkout.selectedPayMethod}
+            transId={checkout.transId}
+            openSheet={setOpenSheet}
+            onChangeTransId={(text) => dispatch(setTransectionId(text))}
+          />
+          <OrderTotalsSection
+            language={language}
+            currency={currency}
+            cartData={cartData}
+            shippingCost={checkout.shippingCost}
+            tax={checkout.tax}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <OrderNowBar busy={activeLoader} onPress={() => void placeOrder()} />
+      {placeSheet('country', checkout.countryList, checkout.selectedCountry)}
+      {placeSheet('state', checkout.stateList, checkout.selectedState)}
+      {placeSheet('city', checkout.CityList, checkout.selectedCity, NO_CITY_TEXT)}
+      <PickerSheet<ShippingMethod>
+        testID="checkout-shipping-sheet"
+        visible={openSheet === 'shipping'}
+        entries={checkout.ShippingList}
+        rowText={(entry) => entry.name}
+        isSelected={(entry) => sameName(checkout.selectedShipping, entry)}
+        onPick={(entry) => dispatch(selectShippingData(entry))}
+        onClose={closeSheet}
+      />
+      <PickerSheet<PaymentMethod>
+        testID="checkout-payment-sheet"
+        visible={openSheet === 'payment'}
+        entries={checkout.payMethod}
+        rowText={(entry) => pickText(language, entry.en, entry.bn)}
+        isSelected={(entry) => entry.en === checkout.selectedPayMethod.en}
+        onPick={(entry) => dispatch(selectPayMethodItem(entry))}
+        onClose={closeSheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingHorizontal: 15, paddingBottom: 30 },
+});

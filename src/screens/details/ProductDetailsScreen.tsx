@@ -1,0 +1,247 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef } from 'react';
+import { shallowEqual } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
+
+import { sizeOfFont, themeColor } from '@/app/config';
+
+import {
+  appendCartEntry,
+  callRatingsData,
+  resetMetaData,
+  resetMetaData2,
+  selectedDesignItem,
+  selectedDesignItem2,
+  selectedSizeItem,
+  selectedSizeItem2,
+  selectedVarientItem,
+  selectedVarientItem2,
+  setRelatedProDetails,
+  toggleFavourite,
+} from '@/app/actions';
+import { sameId } from '@/app/api/guards';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { goBack, navigateTo } from '@/app/navigation/navigateTo';
+import type { AppNavigation, DrawerRouteScreenProps } from '@/app/navigation/types';
+import { showLongToast } from '@/app/platform';
+import type { RootState } from '@/app/store';
+import { CHOOSE_VARIANT_TEXT, detailsTextsFor } from '@/app/texts/details';
+import { OUT_OF_STOCK_TEXT } from '@/app/texts/catalogue';
+import { LangText } from '@/app/texts/LangText';
+import { boldFont } from '@/app/texts/language';
+import { SharedStyles } from '@/app/theme';
+import type { AttributeValue, Id, LanguageCode, ProductDetail, ProductSummary } from '@/app/types';
+import { LoaderOverlay } from '@/components/LoaderOverlay';
+import { ProductGrid } from '@/components/ProductGrid';
+import { cartDecision } from '@/components/productFormat';
+import { ShopHeader } from '@/components/ShopHeader';
+import { useQuickAdd } from '@/components/useQuickAdd';
+import { useShopAndLanguage } from '@/components/useShopAndLanguage';
+
+import { BuyBar, type BuyKind } from './BuyBar';
+import { ProductPanel, type PanelSelection } from './ProductPanel';
+import type { PagePrefix } from './productLines';
+
+/** The fields of the `details` slice each page works on, and its own selection actions. */
+const pages = {
+  Single: {
+    testID: 'products-details-screen',
+    product: (s: RootState) => s.details.productsDetails,
+    related: (s: RootState) => s.details.relatedProducts,
+    selection: (s: RootState): PanelSelection => ({
+      selectColor: s.details.selectColor,
+      selectedDesign: s.details.selectedDesign,
+      selectedSize: s.details.selectedSize,
+      productMetaData: s.details.productMetaData,
+    }),
+    chooseColour: selectedVarientItem,
+    chooseDesign: selectedDesignItem,
+    chooseSize: selectedSizeItem,
+    resetSelection: resetMetaData,
+  },
+  Related: {
+    testID: 'related-product-details-screen',
+    product: (s: RootState) => s.details.relatedProductDetails,
+    related: (s: RootState) => s.details.relatedProductsList,
+    selection: (s: RootState): PanelSelection => ({
+      selectColor: s.details.selectColor2,
+      selectedDesign: s.details.selectedDesign2,
+      selectedSize: s.details.selectedSize2,
+      productMetaData: s.details.productMetaData2,
+    }),
+    chooseColour: selectedVarientItem2,
+    chooseDesign: selectedDesignItem2,
+    chooseSize: selectedSizeItem2,
+    resetSelection: resetMetaData2,
+  },
+} as const;
+
+function isShown(product: ProductDetail | null): product is ProductDetail {
+  return product !== null && Object.keys(product).length > 0;
+}
+
+interface ProductPageProps {
+  navigation: AppNavigation;
+  prefix: PagePrefix;
+}
+
+/** One product with its pictures, variants and related products, and the bar to buy it. */
+function ProductPage({ navigation, prefix }: ProductPageProps) {
+  const page = pages[prefix];
+  const dispatch = useAppDispatch();
+  const { shop, language, configState } = useShopAndLanguage();
+  const currency = useAppSelector((s) => s.configState.currency);
+  const product = useAppSelector(page.product);
+  const related = useAppSelector(page.related);
+  const selection = useAppSelector(page.selection, shallowEqual);
+  const favIconType = useAppSelector((s) =>
+    product ? s.fav.favData.filter((item) => sameId(item.id, product.id)).length : 0,
+  );
+  const list = useRef<FlashListRef<ProductSummary>>(null);
+
+  const leave = useCallback(() => {
+    dispatch(page.resetSelection());
+    goBack(navigation);
+  }, [dispatch, page, navigation]);
+
+  const navigateToCart = useCallback(
+    async (kind: BuyKind, shown: ProductDetail) => {
+      const decision = cartDecision(shown, selection.productMetaData);
+      if (decision.kind === 'ChooseVariant') return showLongToast(CHOOSE_VARIANT_TEXT);
+      if (decision.kind === 'OutOfStock') return showLongToast(OUT_OF_STOCK_TEXT);
+      const result = await dispatch(appendCartEntry(decision.entry, language));
+      // Buy now opens the cart once the cart has answered, unless the shopper left meanwhile.
+      if (kind === 'buy' && result !== 'NotSaved' && navigation.isFocused())
+        navigateTo(navigation, 'Cart');
+    },
+    [dispatch, selection.productMetaData, language, navigation],
+  );
+
+  const openRatings = useCallback(
+    (productId: Id) => {
+      void dispatch(callRatingsData(productId, shop));
+      navigateTo(navigation, 'ReviewList');
+    },
+    [dispatch, shop, navigation],
+  );
+
+  const openRelated = useCallback(
+    (productId: Id) => {
+      if (prefix === 'Single') {
+        void dispatch(setRelatedProDetails(productId, shop));
+        dispatch(resetMetaData());
+        dispatch(resetMetaData2());
+        navigateTo(navigation, 'RelatedProductDetails');
+        return;
+      }
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+      dispatch(resetMetaData2());
+      void dispatch(setRelatedProDetails(productId, shop));
+    },
+    [dispatch, prefix, shop, navigation],
+  );
+
+  // A related product with variants opens from its cart button just as from its tile.
+  const quickAdd = useQuickAdd(openRelated);
+  const relatedCartPress = useCallback(
+    (tapped: ProductSummary) => void quickAdd(tapped),
+    [quickAdd],
+  );
+
+  const panel = useMemo(
+    () =>
+      isShown(product) ? (
+        <View>
+          <ProductPanel
+            data={product}
+            prefix={prefix}
+            configState={configState}
+            shop={shop}
+            currency={currency}
+            selection={selection}
+            favIconType={favIconType}
+            selectVariantProductID={(value: AttributeValue) => dispatch(page.chooseColour(value))}
+            selectedDesignItem={(valueId: Id) => dispatch(page.chooseDesign(valueId))}
+            selectedSizeItem={(valueId: Id) => dispatch(page.chooseSize(valueId))}
+            saveFavItem={(shown: ProductDetail) => void dispatch(toggleFavourite(shown, language))}
+            onpressRatings={openRatings}
+          />
+          <RelatedHeading language={language} />
+        </View>
+      ) : null,
+    [
+      product,
+      prefix,
+      configState,
+      shop,
+      currency,
+      selection,
+      favIconType,
+      dispatch,
+      page,
+      language,
+      openRatings,
+    ],
+  );
+
+  if (!isShown(product)) {
+    return (
+      <View testID={page.testID} style={SharedStyles.container}>
+        <LoaderOverlay />
+      </View>
+    );
+  }
+  return (
+    <View testID={page.testID} style={SharedStyles.container}>
+      <ShopHeader navigation={navigation} left="back" onBack={leave} />
+      <View style={styles.body}>
+        <ProductGrid
+          testID="related-product-grid"
+          listRef={list}
+          header={panel}
+          homeProduct={related}
+          homeLoders={false}
+          shop={shop}
+          configState={configState}
+          currency={currency}
+          onpressHomeProduct={openRelated}
+          cartItemPressOnHome={relatedCartPress}
+        />
+      </View>
+      <BuyBar
+        configState={{ language, shop }}
+        data={product}
+        navigateToCart={(kind, shown) => void navigateToCart(kind, shown)}
+      />
+    </View>
+  );
+}
+
+/** The heading over the related products; alone while there are none. */
+function RelatedHeading({ language }: { language: LanguageCode }) {
+  return (
+    <LangText
+      textContent={detailsTextsFor(language).relatedProducts}
+      textStyle={[styles.heading, { fontFamily: boldFont(language) }]}
+    />
+  );
+}
+
+export function ProductsDetailsScreen({ navigation }: DrawerRouteScreenProps<'ProductsDetails'>) {
+  return <ProductPage navigation={navigation} prefix="Single" />;
+}
+
+export function RelatedProductDetailsScreen({
+  navigation,
+}: DrawerRouteScreenProps<'RelatedProductDetails'>) {
+  return <ProductPage navigation={navigation} prefix="Related" />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  heading: {
+    fontSize: sizeOfFont.medium,
+    color: themeColor.primaryText,
+    padding: sizeOfFont.contsinerSpace,
+  },
+});

@@ -1,0 +1,139 @@
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import Modal from 'react-native-modal';
+import { Rating } from 'react-native-ratings';
+
+import { HT, sizeOfFont, themeColor, WT } from '@/app/config';
+import { detailsTextsFor } from '@/app/texts/details';
+import { LangText } from '@/app/texts/LangText';
+import { boldFont, isEnglish, mediumFont, tr } from '@/app/texts/language';
+import { fieldTextReset } from '@/app/theme';
+import type { LanguageCode } from '@/app/types';
+import { PlainButton } from '@/components/PlainButton';
+
+import { wholeRating } from './reviewLines';
+
+export interface ReviewModalProps {
+  isVisible: boolean;
+  language: LanguageCode;
+  /** The chosen whole rating; the stars start there. */
+  rating: number;
+  review: string;
+  onRatingChange: (rating: number) => void;
+  onReviewChange: (text: string) => void;
+  onCancel: () => void;
+  onSubmit: () => void;
+}
+
+/** The sheet at the top of the reviews screen where a signed-in shopper writes a review. */
+export function ReviewModal(props: ReviewModalProps) {
+  const { language } = props;
+  const bold = { fontFamily: boldFont(language) };
+  return (
+    <Modal
+      isVisible={props.isVisible}
+      animationIn="slideInDown"
+      animationOut="slideOutUp"
+      onBackButtonPress={props.onCancel}
+      style={styles.placement}
+    >
+      <View testID="review-modal" style={styles.sheet}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.titleBar}>
+            <LangText
+              textContent={tr(language, 'User_Rating_Entry')}
+              textStyle={[styles.title, bold]}
+            />
+          </View>
+          <LangText
+            textContent={tr(language, 'Your_Rating')}
+            textStyle={[styles.yourRating, bold]}
+          />
+          <View testID="review-stars" style={styles.stars}>
+            <Rating
+              type="star"
+              fractions={1}
+              jumpValue={0.1}
+              minValue={1}
+              startingValue={props.rating}
+              imageSize={40}
+              onFinishRating={(value: number) => props.onRatingChange(wholeRating(value))}
+            />
+          </View>
+          <TextInput
+            testID="review-field"
+            accessibilityLabel={detailsTextsFor(language).reviewField}
+            value={props.review}
+            onChangeText={props.onReviewChange}
+            placeholder={tr(language, 'Write_Review')}
+            multiline
+            numberOfLines={5}
+            autoCapitalize="words"
+            autoCorrect={false}
+            textAlignVertical="top"
+            style={[
+              styles.field,
+              fieldTextReset,
+              {
+                fontFamily: mediumFont(language),
+                textAlign: isEnglish(language) ? 'left' : 'right',
+              },
+            ]}
+          />
+          <View style={styles.buttons}>
+            <PlainButton
+              testID="review-cancel"
+              contentText={tr(language, 'Cancel').toUpperCase()}
+              BtnStyle={[styles.button, styles.cancel]}
+              TextStyle={[styles.buttonText, bold]}
+              pressBtn={props.onCancel}
+            />
+            <PlainButton
+              testID="review-submit"
+              contentText={tr(language, 'Submit').toUpperCase()}
+              BtnStyle={[styles.button, styles.submit]}
+              TextStyle={[styles.buttonText, bold]}
+              pressBtn={props.onSubmit}
+            />
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const space = sizeOfFont.contsinerSpace;
+
+const styles = StyleSheet.create({
+  placement: { justifyContent: 'flex-start', margin: 0 },
+  sheet: { height: 0.65 * HT, backgroundColor: themeColor.secondary },
+  titleBar: { backgroundColor: themeColor.primary, padding: space },
+  title: { color: themeColor.secondary, fontSize: sizeOfFont.medium },
+  yourRating: {
+    textAlign: 'center',
+    fontSize: sizeOfFont.medium,
+    color: themeColor.primaryText,
+    marginTop: space,
+  },
+  stars: { paddingVertical: space, alignItems: 'center' },
+  field: {
+    width: 0.95 * WT,
+    height: 0.3 * WT,
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: '#E3E3E3',
+    borderRadius: 4,
+    padding: space,
+    fontSize: sizeOfFont.normal,
+    color: themeColor.primaryText,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: space,
+    marginTop: 2 * space,
+  },
+  button: { width: 0.4 * WT, paddingVertical: space, borderRadius: 4 },
+  cancel: { backgroundColor: themeColor.bg },
+  submit: { backgroundColor: themeColor.primary },
+  buttonText: { color: themeColor.secondary, fontSize: sizeOfFont.normal },
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { setSelectedLang1 } from '@/app/actions';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { focusedPath } from '@/app/navigation/testing';
+import type { InfoPageContent, InfoPageName } from '@/app/pageTypes';
+import type { LanguageCode, ShopCode } from '@/app/types';
+import { OFFLINE_TEXT } from '@/app/api/request';
+import { demoBackend } from '@/testing/backend';
+import { recordLog } from '@/testing/log';
+import { setConnected } from '@/testing/network';
+import { renderApp } from '@/testing/render';
+import { settle } from '@/testing/settle';
+import { recordToasts } from '@/testing/toasts';
+
+const backend = demoBackend();
+const KNOWN_TYPES = ['heading', 'paragraph', 'image', 'list_item'];
+
+async function pageAsServed(path: string, base: string): Promise<InfoPageContent> {
+  const answer = (await (await fetch(`${base}${path}`)).json()) as { data: InfoPageContent };
+  await backend.clearRequests();
+  return answer.data;
+}
+
+async function open(page: InfoPageName, shop: ShopCode = 'kestro', language: LanguageCode = 'en') {
+  const rendered = renderApp({ preloadedState: { configState: { shop, language } } });
+  await act(async () => navigationRef.navigate('Drawer', { screen: page }));
+  return rendered;
+}
+
+/** The drawer with its home tab loaded, as the shopper has it before opening a page. */
+async function openHome() {
+  const rendered = renderApp({
+    preloadedState: { configState: { shop: 'kestro', language: 'en' } },
+  });
+  await act(async () => navigationRef.navigate('Drawer'));
+  await settle();
+  return rendered;
+}
+
+const go = (screenName: 'Offers' | InfoPageName) =>
+  act(async () => navigationRef.navigate('Drawer', { screen: screenName }));
+
+/** The testIDs of the body rows drawn, in order. */
+const drawnRows = (prefix: string) =>
+  screen.queryAllByTestId(new RegExp(`^${prefix}\\d+$`)).map((row) => row.props.testID as string);
+
+beforeAll(() => backend.reset());
+beforeEach(async () => {
+  await backend.clearFaults();
+  await backend.clearRequests();
+});
+afterEach(async () => {
+  setConnected(true);
+  await settle();
+});
+
+describe('InfoPageScreen', () => {
+  test.each([
+    ['TermsConditions', 'api/v2/terms-condition', 'termsCondition-', 'kestro'],
+    ['AboutZendro', 'api/v2/about-us', 'about-zendro-', 'orvani'],
+    ['ReturnAndRefund', 'api/v2/return-refund', 'ReturnAndRefund-', 'kestro'],
+    ['PaymentInformation', 'api/v2/payment-information', 'PaymentInformation-', 'orvani'],
+    ['OurStoreLocations', 'api/v2/our-store-locations', 'ourStoreLocations-', 'kestro'],
+  ] as const)(
+    '%s: its page from the shop’s backend, title in capitals, the known elements in order',
+    async (page, path, prefix, shop) => {
+      const served = await pageAsServed(
+        path,
+        shop === 'orvani' ? backend.norvikBase : backend.dalveroBase,
+      );
+      await open(page, shop);
+      await screen.findByTestId('info-page-title');
+
+      expect(screen.getByTestId('info-page-title')).toHaveTextContent(served.title.toUpperCase());
+      const expected = served.body.flatMap((element, index) =>
+        KNOWN_TYPES.includes(element.type) ? [`${prefix}${index}`] : [],
+      );
+      expect(expected.length).toBeLessThan(served.body.length);
+      expect(drawnRows(prefix)).toEqual(expected);
+      expect((await backend.requests()).map((r) => [r.shop, r.path])).toEqual([[shop, path]]);
+    },
+  );
+
+  test('fetched once: later visits and a change of language redraw what it holds', async () => {
+    const served = await pageAsServed('api/v2/return-refund', backend.dalveroBase);
+    const { store } = await open('ReturnAndRefund');
+    await screen.findByText(served.body[0]!.value.toUpperCase());
+
+    await go('Offers');
+    await go('ReturnAndRefund');
+    act(() => {
+      store.dispatch(setSelectedLang1('ar'));
+    });
+    await settle();
+    expect(screen.getByTestId('info-page-title')).toHaveTextContent(served.o_title);
+    expect(screen.getByText(served.o_body[0]!.value)).toBeTruthy();
+    expect(screen.queryByText(served.body[1]!.value)).toBeNull();
+    expect(await backend.requests({ path: 'api/v2/return-refund' })).toHaveLength(1);
+  });
+
+  test('an answer that arrives after the shopper moved on still fills the page', async () => {
+    await backend.setFault({ path: 'api/v2/about-us', kind: 'delay', delayMs: 300 });
+    await open('AboutZendro');
+    expect(screen.getByTestId('loader-overlay')).toBeTruthy();
+    await go('Offers');
+    await settle();
+    await go('AboutZendro');
+    expect(screen.getByTestId('info-page-title')).toHaveTextContent('ABOUT DALVERO');
+    expect(await backend.requests({ path: 'api/v2/about-us' })).toHaveLength(1);
+  });
+
+  test.each([
+    ['refused', { kind: 'refuse', message: 'Closed for now' }, ['Closed for now'], 0],
+    ['offline', null, [OFFLINE_TEXT], 0],
+    ['not JSON', { kind: 'not-json' }, [], 1],
+  ] as const)(
+    '%s: the page stays under its loader; the top bar still leads away',
+    async (_, fault, toasted, logged) => {
+      await openHome();
+      if (fault) await backend.setFault({ path: 'api/v2/payment-information', ...fault });
+      else setConnected(false);
+      const toasts = recordToasts();
+      const log = recordLog();
+      await go('PaymentInformation');
+      await waitFor(() => expect(toasts.texts.length + log.lines.length).toBeGreaterThan(0));
+      await settle();
+
+      expect(screen.getByTestId('loader-overlay')).toBeTruthy();
+      expect(screen.queryByTestId('info-page-title')).toBeNull();
+      expect(toasts.texts).toEqual(toasted);
+      expect(log.lines.filter((line) => line.startsWith('Error:'))).toHaveLength(logged);
+      toasts.stop();
+      log.stop();
+
+      setConnected(true);
+      // The header's logo (the drawer's own "Home" row is a button of that name too).
+      const page = within(screen.getByTestId('info-page-PaymentInformation'));
+      fireEvent.press(page.getByRole('button', { name: 'Home' }));
+      expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Home', 'homepage']);
+    },
+  );
+});

@@ -1,0 +1,141 @@
+import { app_url } from '@/app/config';
+import { endpoints } from '@/app/api/endpoints';
+import { requestUrl } from '@/app/api/request';
+import { makeStore } from '@/app/store';
+import { demoBackend } from '@/testing/backend';
+import { recordLog } from '@/testing/log';
+import { recordToasts } from '@/testing/toasts';
+
+import {
+  callContactPage,
+  callFaqs,
+  callGeneralInfo,
+  callInfoPage,
+  sendContactMessage,
+} from './infoPages';
+
+const backend = demoBackend();
+const store = makeStore();
+
+beforeAll(() => backend.reset());
+beforeEach(async () => {
+  await backend.clearFaults();
+  await backend.clearRequests();
+});
+
+const pageEndpoints = [
+  endpoints.termsCondition,
+  endpoints.aboutUs,
+  endpoints.returnRefund,
+  endpoints.paymentInformation,
+  endpoints.storeLocations,
+  endpoints.faqs,
+  endpoints.generalInfo,
+  endpoints.contactUs,
+  () => endpoints.contactForm({}),
+];
+
+describe('the bases of the page requests', () => {
+  test.each(pageEndpoints.map((endpoint) => [endpoint().path, endpoint] as const))(
+    '%s: Norvik from base, any other shop from base2',
+    (path, endpoint) => {
+      expect(endpoint().base).toBe('base2');
+      expect(requestUrl(endpoint(), 'orvani')).toBe(app_url.base + path);
+      expect(requestUrl(endpoint(), 'kestro')).toBe(app_url.base2 + path);
+      expect(requestUrl(endpoint(), '')).toBe(app_url.base2 + path);
+    },
+  );
+
+  test.each([
+    ['kestro', 'kestro'],
+    ['orvani', 'orvani'],
+    ['', 'kestro'],
+  ] as const)('shop %j reads its pages from the %s backend', async (shop, served) => {
+    const terms = await store.dispatch(callInfoPage('TermsConditions', shop));
+    const faqs = await store.dispatch(callFaqs(shop));
+    const info = await store.dispatch(callGeneralInfo(shop));
+    const contact = await store.dispatch(callContactPage(shop));
+    expect(terms?.title).toBe('Terms & Conditions');
+    expect(faqs?.faqs.length).toBeGreaterThan(0);
+    expect(info?.general_info.email).toBe(
+      served === 'kestro' ? 'support@dalvero.test' : 'support@norvik.test',
+    );
+    expect(contact?.office_time).not.toBe('');
+    const asked = await backend.requests();
+    expect(asked.map((r) => [r.shop, r.path])).toEqual([
+      [served, 'api/v2/terms-condition'],
+      [served, 'api/v2/faqs'],
+      [served, 'api/v2/general-info'],
+      [served, 'api/v2/contact-us'],
+    ]);
+  });
+});
+
+describe('a page that cannot be shown', () => {
+  test.each([
+    ['refused', { kind: 'refuse', message: 'Page closed' }, ['Page closed'], 0],
+    ['refused without a message', { kind: 'refuse', message: '' }, [], 0],
+    ['an HTML error page', { kind: 'html' }, [], 1],
+    ['a page that is a list', { kind: 'empty' }, [], 1],
+  ] as const)('%s: no content', async (_, fault, toasted, logged) => {
+    await backend.setFault({ path: 'api/v2/about-us', ...fault });
+    const toasts = recordToasts();
+    const log = recordLog();
+    await expect(store.dispatch(callInfoPage('AboutZendro', 'kestro'))).resolves.toBeNull();
+    expect(toasts.texts).toEqual(toasted);
+    expect(log.lines.filter((line) => line.startsWith('Error:'))).toHaveLength(logged);
+    toasts.stop();
+    log.stop();
+  });
+
+  test('general info without its record: no content, logged', async () => {
+    await backend.setFault({ path: 'api/v2/general-info', kind: 'empty' });
+    const log = recordLog();
+    await expect(store.dispatch(callGeneralInfo('kestro'))).resolves.toBeNull();
+    expect(log.lines).toHaveLength(1);
+    log.stop();
+  });
+});
+
+describe('sendContactMessage', () => {
+  const message = { name: 'Rina', email: 'rina@example.com', message: 'Do you ship to Sylhet?' };
+
+  test('a message the shop takes is stored, sent as typed, and its answer toasted', async () => {
+    await backend.reset();
+    const toasts = recordToasts();
+    const typed = { ...message, name: ' Rina & Co ' };
+    await expect(store.dispatch(sendContactMessage(typed, 'orvani'))).resolves.toBe('ok');
+    expect(toasts.texts).toEqual(['Thank you for your message. We will get back to you soon.']);
+    const [asked] = await backend.requests({ path: 'api/v2/contact-form' });
+    expect(asked?.fields).toEqual(typed);
+    expect(await backend.contactMessages('orvani')).toMatchObject([
+      { name: 'Rina & Co', email: typed.email, message: typed.message },
+    ]);
+    toasts.stop();
+  });
+
+  test.each([
+    ['a refusal', { kind: 'refuse', message: 'Try later' }, 'refused', ['Try later']],
+    ['a lost connection', { kind: 'drop' }, 'failed', []],
+  ] as const)('%s: nothing stored', async (_, fault, kind, toasted) => {
+    await backend.reset();
+    await backend.setFault({ path: 'api/v2/contact-form', ...fault });
+    const toasts = recordToasts();
+    const log = recordLog();
+    await expect(store.dispatch(sendContactMessage(message, 'kestro'))).resolves.toBe(kind);
+    expect(toasts.texts).toEqual(toasted);
+    expect(await backend.contactMessages()).toEqual([]);
+    toasts.stop();
+    log.stop();
+  });
+
+  test('a refusal of one field shows that field’s message', async () => {
+    const toasts = recordToasts();
+    const result = await store.dispatch(
+      sendContactMessage({ ...message, email: 'rina' }, 'kestro'),
+    );
+    expect(result).toBe('refused');
+    expect(toasts.texts).toEqual(['The email must be a valid email address.']);
+    toasts.stop();
+  });
+});

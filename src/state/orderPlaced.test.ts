@@ -1,0 +1,282 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { endpoints } from '@/app/api/endpoints';
+import { callApi, OFFLINE_TEXT } from '@/app/api/request';
+import { cartKey, orderUserKey } from '@/app/config';
+import { makeStore, type AppStore } from '@/app/store';
+import type { LanguageCode, ProductSummary } from '@/app/types';
+import { demoBackend } from '@/testing/backend';
+import { recordLog } from '@/testing/log';
+import { setConnected } from '@/testing/network';
+import { recordToasts } from '@/testing/toasts';
+
+import { demoAccounts, demoProductIds } from '../../backend/testing/demoBackend';
+import { setCartItems, type CartItem } from './cart';
+import {
+  callCountry,
+  checkOrder,
+  initialState,
+  orderPlaced,
+  orderProductsJson,
+  selectShippingData,
+  shippingMethods,
+  type OrderInput,
+} from './checkout';
+import { setApiToken } from './login';
+
+const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
+  .__entries;
+
+const backend = demoBackend();
+const shop = 'kestro';
+const place = (id: number, name: string) => ({ id, name, other_name: name });
+
+const line = (metaId: number | string, count: number | string): CartItem => ({
+  id: metaId,
+  name: 'p',
+  oName: 'p',
+  productMeta: { id: metaId },
+  count,
+});
+
+/** A complete guest order of two lines, in Dhaka City. */
+function input(overrides: Partial<OrderInput['checkout']> = {}, token = ''): OrderInput {
+  return {
+    checkout: {
+      ...initialState,
+      name: 'Rina Akter',
+      email: 'rina@example.test',
+      mobile: '01912345678',
+      location: 'Mirpur 10',
+      bill_pass: 'guest-pass',
+      notes: 'Ring twice',
+      shippingCost: 50,
+      transId: 'TX42',
+      selectedCountry: place(18, 'Bangladesh'),
+      selectedState: place(1, 'Dhaka'),
+      selectedCity: place(1, 'Dhaka City'),
+      ...overrides,
+    },
+    cartData: [line(81, 2), line('12', '1')],
+    token,
+  };
+}
+
+describe('the order form', () => {
+  test('carries every field in its order, the phone without its leading 0', () => {
+    const checked = checkOrder(input(), 'en');
+    expect('form' in checked && Object.entries(checked.form)).toEqual([
+      ['name', 'Rina Akter'],
+      ['email', 'rina@example.test'],
+      ['mobile', '1912345678'],
+      ['password', 'guest-pass'],
+      ['address', 'Mirpur 10'],
+      ['products', '[{"product_meta_id":81,"quantity":2},{"product_meta_id":"12","quantity":"1"}]'],
+      ['note', 'Ring twice'],
+      ['shipping_cost', '50'],
+      ['country_id', '18'],
+      ['state_id', '1'],
+      ['city_id', '1'],
+      ['TransectionNumb', 'TX42'],
+      ['post_code', ''],
+      ['tax', '0'],
+      ['courier_branch_id', ''],
+      ['api_token', ''],
+    ]);
+  });
+
+  test('products is compact JSON in cart order, also for an empty cart', () => {
+    expect(orderProductsJson([line(5, 3)])).toBe('[{"product_meta_id":5,"quantity":3}]');
+    expect(orderProductsJson([])).toBe('[]');
+  });
+
+  test('a signed-in shopper needs no password and sends the token', () => {
+    const checked = checkOrder(input({ bill_pass: '' }, 'tok-1'), 'en');
+    expect('form' in checked && [checked.form.password, checked.form.api_token]).toEqual([
+      '',
+      'tok-1',
+    ]);
+  });
+
+  test.each<[string, LanguageCode, Partial<OrderInput['checkout']>, string]>([
+    ['an empty name', 'en', { name: '' }, 'Please Fill the upper Fields'],
+    ['an empty address', 'ar', { location: '' }, 'উপরের ক্ষেত্রগুলি পূরণ করুন'],
+    [
+      'a phone without a leading digit',
+      'en',
+      { mobile: 'call me' },
+      'Please Fill the upper Fields',
+    ],
+    ['a phone without a leading digit', 'ar', { mobile: '+ 017' }, 'উপরের ক্ষেত্রগুলি পূরণ করুন'],
+    ['no password and no token', 'en', { bill_pass: '' }, 'Enter Your Password'],
+    ['no password and no token', 'ar', { bill_pass: '' }, 'আপনার পাসওয়ার্ড লিখুন'],
+    ['no city', 'en', { selectedCity: null }, 'Please select Country, State and City'],
+    ['no country', 'ar', { selectedCountry: null }, 'দেশ, বিভাগ ও শহর নির্বাচন করুন'],
+  ])('%s is refused locally (%s)', (_, language, overrides, refusal) => {
+    expect(checkOrder(input(overrides), language)).toEqual({ refusal });
+  });
+
+  test.each<[LanguageCode, string]>([
+    ['en', 'Your Cart List is Empty'],
+    ['ar', 'আপনার কার্টের তালিকা খালি'],
+  ])('an empty cart is refused locally (%s)', (language, refusal) => {
+    expect(checkOrder({ ...input(), cartData: [] }, language)).toEqual({ refusal });
+  });
+});
+
+describe('placing an order with the demo backend', () => {
+  let toasts: ReturnType<typeof recordToasts>;
+  let cart: CartItem[];
+
+  beforeAll(async () => {
+    const products = await Promise.all(
+      [demoProductIds.fractionalPrice, demoProductIds.lowStock].map(async (id) => {
+        const result = await callApi<ProductSummary>(endpoints.product(id), shop);
+        if (result.kind !== 'ok') throw new Error(`product ${id} did not load`);
+        return result.data;
+      }),
+    );
+    cart = [
+      { ...products[0]!, count: 2 },
+      { ...products[1]!, count: 1 },
+    ];
+  });
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    secureEntries.clear();
+    // Orders take stock: every test starts from the seeded catalogue.
+    await backend.reset();
+    toasts = recordToasts();
+  });
+  afterEach(() => {
+    toasts.stop();
+    setConnected(true);
+  });
+
+  /** A store with the cart (also stored) and the address chain run; Inside Dhaka chosen. */
+  async function readyStore(): Promise<AppStore> {
+    const store = makeStore();
+    await store.dispatch(callCountry(shop));
+    store.dispatch(selectShippingData(shippingMethods[1]!));
+    store.dispatch(setCartItems(cart));
+    await AsyncStorage.setItem(cartKey, JSON.stringify(cart));
+    await backend.clearRequests();
+    return store;
+  }
+
+  function formOf(store: AppStore, overrides: Partial<OrderInput['checkout']>, token = '') {
+    const state = store.getState();
+    const checked = checkOrder(
+      { checkout: { ...state.checkout, ...overrides }, cartData: state.cart.cartData, token },
+      'en',
+    );
+    if (!('form' in checked)) throw new Error(checked.refusal);
+    return checked.form;
+  }
+
+  const guest = {
+    name: 'Guest Shopper',
+    email: 'guest@example.test',
+    mobile: '01922222222',
+    location: 'Banani',
+    bill_pass: 'guest-pass',
+  };
+
+  test('a guest order signs the shopper in, empties the cart and leaves a priced order', async () => {
+    const store = await readyStore();
+    const onPlaced = jest.fn();
+    const outcome = await store.dispatch(orderPlaced(formOf(store, guest), shop, { onPlaced }));
+    expect(outcome).toBe('Placed');
+    expect(onPlaced).toHaveBeenCalledTimes(1);
+    expect(toasts.texts).toEqual([expect.stringMatching(/^Your order #\d+ has been placed/)]);
+
+    const { login, cart: cartSlice } = store.getState();
+    expect(login.token).toMatch(/^[0-9a-f]{80}$/);
+    expect(secureEntries.get(orderUserKey)).toBe(JSON.stringify(login.token));
+    expect(login.userLoginInfo).toMatchObject({ name: 'Guest Shopper' });
+    expect(cartSlice.cartData).toEqual([]);
+    expect(await AsyncStorage.getItem(cartKey)).toBeNull();
+
+    const orders = await callApi<{ id: number }[]>(endpoints.orders(login.token), shop);
+    if (orders.kind !== 'ok') throw new Error('no orders');
+    const details = await callApi<Record<string, unknown>>(
+      endpoints.orderDetails(orders.data[0]!.id, login.token),
+      shop,
+    );
+    expect(details.kind === 'ok' && details.data).toMatchObject({
+      country: 'Bangladesh',
+      state: 'Dhaka',
+      city: 'Dhaka City',
+      shipping_cost: 50,
+      product_total: 349,
+      total: 399,
+      products: [
+        { id: demoProductIds.fractionalPrice, quantity: 2, selling_price: 99.5 },
+        { id: demoProductIds.lowStock, quantity: 1, selling_price: 150 },
+      ],
+    });
+  });
+
+  test('a signed-in order carries the token and needs no password', async () => {
+    const account = demoAccounts[shop];
+    const signIn = await callApi<{ api_token: string }>(
+      endpoints.login({ mobile: account.mobile, password: account.password }),
+      shop,
+    );
+    if (signIn.kind !== 'ok') throw new Error('sign-in failed');
+    const token = signIn.data.api_token;
+    const store = await readyStore();
+    store.dispatch(setApiToken(token));
+    const form = formOf(
+      store,
+      { ...guest, name: account.name, mobile: account.mobile, bill_pass: '' },
+      token,
+    );
+    expect(await store.dispatch(orderPlaced(form, shop))).toBe('Placed');
+    expect(store.getState().login.token).toBe(token);
+    const orders = await callApi<{ id: number }[]>(endpoints.orders(token), shop);
+    // The demo account's three past orders and this one.
+    expect(orders.kind === 'ok' && orders.data.length).toBe(4);
+  });
+
+  test.each([
+    ['no connection', async () => setConnected(false), 'Offline', [OFFLINE_TEXT]],
+    [
+      'a refusal',
+      () =>
+        backend.setFault({ path: 'api/v2/create-order', kind: 'refuse', message: 'Closed today' }),
+      'Refused',
+      ['Closed today'],
+    ],
+    [
+      'a dropped connection',
+      () => backend.setFault({ path: 'api/v2/create-order', kind: 'drop' }),
+      'Failed',
+      [],
+    ],
+  ] as const)(
+    '%s leaves the cart, the fields and the sign-in as they were',
+    async (_, arrange, outcome, texts) => {
+      const store = await readyStore();
+      await arrange();
+      const before = store.getState();
+      const onPlaced = jest.fn();
+      const log = recordLog();
+      const result = await store.dispatch(orderPlaced(formOf(store, guest), shop, { onPlaced }));
+      log.stop();
+      expect(result).toBe(outcome);
+      // A transport failure is logged, never toasted.
+      expect(log.lines.some((line) => line.startsWith('Error:'))).toBe(outcome === 'Failed');
+      expect(onPlaced).not.toHaveBeenCalled();
+      expect(toasts.texts).toEqual(texts);
+      const after = store.getState();
+      expect([after.cart, after.checkout, after.login]).toEqual([
+        before.cart,
+        before.checkout,
+        before.login,
+      ]);
+      expect(JSON.parse((await AsyncStorage.getItem(cartKey)) ?? 'null')).toHaveLength(2);
+      expect(secureEntries.has(orderUserKey)).toBe(false);
+    },
+  );
+});

@@ -1,0 +1,152 @@
+import { OFFLINE_TEXT } from '@/app/api/request';
+import { makeStore } from '@/app/store';
+import { PASSWORDS_DIFFER_TEXT, UPPER_FIELDS_TEXT } from '@/app/texts/account';
+import { demoBackend } from '@/testing/backend';
+import { recordLog } from '@/testing/log';
+import { setConnected } from '@/testing/network';
+import { recordToasts } from '@/testing/toasts';
+
+import { demoAccounts } from '../../backend/testing/demoBackend';
+import { setChangeEmail } from './login';
+import { checkOtp, resetPassword, sendPasswordSms, type NewPasswordForm } from './passwordReset';
+
+const backend = demoBackend();
+
+function handlers() {
+  const busy: boolean[] = [];
+  const onSuccess = jest.fn();
+  return { busy, onSuccess, onBusy: (flag: boolean) => void busy.push(flag) };
+}
+
+async function latestCode(shop: 'kestro' | 'orvani'): Promise<string> {
+  const sent = await backend.outbox(shop);
+  const last = sent[sent.length - 1];
+  if (!last) throw new Error('no code in the outbox');
+  return last.code;
+}
+
+beforeEach(async () => {
+  await backend.reset();
+  setConnected(true);
+});
+
+describe('password reset over HTTP', () => {
+  test.each(['kestro', 'orvani'] as const)(
+    '%s: the three steps, the phone as typed, the new password under "password "',
+    async (shop) => {
+      const { mobile } = demoAccounts[shop];
+      const store = makeStore();
+      const toasts = recordToasts();
+
+      const send = handlers();
+      expect(await store.dispatch(sendPasswordSms(mobile, shop, send))).toBe(true);
+      expect(send.busy).toEqual([true, false]);
+      expect(send.onSuccess).toHaveBeenCalledTimes(1);
+      const otp = await latestCode(shop);
+
+      const check = handlers();
+      expect(await store.dispatch(checkOtp(mobile, otp, shop, check))).toBe(true);
+
+      store.dispatch(setChangeEmail('typed', 'email'));
+      store.dispatch(setChangeEmail(mobile, 'forget_numb'));
+      const form: NewPasswordForm = {
+        forget_numb: mobile,
+        forget_code: otp,
+        new_pass: 'fresh5678',
+        new_confirm: 'fresh5678',
+      };
+      const set = handlers();
+      expect(await store.dispatch(resetPassword(form, shop, set))).toBe(true);
+      toasts.stop();
+      expect(set.onSuccess).toHaveBeenCalledTimes(1);
+      // Every answer's message was shown.
+      expect(toasts.texts).toHaveLength(3);
+      // The sign-in and phone fields are emptied.
+      expect(store.getState().login).toMatchObject({ email: '', forget_numb: '' });
+
+      const sent = await backend.requests({ shop });
+      const fields = (path: string) => sent.find((r) => r.path === path)?.fields;
+      expect(fields('api/v2/send-password-sms')).toEqual({ mobile });
+      expect(fields('api/v2/check-otp')).toEqual({ mobile, otp });
+      expect(Object.keys(fields('api/v2/reset-password') ?? {})).toEqual([
+        'mobile',
+        'otp',
+        'password ',
+      ]);
+
+      // The new password signs in.
+      const base = shop === 'orvani' ? backend.norvikBase : backend.dalveroBase;
+      const body = new FormData();
+      body.append('mobile', mobile);
+      body.append('password', 'fresh5678');
+      const login = (await (
+        await fetch(`${base}api/v2/login`, { method: 'POST', body })
+      ).json()) as { success: boolean };
+      expect(login.success).toBe(true);
+    },
+  );
+
+  test('a wrong code: the backend message, no success, the spinner stopped', async () => {
+    const { mobile } = demoAccounts.kestro;
+    const store = makeStore();
+    await store.dispatch(sendPasswordSms(mobile, 'kestro', handlers()));
+    const toasts = recordToasts();
+    const check = handlers();
+    expect(await store.dispatch(checkOtp(mobile, '000000', 'kestro', check))).toBe(false);
+    toasts.stop();
+    expect(check.onSuccess).not.toHaveBeenCalled();
+    expect(check.busy).toEqual([true, false]);
+    expect(toasts.texts).toHaveLength(1);
+    expect(toasts.texts[0]).not.toBe('');
+  });
+
+  const filled: NewPasswordForm = {
+    forget_numb: '01711111111',
+    forget_code: '123456',
+    new_pass: 'a',
+    new_confirm: 'a',
+  };
+
+  test.each([
+    ['an empty phone', sendPasswordSms('', 'kestro', handlers()), UPPER_FIELDS_TEXT],
+    ['an empty code', checkOtp('01711111111', '', 'kestro', handlers()), UPPER_FIELDS_TEXT],
+    [
+      'an empty password',
+      resetPassword({ ...filled, new_pass: '' }, 'kestro', handlers()),
+      UPPER_FIELDS_TEXT,
+    ],
+    [
+      'an empty repeat',
+      resetPassword({ ...filled, new_confirm: '' }, 'kestro', handlers()),
+      UPPER_FIELDS_TEXT,
+    ],
+    [
+      'different passwords',
+      resetPassword({ ...filled, new_confirm: 'b' }, 'kestro', handlers()),
+      PASSWORDS_DIFFER_TEXT,
+    ],
+  ])('%s is refused here with its toast, nothing sent', async (_, step, text) => {
+    const toasts = recordToasts();
+    expect(await makeStore().dispatch(step)).toBe(false);
+    toasts.stop();
+    expect(toasts.texts).toEqual([text]);
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  test.each([
+    ['offline', () => setConnected(false), [OFFLINE_TEXT]],
+    ['a dropped connection', () => backend.setFault({ kind: 'drop' }), []],
+    ['an HTML error page', () => backend.setFault({ kind: 'html' }), []],
+  ])('%s: the spinner stops, the same screen', async (_, fault, texts) => {
+    await fault();
+    const toasts = recordToasts();
+    const log = recordLog();
+    const send = handlers();
+    expect(await makeStore().dispatch(sendPasswordSms('01711111111', 'kestro', send))).toBe(false);
+    toasts.stop();
+    log.stop();
+    expect(toasts.texts).toEqual(texts);
+    expect(send.busy.at(-1) ?? false).toBe(false);
+    expect(send.onSuccess).not.toHaveBeenCalled();
+  });
+});
