@@ -75,11 +75,16 @@ test('back and forward walk the history; a reload stays on the screen', async ()
   const id = (await tile.getAttribute('data-testid'))!.replace('product-tile-', '');
   await tile.click();
   await waitForPath(page, `/product/${id}`);
+  const title = await page
+    .getByTestId('products-details-screen')
+    .getByTestId('product-name')
+    .innerText();
   await page.reload();
-  await page
-    .locator('[data-testid="products-details-screen"], [data-testid="placeholder-ProductsDetails"]')
-    .first()
-    .waitFor();
+  // The reloaded page loads the product its address names.
+  await page.getByTestId('products-details-screen').getByTestId('product-name').waitFor();
+  expect(
+    await page.getByTestId('products-details-screen').getByTestId('product-name').innerText(),
+  ).toBe(title);
   expect(pathOf(page)).toBe(`/product/${id}`);
   await snapshot(page, 'addresses-1-product-after-reload');
   await page.goBack();
