@@ -50,6 +50,12 @@ export async function openApp(browser: Browser): Promise<{ context: BrowserConte
  */
 export async function snapshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
+  // A modal fading in or out is not a dialog yet (or any more): look once it has settled.
+  await page.waitForFunction(
+    () => document.querySelector('[aria-modal="true"]:not([role])') === null,
+    undefined,
+    { timeout: 5000 },
+  );
   await page.screenshot({ path: resolve(artifacts, `${name}.png`) });
   const findings = await axeFindings(page);
   writeFileSync(resolve(artifacts, `${name}.axe.json`), `${JSON.stringify(findings, null, 2)}\n`);
