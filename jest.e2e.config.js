@@ -7,6 +7,7 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/harness/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/harness/globalTeardown.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/harness/leakCheck.ts'],
   testTimeout: 90000,
   maxWorkers: 1,
 };

@@ -10,7 +10,10 @@ function startOne() {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', entry, '--memory', '--faults', '--port', '0', '--host', '127.0.0.1'],
+      [
+        ...['--import', 'tsx', entry, '--memory', '--dev', '--faults'],
+        ...['--port', '0', '--host', '127.0.0.1'],
+      ],
       { cwd: __dirname, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';

@@ -38,7 +38,15 @@ function stop(code) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('backend', process.execPath, ['--import', 'tsx', 'backend/src/main.ts', '--port', backendPort]);
+// --dev: the reset, SMS outbox and request log routes, for reading one-time codes locally.
+run('backend', process.execPath, [
+  '--import',
+  'tsx',
+  'backend/src/main.ts',
+  '--dev',
+  '--port',
+  backendPort,
+]);
 // The app talks to this backend unless other shop addresses were given.
 const backendBase = `http://127.0.0.1:${backendPort}`;
 run('app', 'npx', ['expo', 'start', '--web', '--port', webPort], {

@@ -1,23 +1,30 @@
 import { parseCli } from './cli';
 
 describe('command line', () => {
-  test('defaults: port 4000 on loopback, a data file, 300 products, no faults', () => {
+  test('defaults: port 4000 on loopback, a data file, 300 products, no dev routes', () => {
     expect(parseCli([], {})).toMatchObject({
       port: 4000,
       host: '127.0.0.1',
       memory: false,
       seedSize: 300,
+      dev: false,
       faults: false,
     });
   });
 
   test.each([
     [['--port', '0'], {}, { port: 0 }],
-    [['--port=4100', '--memory', '--faults'], {}, { port: 4100, memory: true, faults: true }],
+    [
+      ['--port=4100', '--memory', '--faults'],
+      {},
+      { port: 4100, memory: true, dev: true, faults: true },
+    ],
+    [['--dev'], {}, { dev: true, faults: false }],
+    [[], { DEMO_DEV: '1' }, { dev: true, faults: false }],
     [
       [],
       { PORT: '4200', DEMO_SEED_SIZE: '1000', DEMO_FAULTS: '1' },
-      { port: 4200, seedSize: 1000, faults: true },
+      { port: 4200, seedSize: 1000, dev: true, faults: true },
     ],
     [
       ['--port', '4300', '--seed-size', '80'],

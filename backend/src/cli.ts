@@ -6,6 +6,9 @@ export interface CliOptions {
   memory: boolean;
   dataDir: string | undefined;
   seedSize: number;
+  /** The development routes under /__dev/ (reset, outbox, request log). */
+  dev: boolean;
+  /** The fault switch at /__dev/faults; turns the development routes on too. */
   faults: boolean;
   /** Exit when standard input closes: a spawning test process that dies takes us along. */
   exitWithStdin: boolean;
@@ -19,7 +22,8 @@ export const USAGE = `Usage: tsx backend/src/main.ts [options]
   --memory         keep the data in memory instead of backend/data/demo.sqlite
   --data-dir DIR   folder of the database file (default backend/data)
   --seed-size N    products per shop when seeding (default ${DEFAULT_SEED_SIZE}, env DEMO_SEED_SIZE)
-  --faults         enable the fault switch at /__dev/faults (env DEMO_FAULTS=1)
+  --dev            enable the development routes under /__dev/ (env DEMO_DEV=1)
+  --faults         enable the fault switch at /__dev/faults, and --dev (env DEMO_FAULTS=1)
   --help           print this text
 `;
 
@@ -43,6 +47,7 @@ export function parseCli(
     seedSize: env.DEMO_SEED_SIZE
       ? whole(env.DEMO_SEED_SIZE, 'DEMO_SEED_SIZE', MIN_SEED_SIZE, MAX_SEED_SIZE)
       : DEFAULT_SEED_SIZE,
+    dev: env.DEMO_DEV === '1' || env.DEMO_DEV === 'true',
     faults: env.DEMO_FAULTS === '1' || env.DEMO_FAULTS === 'true',
     exitWithStdin: false,
     help: false,
@@ -72,6 +77,9 @@ export function parseCli(
       case '--seed-size':
         options.seedSize = whole(value(), '--seed-size', MIN_SEED_SIZE, MAX_SEED_SIZE);
         break;
+      case '--dev':
+        options.dev = true;
+        break;
       case '--faults':
         options.faults = true;
         break;
@@ -86,5 +94,7 @@ export function parseCli(
         throw new Error(`unknown option ${arg}`);
     }
   }
+  // The fault switch lives among the development routes.
+  if (options.faults) options.dev = true;
   return options;
 }

@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     memory: options.memory,
     dataDir: options.dataDir ? resolve(options.dataDir) : undefined,
     seedSize: options.seedSize,
+    dev: options.dev,
     faults: options.faults,
   });
   const origin = await server.listen(options.port, options.host);
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
   for (const shop of shops) console.log(`  ${shop.name}: ${origin}/${shop.slug}/oms/`);
   console.log(
     `  data ${data}${server.state.seeded ? `, seeded with ${options.seedSize} products per shop` : ''}` +
+      `; development routes ${options.dev ? 'on' : 'off'}` +
       `; fault switch ${options.faults ? 'on' : 'off'}`,
   );
 

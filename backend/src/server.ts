@@ -1,3 +1,4 @@
+import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { join } from 'node:path';
@@ -5,9 +6,9 @@ import { Catalogue } from './catalogue/products';
 import { openDatabase, resetDatabase, type Db } from './db/database';
 import { Statements } from './db/statements';
 import { FaultSwitch } from './dev/faults';
+import { devRequestRefusal } from './dev/guard';
 import { Outbox } from './dev/outbox';
 import { redact, RequestLog, type RecordedRequest } from './dev/requestLog';
-import { applyCors, answerPreflight } from './http/cors';
 import { installErrorHandling } from './http/errors';
 import { BUSBOY_FIELD_SIZE, MAX_FIELDS, readMultipartForm } from './http/form';
 import { accountRoutes } from './routes/accounts';
@@ -21,6 +22,7 @@ import { pictureRoutes } from './routes/pictures';
 import { placeRoutes } from './routes/places';
 import { reviewRoutes } from './routes/reviews';
 import { DEFAULT_SEED_SIZE } from './seed';
+import { failure } from './envelope';
 import { locateRequest, shops } from './shops';
 import { systemClock, type Clock } from './time';
 
@@ -31,7 +33,9 @@ export interface ServerOptions {
   dataDir?: string;
   /** Products per shop when seeding; default 300. */
   seedSize?: number;
-  /** Enable the fault switch at /__dev/faults. */
+  /** Enable the development routes under /__dev/ (reset, outbox, request log). */
+  dev?: boolean;
+  /** Enable the fault switch at /__dev/faults; turns the development routes on too. */
   faults?: boolean;
   /** Origin used in picture addresses instead of the request's Host (e.g. behind a proxy). */
   publicOrigin?: string;
@@ -48,6 +52,8 @@ export interface ServerState {
   seedSize: number;
   /** Whether this start created and seeded the database. */
   seeded: boolean;
+  /** Whether the development routes exist (started with --dev or --faults). */
+  dev: boolean;
   outbox: Outbox;
   requestLog: RequestLog;
   faults: FaultSwitch | null;
@@ -81,14 +87,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   });
   const sql = new Statements(db);
   const clock = options.clock ?? systemClock;
-  const outbox = new Outbox(!options.quiet);
-  const requestLog = new RequestLog();
   const faults = options.faults ? new FaultSwitch() : null;
+  const dev = Boolean(options.dev || options.faults);
+  const outbox = new Outbox(options.quiet ? 'none' : dev ? 'notice' : 'text');
+  const requestLog = new RequestLog();
   const state: ServerState = {
     db,
     sql,
     seedSize,
     seeded,
+    dev,
     outbox,
     requestLog,
     faults,
@@ -126,10 +134,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     return host && HOST_HEADER.test(host) ? `http://${host}` : listeningOrigin;
   };
 
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'OPTIONS') return;
+  app.addHook('onRequest', async (request, reply) => {
     const { shop, path } = locateRequest(request.url);
-    if (path.startsWith('__dev') || path.startsWith('public/') || path === '') return;
+    if (!shop && path.startsWith('__dev')) {
+      const refusal = dev ? devRequestRefusal(request) : undefined;
+      if (refusal) return reply.code(403).send(failure(refusal));
+      return undefined;
+    }
+    // Nobody can read the log without the development routes: keep none.
+    if (!dev || request.method === 'OPTIONS') return undefined;
+    if (path.startsWith('public/') || path === '') return undefined;
     request.recorded = requestLog.record({
       method: request.method,
       shop,
@@ -137,6 +151,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
       query: redact((request.query ?? {}) as Record<string, unknown>),
       fields: {},
     });
+    return undefined;
   });
 
   app.addHook('preHandler', async (request, reply) => {
@@ -150,11 +165,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     return undefined;
   });
 
-  app.addHook('onSend', async (request, reply, payload) => {
-    applyCors(request, reply);
-    return payload;
-  });
-  app.options('/*', async (_request, reply) => answerPreflight(reply));
   installErrorHandling(app);
 
   const areas: ShopRoutes[] = [
@@ -179,6 +189,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     };
     await app.register(
       async (scope) => {
+        // The web build and the Expo dev server call the shop API from other local ports.
+        // Nothing uses cookies, so any origin may read its answers. The development routes
+        // live outside these scopes and never carry CORS headers.
+        await scope.register(cors, { origin: '*', methods: ['GET', 'POST'], maxAge: 600 });
+        installErrorHandling(scope);
         for (const area of areas) area(scope, context);
       },
       { prefix: `/${shop.slug}/oms` },

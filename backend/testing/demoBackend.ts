@@ -158,12 +158,12 @@ class SpawnedBackend extends DemoBackendClient implements RunningBackend {
 }
 
 /**
- * Starts `node --import tsx backend/src/main.ts --memory --faults --port 0` as a child
+ * Starts `node --import tsx backend/src/main.ts --memory --dev --faults --port 0` as a child
  * process, waits for its "listening on" line and returns a client for it. stop() ends
  * that child only. The child also exits when this process goes away.
  */
 export function spawnDemoBackend(options: StartOptions = {}): Promise<RunningBackend> {
-  const args = ['--import', 'tsx', 'backend/src/main.ts', '--memory', '--faults'];
+  const args = ['--import', 'tsx', 'backend/src/main.ts', '--memory', '--dev', '--faults'];
   args.push('--port', String(options.port ?? 0), '--host', '127.0.0.1', '--exit-with-stdin');
   if (options.seedSize !== undefined) args.push('--seed-size', String(options.seedSize));
   const child = spawn(process.execPath, args, {
@@ -214,13 +214,14 @@ class InProcessBackend extends DemoBackendClient implements RunningBackend {
   }
 }
 
-/** Starts the server inside this process: in-memory data, faults on, port 0 unless given. */
+/** Starts the server inside this process: in-memory data, dev routes and faults on, port 0 unless given. */
 export async function startDemoBackend(options: StartOptions = {}): Promise<RunningBackend> {
   // Loaded here, not at the top: app tests that only spawn never load fastify or SQLite.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { buildServer } = require('../src/server') as typeof import('../src/server');
   const server = await buildServer({
     memory: true,
+    dev: true,
     faults: true,
     quiet: true,
     seedSize: options.seedSize,

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DemoBackendClient } from '../../backend/testing/demoBackend';
+import { watchContext } from './leaks';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './ports';
 
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -11,8 +12,19 @@ const artifacts = resolve(__dirname, '../artifacts');
 
 export const backend = new DemoBackendClient(E2E_BACKEND_ORIGIN);
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: CHROMIUM_PATH, args: ['--no-sandbox'] });
+/**
+ * Chromium, with every context it opens watched for leaked secrets (leaks.ts), whichever
+ * helper of a journey opens it.
+ */
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: ['--no-sandbox'] });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    watchContext(context);
+    return context;
+  };
+  return browser;
 }
 
 /** A fresh context per journey: a phone-sized window with empty storage. */

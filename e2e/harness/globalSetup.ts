@@ -1,12 +1,18 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { resolve } from 'node:path';
+import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
+import { BACKEND_LOG } from './leaks';
 import { E2E_APP_PORT, E2E_BACKEND_PORT, E2E_EXPORT_DIR } from './ports';
 import { serveDirectory } from './staticServer';
 
 const root = resolve(__dirname, '../..');
 
 function startBackend(): Promise<ChildProcess> {
+  // Everything the backend prints, for the leak check of each journey file.
+  mkdirSync(dirname(BACKEND_LOG), { recursive: true });
+  writeFileSync(BACKEND_LOG, '');
+  const record = (chunk: Buffer) => appendFileSync(BACKEND_LOG, chunk);
   return new Promise((done, fail) => {
     const child = spawn(
       process.execPath,
@@ -15,6 +21,7 @@ function startBackend(): Promise<ChildProcess> {
         'tsx',
         'backend/src/main.ts',
         '--memory',
+        '--dev',
         '--faults',
         '--port',
         String(E2E_BACKEND_PORT),
@@ -26,6 +33,8 @@ function startBackend(): Promise<ChildProcess> {
       () => fail(new Error(`demo backend did not start:\n${output}`)),
       60000,
     );
+    child.stdout?.on('data', record);
+    child.stderr?.on('data', record);
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       if (output.includes('listening on')) {

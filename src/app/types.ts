@@ -31,16 +31,19 @@ export interface ProductImage {
   image: string;
 }
 
-/** More than 10 keys: one sellable row. Fewer than 10: the price range of a product with variants. */
+/**
+ * More than 10 keys: one sellable row. Fewer than 10: the price range of a product with variants.
+ * A known field the backend sent as something unusable is null (see readMeta).
+ */
 export interface ProductMeta {
-  id?: Id;
-  product_id?: Id;
-  selling_price?: number | string;
+  id?: Id | null;
+  product_id?: Id | null;
+  selling_price?: number | string | null;
   old_price?: number | string | null;
-  stock?: number | string;
-  form_price?: number | string;
-  to_price?: number | string;
-  attribute_value_ids?: Id;
+  stock?: number | string | null;
+  form_price?: number | string | null;
+  to_price?: number | string | null;
+  attribute_value_ids?: Id | null;
   [key: string]: unknown;
 }
 

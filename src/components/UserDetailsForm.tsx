@@ -18,6 +18,7 @@ import type { TranslateKey } from '@/app/texts/translate';
 import { guestPasswordPlaceholder, userDetailsTextsFor } from '@/app/texts/userDetails';
 import { fieldTextReset } from '@/app/theme';
 
+import { FieldIcon, PasswordEye } from './FieldParts';
 import { IconGlyph } from './IconGlyph';
 
 /** Which form it is: checkout's billing form (with the guest password row) or the profile's. */
@@ -180,14 +181,7 @@ function DetailField({
   const [masked, setMasked] = useState(true);
   return (
     <View style={[styles.row, editable ? styles.editable : styles.readOnly]}>
-      <View style={styles.icon}>
-        <IconGlyph
-          fontName="MATICON"
-          iconName={icon}
-          iconSize={sizeOfFont.iconSmall}
-          iconColor={themeColor.primary}
-        />
-      </View>
+      <FieldIcon fontName="MATICON" iconName={icon} />
       <TextInput
         testID={`user-details-${fieldKey}`}
         style={[styles.input, fieldTextReset, { fontFamily: mediumFont(language) }]}
@@ -202,21 +196,13 @@ function DetailField({
         {...input}
       />
       {password ? (
-        <Pressable
+        <PasswordEye
           testID={`user-details-${fieldKey}-eye`}
-          accessibilityRole="button"
-          accessibilityLabel={masked ? password.show : password.hide}
-          onPress={() => setMasked((m) => !m)}
-          style={styles.icon}
-          hitSlop={8}
-        >
-          <IconGlyph
-            fontName="IONICON"
-            iconName={masked ? 'eye' : 'eye-off'}
-            iconSize={sizeOfFont.iconSmall}
-            iconColor={themeColor.bg}
-          />
-        </Pressable>
+          masked={masked}
+          onToggle={() => setMasked((m) => !m)}
+          showLabel={password.show}
+          hideLabel={password.hide}
+        />
       ) : null}
     </View>
   );
@@ -241,7 +227,6 @@ const styles = StyleSheet.create({
   },
   editable: { backgroundColor: themeColor.secondary },
   readOnly: { backgroundColor: '#F0F0F0' },
-  icon: { width: 0.1 * WT, height: '100%', alignItems: 'center', justifyContent: 'center' },
   input: {
     // minWidth 0: a web text field would otherwise keep its default width and push the eye out.
     flex: 1,

@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { endpoints } from '@/app/api/endpoints';
+import { readProductList } from '@/app/api/readers';
 import { OFFLINE_TEXT } from '@/app/api/request';
 import { showLongToast } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
@@ -65,14 +66,14 @@ export const reducer = createReducer(initialState, (builder) =>
 export const callSubProductItems =
   (subCategory: SubCategory, shop: ShopCode): AppThunk =>
   async (dispatch) => {
-    const result = await loadList<ProductSummary>(
+    const result = await loadList(
       endpoints.categoryProducts(subCategory.id),
       shop,
       (products) => {
         dispatch(setCatProducts(products, subCategory));
         dispatch(setCatProductLoaderToggle(false));
       },
-      { offlineToast: false },
+      { offlineToast: false, read: readProductList },
     );
     if (result.kind === 'offline') {
       // The loader ends over the products shown before.

@@ -1,11 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { endpoints } from '@/app/api/endpoints';
-import { asRecordList, asText, isRecord, sameId } from '@/app/api/guards';
+import { asText, isRecord, sameId } from '@/app/api/guards';
+import { listIn, readId, readText } from '@/app/api/readers';
 import { callApi } from '@/app/api/request';
 import { logDiagnostic, toastMessage } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
 import { checkoutTextsFor } from '@/app/texts/checkout';
+import { tr } from '@/app/texts/language';
 import type { Id, LanguageCode, ShopCode } from '@/app/types';
 
 import { wholeNumberText } from './account';
@@ -221,8 +223,18 @@ export function setUserInfoToCheckoutAndEdit(info: UserInfo): AppThunk {
 // picks of a state), so the chain keeps, in the store's place memory, which country and state
 // are selected now, and drops an answer asked for another one.
 
+/** A country, state or city; null without an id. */
+export function readPlace(value: unknown): PlaceEntry | null {
+  if (!isRecord(value)) return null;
+  const id = readId(value.id);
+  if (id === null) return null;
+  const place: PlaceEntry = { ...value, id, name: readText(value.name) };
+  if ('other_name' in value) place.other_name = readText(value.other_name);
+  return place;
+}
+
 function placesOf(result: { kind: 'ok'; data: unknown }): PlaceEntry[] {
-  return asRecordList<PlaceEntry>(result.data) ?? [];
+  return listIn(result.data, readPlace);
 }
 
 /** The shipping level: the built-in methods, the first one chosen, tax 0. Sends nothing. */
@@ -335,12 +347,15 @@ export function orderProductsJson(cartData: readonly CartItem[]): string {
 export type OrderCheck = { form: Record<string, string> } | { refusal: string };
 
 /**
- * The local checks of ORDER NOW, and the form to post when they pass. A phone without a
- * leading digit to read counts as not filled; an order needs a country, a state and a city.
+ * The local checks of ORDER NOW, and the form to post when they pass. An order needs at least
+ * one line (a second tap in the moment between a placed order and Home finds the cart empty);
+ * a phone without a leading digit to read counts as not filled; an order needs a country, a
+ * state and a city.
  */
 export function checkOrder(input: OrderInput, language: LanguageCode): OrderCheck {
   const texts = checkoutTextsFor(language);
   const { checkout, token } = input;
+  if (input.cartData.length === 0) return { refusal: tr(language, 'Cart_List_Empty') };
   const required = [checkout.name, checkout.email, checkout.mobile, checkout.location];
   const mobile = wholeNumberText(checkout.mobile);
   if (required.includes('') || mobile === null) return { refusal: texts.upperFields };

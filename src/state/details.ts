@@ -2,6 +2,15 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { endpoints } from '@/app/api/endpoints';
 import { asRecordList, isRecord, sameId } from '@/app/api/guards';
+import {
+  listIn,
+  listOf,
+  readId,
+  readNumberOrText,
+  readProductDetail,
+  readProductList,
+  readText,
+} from '@/app/api/readers';
 import { callApi, OFFLINE_TEXT } from '@/app/api/request';
 import { isConnected, logDiagnostic, showLongToast, toastMessage } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
@@ -39,6 +48,40 @@ export interface ReviewEntry {
   rating: number | string;
   review: string;
   [key: string]: unknown;
+}
+
+function readOverviewRow(value: unknown): RatingsOverviewRow | null {
+  if (!isRecord(value)) return null;
+  const rating = readNumberOrText(value.rating);
+  if (rating === undefined) return null;
+  return { ...value, rating, count: readNumberOrText(value.count) ?? 0 };
+}
+
+/** The ratings overview; counts and averages that are no number or text read as 0. */
+export function readRatingsOverview(value: unknown): RatingsOverview | null {
+  if (!isRecord(value)) return null;
+  return {
+    ...value,
+    total_count: readNumberOrText(value.total_count) ?? 0,
+    average_ratting: readNumberOrText(value.average_ratting) ?? 0,
+    overview: listIn(value.overview, readOverviewRow),
+  };
+}
+
+/** A review; null without an id. A reviewer that is no record reads as none. */
+export function readReview(value: unknown): ReviewEntry | null {
+  if (!isRecord(value)) return null;
+  const id = readId(value.id);
+  if (id === null) return null;
+  const user = isRecord(value.user) ? { ...value.user, name: readText(value.user.name) } : null;
+  return {
+    ...value,
+    id,
+    user,
+    created_at: readText(value.created_at),
+    rating: readNumberOrText(value.rating) ?? 0,
+    review: readText(value.review),
+  };
 }
 
 export interface DetailsState {
@@ -204,8 +247,9 @@ export const navToProductDetails =
       toastMessage(result.message);
       return;
     }
-    if (result.kind !== 'ok' || !isRecord(result.data)) return;
-    dispatch(setProductDetails(result.data as ProductDetail));
+    const product = result.kind === 'ok' ? readProductDetail(result.data) : null;
+    if (product === null) return;
+    dispatch(setProductDetails(product));
     // A product is never shown with a variant chosen on another one.
     dispatch(resetMetaData());
     const related = dispatch(callRelatedProducts(productId, shop));
@@ -216,8 +260,11 @@ export const navToProductDetails =
 export const callRelatedProducts =
   (productId: Id, shop: ShopCode): AppThunk =>
   async (dispatch) => {
-    await loadList<ProductSummary>(endpoints.relatedProducts(productId), shop, (products) =>
-      dispatch(setProductRelated(products)),
+    await loadList(
+      endpoints.relatedProducts(productId),
+      shop,
+      (products) => dispatch(setProductRelated(products)),
+      { read: readProductList },
     );
   };
 
@@ -234,8 +281,9 @@ export const setRelatedProDetails =
       dispatch(setRelatedProDetails2(null));
       return;
     }
-    if (result.kind !== 'ok' || !isRecord(result.data)) return;
-    dispatch(setRelatedProDetails2(result.data as ProductDetail));
+    const product = result.kind === 'ok' ? readProductDetail(result.data) : null;
+    if (product === null) return;
+    dispatch(setRelatedProDetails2(product));
     // A choice made on the previous product while this one was on its way goes with it.
     dispatch(resetMetaData2());
     await dispatch(callRelatedProductsList(productId, shop));
@@ -244,11 +292,11 @@ export const setRelatedProDetails =
 export const callRelatedProductsList =
   (productId: Id, shop: ShopCode): AppThunk =>
   async (dispatch) => {
-    const result = await loadList<ProductSummary>(
+    const result = await loadList(
       endpoints.relatedProducts(productId),
       shop,
       (products) => dispatch(setRelatedProductsList(products)),
-      { offlineToast: false },
+      { offlineToast: false, read: readProductList },
     );
     if (result.kind === 'offline') logDiagnostic(RELATED_OFFLINE_LOG);
   };
@@ -267,13 +315,15 @@ export const callRatingsData =
     }
     const overview = callApi(endpoints.reviewOverview(productId), shop).then((result) => {
       if (result.kind === 'refused') toastMessage(result.message);
-      else if (result.kind === 'ok' && isRecord(result.data))
-        dispatch(setOverviewData(result.data as RatingsOverview, productId));
+      else if (result.kind === 'ok') {
+        const overview = readRatingsOverview(result.data);
+        if (overview) dispatch(setOverviewData(overview, productId));
+      }
     });
     const reviews = callApi(endpoints.reviewList(productId), shop).then((result) => {
       if (result.kind === 'refused') toastMessage(result.message);
       else if (result.kind === 'ok') {
-        const entries = asRecordList<ReviewEntry>(result.data);
+        const entries = listOf(readReview)(result.data);
         if (entries) dispatch(setReviewList(entries, productId));
       }
     });

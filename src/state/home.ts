@@ -1,7 +1,15 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { endpoints } from '@/app/api/endpoints';
-import { asRecordList } from '@/app/api/guards';
+import { isRecord } from '@/app/api/guards';
+import {
+  listIn,
+  listOf,
+  readId,
+  readProductList,
+  readText,
+  readTextOrNull,
+} from '@/app/api/readers';
 import { callApi, OFFLINE_TEXT } from '@/app/api/request';
 import { showLongToast } from '@/app/platform';
 import type { AppThunk, RootState } from '@/app/store';
@@ -48,6 +56,39 @@ export interface HomeState {
   /** skip and limit of the next further-page request. */
   skip: number;
   limit: number;
+}
+
+/** A banner; null without a picture. */
+export function readSlider(value: unknown): SliderItem | null {
+  if (!isRecord(value) || typeof value.slider !== 'string') return null;
+  const slider: SliderItem = { ...value, slider: value.slider };
+  if ('title' in value) slider.title = readTextOrNull(value.title);
+  return slider;
+}
+
+function readSubCategory(value: unknown): SubCategory | null {
+  if (!isRecord(value)) return null;
+  const id = readId(value.id);
+  if (id === null) return null;
+  return {
+    ...value,
+    id,
+    name: readText(value.name),
+    oName: readText(value.oName),
+    image: readTextOrNull(value.image),
+  };
+}
+
+/** A category with its sub-categories (a missing list is an empty one). */
+export function readCategory(value: unknown): Category | null {
+  if (!isRecord(value)) return null;
+  return {
+    ...value,
+    name: readText(value.name),
+    oName: readText(value.oName),
+    image: readTextOrNull(value.image),
+    sub_category: listIn(value.sub_category, readSubCategory),
+  };
 }
 
 export const initialState: HomeState = {
@@ -126,23 +167,29 @@ export const callSliderItems =
       return;
     }
     if (result.kind !== 'ok') return;
-    const sliders = asRecordList<SliderItem>(result.data);
+    const sliders = listOf(readSlider)(result.data);
     if (sliders) dispatch(setAllSliders(sliders));
   };
 
 export const callCategoryItem =
   (shop: ShopCode): AppThunk =>
   async (dispatch) => {
-    await loadList<Category>(endpoints.categories(), shop, (categories) =>
-      dispatch(setAllCategory(categories)),
+    await loadList<Category>(
+      endpoints.categories(),
+      shop,
+      (categories) => dispatch(setAllCategory(categories)),
+      { read: listOf(readCategory) },
     );
   };
 
 export const callHomeProductItem =
   (shop: ShopCode): AppThunk =>
   async (dispatch) => {
-    await loadList<ProductSummary>(endpoints.homeProducts(0, PAGE_SIZE), shop, (products) =>
-      dispatch(setHomeProductList(products)),
+    await loadList(
+      endpoints.homeProducts(0, PAGE_SIZE),
+      shop,
+      (products) => dispatch(setHomeProductList(products)),
+      { read: readProductList },
     );
   };
 
@@ -154,7 +201,8 @@ export const callHomeProductItem =
 export const onEndCallData =
   (shop: ShopCode, skip: number, limit: number): AppThunk =>
   (dispatch) =>
-    loadNextPage<ProductSummary>(endpoints.homeProducts(skip, limit), shop, {
+    loadNextPage(endpoints.homeProducts(skip, limit), shop, {
+      read: readProductList,
       start: () => dispatch(toggleLoaderExtar()),
       retry: () => dispatch(stopLoaderExtar()),
       append: (products) => dispatch(onEndCallDataSET(products)),

@@ -6,6 +6,18 @@ import type { ShopCode } from '@/app/types';
 // The two list loads most operations share: a whole list that replaces what a slice shows,
 // and the next page of a list that grows from its "Load More" footer.
 
+/** Reads a list answer's `data` into the slice's records; null when it is no list. */
+export type ListReader<T> = (data: unknown) => T[] | null;
+
+export interface ListOptions<T> extends RequestOptions {
+  /**
+   * The reader of the answer's records (e.g. `readProductList` of src/app/api/readers.ts), so
+   * that the slice holds records of its own type whatever was sent. Without one, every record
+   * is taken as it came.
+   */
+  read?: ListReader<T>;
+}
+
 /**
  * Loads a list of records: a refusal shows an empty list, an answer with a list shows it, and
  * anything else (no connection, a broken answer, data that is no list) changes nothing.
@@ -15,12 +27,13 @@ export async function loadList<T>(
   endpoint: Endpoint,
   shop: ShopCode,
   show: (items: T[]) => void,
-  options?: RequestOptions,
+  options: ListOptions<T> = {},
 ): Promise<ApiResult> {
-  const result = await callApi(endpoint, shop, options);
+  const { read = asRecordList<T>, ...requestOptions } = options;
+  const result = await callApi(endpoint, shop, requestOptions);
   if (result.kind === 'refused') show([]);
   if (result.kind === 'ok') {
-    const items = asRecordList<T>(result.data);
+    const items = read(result.data);
     if (items) show(items);
   }
   return result;
@@ -34,6 +47,8 @@ export interface PageSteps<T> {
   append(items: T[]): void;
   /** The list has ended (a refusal or an empty page); the footer keeps its loading form. */
   end(message: string): void;
+  /** The reader of the page's records (see ListOptions). */
+  read?: ListReader<T>;
 }
 
 /** Fetches the next page of a growing list and hands it to the slice's steps. */
@@ -48,7 +63,8 @@ export async function loadNextPage<T>(
     steps.end(result.message);
     return;
   }
-  const items = result.kind === 'ok' ? asRecordList<T>(result.data) : null;
+  const read = steps.read ?? asRecordList<T>;
+  const items = result.kind === 'ok' ? read(result.data) : null;
   if (result.kind !== 'ok' || !items) {
     steps.retry();
     return;

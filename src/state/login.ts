@@ -2,6 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { endpoints } from '@/app/api/endpoints';
 import { isRecord } from '@/app/api/guards';
+import { listOf, readText, readTextOrNull } from '@/app/api/readers';
 import { callApi } from '@/app/api/request';
 import { orderUserKey, userPrefix } from '@/app/config';
 import { readSecret, removeSecret, writeSecret } from '@/app/platform';
@@ -131,7 +132,28 @@ export const selectSignInForm = (state: RootState): SignInForm => state.login;
 /** The registration form's texts. */
 export const selectRegistrationForm = (state: RootState): RegistrationForm => state.login;
 
-const isUserInfo = (value: unknown): value is UserInfo => isRecord(value);
+function readPhone(value: unknown): UserPhone | null {
+  if (!isRecord(value)) return null;
+  const number = value.phone_no;
+  const usable =
+    typeof number === 'string' || (typeof number === 'number' && Number.isFinite(number));
+  return { ...value, phone_no: usable ? number : null };
+}
+
+/** The user record: each field the app reads holds its own type or is absent. */
+export function readUserInfo(value: unknown): UserInfo | null {
+  if (!isRecord(value)) return null;
+  const info: UserInfo = { ...value };
+  const set = (key: keyof UserInfo & string, field: unknown): void => {
+    if (field === undefined) delete info[key];
+    else info[key] = field;
+  };
+  set('name', 'name' in value ? readText(value.name) : undefined);
+  set('email', 'email' in value ? readTextOrNull(value.email) : undefined);
+  set('address', 'address' in value ? readText(value.address) : undefined);
+  set('phone', 'phone' in value ? (listOf(readPhone)(value.phone) ?? []) : undefined);
+  return info;
+}
 
 function holdToken(dispatch: AppDispatch, session: SessionGuard, token: string): void {
   session.heldToken = token;
@@ -167,9 +189,10 @@ async function fetchUserRecord(
     dispatch(setUserLoginDetailsInfo(null));
     return;
   }
-  if (!isUserInfo(result.data)) return;
-  dispatch(setUserLoginDetailsInfo(result.data));
-  dispatch(setProfileEditData(result.data));
+  const info = readUserInfo(result.data);
+  if (info === null) return;
+  dispatch(setUserLoginDetailsInfo(info));
+  dispatch(setProfileEditData(info));
 }
 
 /**

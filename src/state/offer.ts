@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { endpoints } from '@/app/api/endpoints';
+import { readProductList } from '@/app/api/readers';
 import { toastMessage } from '@/app/platform';
 import type { AppThunk, RootState } from '@/app/store';
 import type { ProductSummary, ShopCode } from '@/app/types';
@@ -58,8 +59,11 @@ export const selectOffer = (state: RootState): OfferState => state.offer;
 export const callOfferProducts =
   (shop: ShopCode): AppThunk =>
   async (dispatch) => {
-    await loadList<ProductSummary>(endpoints.offerProducts(0, PAGE_SIZE), shop, (products) =>
-      dispatch(setOfferProducts(products)),
+    await loadList(
+      endpoints.offerProducts(0, PAGE_SIZE),
+      shop,
+      (products) => dispatch(setOfferProducts(products)),
+      { read: readProductList },
     );
   };
 
@@ -71,7 +75,8 @@ export const callOfferProducts =
 export const onEndCallData2 =
   (shop: ShopCode, skip: number, limit: number): AppThunk =>
   (dispatch) =>
-    loadNextPage<ProductSummary>(endpoints.offerProducts(skip, limit), shop, {
+    loadNextPage(endpoints.offerProducts(skip, limit), shop, {
+      read: readProductList,
       start: () => dispatch(toggleLoaderExtar2()),
       retry: () => dispatch(stopLoaderExtar2()),
       append: (products) => dispatch(onEndCallDataSET2(products)),

@@ -1,7 +1,15 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { endpoints } from '@/app/api/endpoints';
-import { asRecordList, isRecord } from '@/app/api/guards';
+import { isRecord } from '@/app/api/guards';
+import {
+  listIn,
+  listOf,
+  readId,
+  readNumberOrText,
+  readText,
+  readTextOrNull,
+} from '@/app/api/readers';
 import { callApi } from '@/app/api/request';
 import { logDiagnostic, toastMessage } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
@@ -38,6 +46,63 @@ export interface OrderDetails {
   total: number | string;
   note?: string | null;
   [key: string]: unknown;
+}
+
+/** An order of the history; null without an id. */
+export function readOrderSummary(value: unknown): OrderSummary | null {
+  if (!isRecord(value)) return null;
+  const id = readId(value.id);
+  if (id === null) return null;
+  return {
+    ...value,
+    id,
+    status: readText(value.status),
+    total: readNumberOrText(value.total) ?? 0,
+  };
+}
+
+function readOrderImage(value: unknown): ProductImage | null {
+  return isRecord(value) && typeof value.image === 'string'
+    ? { ...value, image: value.image }
+    : null;
+}
+
+function readOrderLine(value: unknown): OrderLine | null {
+  if (!isRecord(value)) return null;
+  const id = readId(value.id);
+  if (id === null) return null;
+  const line: OrderLine = {
+    ...value,
+    id,
+    name: readText(value.name),
+    oName: readText(value.oName),
+    selling_price: readNumberOrText(value.selling_price) ?? 0,
+    quantity: readNumberOrText(value.quantity) ?? 0,
+  };
+  const images = listOf(readOrderImage)(value.images);
+  if (images) line.images = images;
+  else delete line.images;
+  return line;
+}
+
+const ORDER_AMOUNTS = ['product_total', 'shipping_cost', 'tax', 'discount', 'total'] as const;
+
+/** An order's details; amounts that are no number or text read as 0. */
+export function readOrderDetails(value: unknown): OrderDetails | null {
+  if (!isRecord(value)) return null;
+  const details: OrderDetails = {
+    ...value,
+    products: listIn(value.products, readOrderLine),
+    status: readText(value.status),
+    product_total: 0,
+    shipping_cost: 0,
+    tax: 0,
+    discount: 0,
+    total: 0,
+  };
+  for (const key of ORDER_AMOUNTS) details[key] = readNumberOrText(value[key]) ?? 0;
+  if ('note' in value) details.note = readTextOrNull(value.note);
+  return details;
 }
 
 export interface OrderState {
@@ -82,7 +147,7 @@ export function callOrderList(token: string, shop: ShopCode): AppThunk {
   return async (dispatch, _getState, { session }) => {
     const result = await callApi(endpoints.orders(token), shop);
     if (result.kind === 'offline' || !tokenStillHeld(session, token)) return;
-    const orders = result.kind === 'ok' ? asRecordList<OrderSummary>(result.data) : null;
+    const orders = result.kind === 'ok' ? listOf(readOrderSummary)(result.data) : null;
     dispatch(setOrderList(orders ?? []));
   };
 }
@@ -104,11 +169,12 @@ export function openOrderDetails(
       return;
     }
     if (result.kind !== 'ok' || !tokenStillHeld(session, token)) return;
-    if (!isRecord(result.data)) {
+    const details = readOrderDetails(result.data);
+    if (details === null) {
       logDiagnostic('Error:', 'order details answer without a record');
       return;
     }
-    dispatch(setSingleOrderDetails(result.data as OrderDetails));
+    dispatch(setSingleOrderDetails(details));
     onOpened();
   };
 }

@@ -115,6 +115,13 @@ describe('the order form', () => {
   ])('%s is refused locally (%s)', (_, language, overrides, refusal) => {
     expect(checkOrder(input(overrides), language)).toEqual({ refusal });
   });
+
+  test.each<[LanguageCode, string]>([
+    ['en', 'Your Cart List is Empty'],
+    ['ar', 'আপনার কার্টের তালিকা খালি'],
+  ])('an empty cart is refused locally (%s)', (language, refusal) => {
+    expect(checkOrder({ ...input(), cartData: [] }, language)).toEqual({ refusal });
+  });
 });
 
 describe('placing an order with the demo backend', () => {

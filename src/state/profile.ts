@@ -6,7 +6,7 @@ import { callApi } from '@/app/api/request';
 import { showLongToast, toastMessage } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
 import { tr } from '@/app/texts/language';
-import { PROFILE_UPDATED_TEXT } from '@/app/texts/profile';
+import { PROFILE_UPDATED_TEXT } from '@/app/texts/account';
 import type { LanguageCode, ShopCode } from '@/app/types';
 
 import { wholeNumberText } from './account';

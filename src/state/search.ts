@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { endpoints } from '@/app/api/endpoints';
+import { readProductList } from '@/app/api/readers';
 import { toastMessage } from '@/app/platform';
 import type { AppThunk, RootState } from '@/app/store';
 import type { ProductSummary, ShopCode } from '@/app/types';
@@ -57,12 +58,13 @@ export const onChangeSearch3 =
   async (dispatch, _getState, services) => {
     if (text === '') return;
     const isCurrent = () => text === services.search.latestSuggestionText;
-    const result = await loadList<ProductSummary>(
+    const result = await loadList(
       endpoints.searchProducts(text),
       shop,
       (products) => {
         if (isCurrent()) dispatch(setSearchProducts2(products));
       },
+      { read: readProductList },
     );
     if (result.kind === 'refused' && isCurrent()) toastMessage(result.message);
   };
@@ -71,10 +73,11 @@ export const onChangeSearch3 =
 export const callSearchProducts =
   (text: string, shop: ShopCode): AppThunk =>
   async (dispatch) => {
-    const result = await loadList<ProductSummary>(
+    const result = await loadList(
       endpoints.searchProducts(text),
       shop,
       (products) => dispatch(setSearchProducts(products)),
+      { read: readProductList },
     );
     if (result.kind === 'refused') toastMessage(result.message);
   };

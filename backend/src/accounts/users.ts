@@ -1,7 +1,7 @@
 import type { Statements } from '../db/statements';
 import { Refusal } from '../envelope';
 import type { ShopCode } from '../shops';
-import { sqlTime, type Clock } from '../time';
+import { DAY_MS, sqlTime, type Clock } from '../time';
 import { displayPhone } from './phone';
 import { newToken, tokenHash } from './tokens';
 
@@ -24,6 +24,9 @@ export interface UserFields {
   address: string;
 }
 
+/** A token not used for this long is forgotten: its holder signs in again. */
+export const TOKEN_IDLE_LIMIT_MS = 30 * DAY_MS;
+
 const COLUMNS = `id, name, email, mobile_key, address, password_hash, is_guest, created_at, updated_at`;
 
 /** The accounts of one shop. A token or phone number of the other shop finds nothing here. */
@@ -34,18 +37,29 @@ export class Users {
     private readonly clock: Clock,
   ) {}
 
+  /** The token's account; every use moves the token's idle limit on. */
   byToken(token: string | undefined): UserRecord | undefined {
     if (!token || token.length > 200) return undefined;
-    return this.sql.one<UserRecord>(
+    const hash = tokenHash(token);
+    const now = this.clock().getTime();
+    const found = this.sql.one<UserRecord & { last_used_at: number }>(
       `SELECT ${COLUMNS.split(', ')
         .map((column) => `u.${column}`)
-        .join(', ')}
+        .join(', ')}, t.last_used_at
        FROM tokens t JOIN users u ON u.id = t.user_id
        WHERE t.token_hash = ? AND t.shop = ? AND u.shop = ?`,
-      tokenHash(token),
+      hash,
       this.shop,
       this.shop,
     );
+    if (!found) return undefined;
+    const { last_used_at: lastUsed, ...user } = found;
+    if (now - lastUsed > TOKEN_IDLE_LIMIT_MS) {
+      this.sql.run(`DELETE FROM tokens WHERE token_hash = ?`, hash);
+      return undefined;
+    }
+    this.sql.run(`UPDATE tokens SET last_used_at = ? WHERE token_hash = ?`, now, hash);
+    return user;
   }
 
   /** The token's account, or a refusal that the app shows as its message. */
@@ -133,12 +147,15 @@ export class Users {
 
   issueToken(userId: number): string {
     const token = newToken();
+    const now = this.clock();
     this.sql.run(
-      `INSERT INTO tokens (token_hash, shop, user_id, created_at) VALUES (?, ?, ?, ?)`,
+      `INSERT INTO tokens (token_hash, shop, user_id, created_at, last_used_at)
+       VALUES (?, ?, ?, ?, ?)`,
       tokenHash(token),
       this.shop,
       userId,
-      sqlTime(this.clock()),
+      sqlTime(now),
+      now.getTime(),
     );
     return token;
   }

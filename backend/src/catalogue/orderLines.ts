@@ -23,7 +23,8 @@ const wholeNumber = (value: unknown): number | undefined => {
 
 /**
  * Reads the `products` field: a JSON list of { product_meta_id, quantity }, numbers or
- * their decimal text. Lines of the same row are added up. Returns the failure text instead.
+ * their decimal text. Lines of the same row are added up, and the quantity limit holds for
+ * the sum. Returns the failure text instead.
  */
 export function parseLines(text: string | undefined): RequestedLine[] | string {
   if (!text || !text.trim()) return 'Your cart is empty.';
@@ -37,6 +38,7 @@ export function parseLines(text: string | undefined): RequestedLine[] | string {
   if (parsed.length === 0) return 'Your cart is empty.';
   if (parsed.length > MAX_LINES) return `An order may hold at most ${MAX_LINES} products.`;
   const merged = new Map<number, number>();
+  const firstLine = new Map<number, number>();
   for (const [index, entry] of parsed.entries()) {
     const record =
       typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
@@ -48,7 +50,13 @@ export function parseLines(text: string | undefined): RequestedLine[] | string {
     if (quantity < 1 || quantity > MAX_QUANTITY) {
       return `The quantity of product ${index + 1} must be from 1 to ${MAX_QUANTITY}.`;
     }
-    merged.set(metaId, (merged.get(metaId) ?? 0) + quantity);
+    const total = (merged.get(metaId) ?? 0) + quantity;
+    if (!firstLine.has(metaId)) firstLine.set(metaId, index);
+    if (total > MAX_QUANTITY) {
+      const first = (firstLine.get(metaId) ?? index) + 1;
+      return `The quantity of product ${first} must be from 1 to ${MAX_QUANTITY} (its repeated lines are added up).`;
+    }
+    merged.set(metaId, total);
   }
   return [...merged].map(([metaId, quantity]) => ({ metaId, quantity }));
 }

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Bumped whenever a table changes; a data file of another version is rebuilt. */
-export const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '2';
 
 // Catalogue tables carry the shop in their key: each shop numbers its own categories,
 // products, meta rows and attribute values from 1. Accounts and orders use global ids
@@ -65,8 +65,13 @@ const TABLES: readonly string[] = [
      created_at TEXT NOT NULL, updated_at TEXT NOT NULL,
      UNIQUE (shop, mobile_key), UNIQUE (shop, email_key))`,
   `CREATE TABLE tokens (token_hash TEXT PRIMARY KEY, shop TEXT NOT NULL,
-     user_id INTEGER NOT NULL, created_at TEXT NOT NULL)`,
+     user_id INTEGER NOT NULL, created_at TEXT NOT NULL, last_used_at INTEGER NOT NULL)`,
   `CREATE INDEX tokens_by_user ON tokens (user_id)`,
+  `CREATE TABLE sign_in_failures (shop TEXT NOT NULL, login_key TEXT NOT NULL,
+     failed_at INTEGER NOT NULL)`,
+  `CREATE INDEX sign_in_failures_by_key ON sign_in_failures (shop, login_key)`,
+  `CREATE TABLE sign_in_locks (shop TEXT NOT NULL, login_key TEXT NOT NULL,
+     locked_until INTEGER NOT NULL, PRIMARY KEY (shop, login_key))`,
   `CREATE TABLE reviews (
      id INTEGER PRIMARY KEY AUTOINCREMENT, shop TEXT NOT NULL, product_id INTEGER NOT NULL,
      user_id INTEGER NOT NULL, rating INTEGER NOT NULL, review TEXT NOT NULL,

@@ -5,6 +5,7 @@ import {
   type RunningBackend,
 } from '../../testing/demoBackend';
 import { getJson, postForm } from '../../testing/http';
+import { request as httpRequest } from 'node:http';
 import { buildServer } from '../server';
 
 let backend: RunningBackend;
@@ -117,21 +118,76 @@ describe('fault switch', () => {
     });
     expect(await response.json()).toMatchObject({ success: false, message: expect.any(String) });
   });
+});
 
-  test('exists only when enabled at start', async () => {
-    const server = await buildServer({ memory: true, quiet: true, seedSize: 60 });
+describe('development routes', () => {
+  const routes = [
+    ['POST', '/__dev/reset'],
+    ['GET', '/__dev/outbox'],
+    ['GET', '/__dev/requests'],
+    ['DELETE', '/__dev/requests'],
+    ['GET', '/__dev/contact-messages'],
+    ['GET', '/__dev/faults'],
+    ['POST', '/__dev/faults'],
+    ['DELETE', '/__dev/faults'],
+  ] as const;
+  const call = (origin: string, method: string, path: string, headers: HeadersInit = {}) =>
+    fetch(`${origin}${path}`, {
+      method,
+      headers: method === 'POST' ? { 'content-type': 'application/json', ...headers } : headers,
+      body: method === 'POST' ? '{"kind":"html"}' : undefined,
+    });
+
+  test.each([
+    ['without a flag: none', {}, []],
+    ['with --dev: all but the fault switch', { dev: true }, routes.slice(0, 5)],
+  ])('%s', async (_, flags, open) => {
+    const server = await buildServer({ memory: true, quiet: true, seedSize: 60, ...flags });
     const origin = await server.listen(0);
     try {
-      const answer = await fetch(`${origin}/__dev/faults`, {
-        method: 'POST',
-        body: '{"kind":"html"}',
-        headers: { 'content-type': 'application/json' },
-      });
-      expect(answer.status).toBe(404);
-      expect(await answer.json()).toMatchObject({ success: false });
+      for (const [method, path] of routes) {
+        const answer = await call(origin, method, path);
+        const body = await answer.json();
+        const expected = open.some(([m, p]) => m === method && p === path);
+        expect([method, path, answer.status, body.success]).toEqual(
+          expected ? [method, path, 200, true] : [method, path, 404, false],
+        );
+      }
+      // Nothing is recorded that no route could show.
+      await fetch(`${origin}/dalvero/oms/api/v2/sliders`);
+      expect(server.state.requestLog.list({})).toHaveLength(open.length > 0 ? 1 : 0);
     } finally {
       await server.close();
     }
+  });
+
+  test.each([
+    ['a page of another origin', { origin: 'http://elsewhere.example' }],
+    ['a page of the app itself', { origin: 'http://localhost:8081' }],
+    ['a request a browser marks cross-site', { 'sec-fetch-site': 'cross-site' }],
+  ])('refuse %s, carry no CORS header and change nothing', async (_, headers) => {
+    await backend.setFault({ kind: 'html', count: 5 });
+    for (const [method, path] of routes) {
+      const answer = await call(backend.origin, method, path, headers);
+      expect([path, answer.status]).toEqual([path, 403]);
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    const preflight = await fetch(`${backend.origin}/__dev/reset`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://elsewhere.example', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const left = await getJson(`${backend.origin}/__dev/faults`);
+    expect(left.body.data).toEqual([{ kind: 'html', count: 5 }]);
+  });
+
+  test('refuse a host name that is not localhost (DNS rebinding)', async () => {
+    const { port } = new URL(backend.origin);
+    const answer = await rawGet(Number(port), '/__dev/outbox', `rebind.example:${port}`);
+    expect(answer).toMatchObject({ status: 403, body: { success: false } });
+    expect(await rawGet(Number(port), '/__dev/outbox', `localhost:${port}`)).toMatchObject({
+      status: 200,
+    });
   });
 });
 
@@ -204,4 +260,18 @@ function isNotJson(text: string): boolean {
   } catch {
     return true;
   }
+}
+
+/** A GET with a Host header of our choosing (fetch does not let one set it). */
+function rawGet(port: number, path: string, host: string) {
+  return new Promise<{ status: number; body: unknown }>((resolve, reject) => {
+    const request = httpRequest({ port, host: '127.0.0.1', path, headers: { host } }, (answer) => {
+      let text = '';
+      answer.setEncoding('utf8');
+      answer.on('data', (chunk: string) => (text += chunk));
+      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body: JSON.parse(text) }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
 }

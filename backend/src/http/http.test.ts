@@ -22,8 +22,14 @@ describe('CORS', () => {
     expect(response.headers.get('access-control-allow-methods')).toContain('POST');
   });
 
-  test('answers, refusals and unknown paths all carry the header', async () => {
-    for (const path of ['api/v2/sliders', 'api/v2/product/99999', 'api/v2/nothing-here']) {
+  test('answers, refusals, faults and unknown paths all carry the header', async () => {
+    await backend.setFault({ kind: 'html', path: 'api/v2/categories' });
+    for (const path of [
+      'api/v2/sliders',
+      'api/v2/product/99999',
+      'api/v2/nothing-here',
+      'api/v2/categories',
+    ]) {
       const response = await fetch(`${backend.dalveroBase}${path}`);
       expect(response.headers.get('access-control-allow-origin')).toBe('*');
     }

@@ -1,5 +1,6 @@
 import { hashPassword, verifyPassword } from '../accounts/passwords';
 import { phoneKey } from '../accounts/phone';
+import { accountKey, loginKey, SignInGuard } from '../accounts/signInGuard';
 import { userInfo, Users } from '../accounts/users';
 import {
   emailField,
@@ -16,6 +17,7 @@ import { formOf, queryOf, type ShopRoutes } from './context';
 /** Registration, sign-in, the signed-in user's record and its update. */
 export const accountRoutes: ShopRoutes = (app, { shop, sql, clock }) => {
   const users = new Users(sql, shop.code, clock);
+  const guard = new SignInGuard(sql, shop.code, clock);
 
   app.post('/api/v2/register', async (request) => {
     const form = formOf(request);
@@ -47,9 +49,13 @@ export const accountRoutes: ShopRoutes = (app, { shop, sql, clock }) => {
     }
     const key = isEmail(login) ? undefined : phoneKey(login);
     const user = isEmail(login) ? users.byEmail(login) : key ? users.byMobileKey(key) : undefined;
+    const guarded = user ? accountKey(user.id) : loginKey(key ?? login);
+    guard.check(guarded);
     if (!user || !(await verifyPassword(password, user.password_hash))) {
+      guard.failed(guarded);
       throw new Refusal('Wrong mobile number, e-mail or password.', 401);
     }
+    guard.clear(guarded);
     const token = users.issueToken(user.id);
     return ok({ ...userInfo(user), api_token: token }, 'Signed in successfully');
   });

@@ -14,8 +14,9 @@ function shopFilter(query: Query): ShopCode | undefined {
 }
 
 /**
- * Development controls on the server root: reset, the SMS outbox, the request log and,
- * when enabled at start, the fault switch. A demo tool; never expose it in production.
+ * Development controls on the server root: reset, the SMS outbox, the request log and the
+ * fault switch, only when enabled at start (--dev, --faults). No CORS headers, and no
+ * browser page is answered (see dev/guard.ts). A demo tool; never expose it in production.
  */
 export function devRoutes(app: FastifyInstance, state: ServerState): void {
   app.get('/', async () =>
@@ -31,6 +32,7 @@ export function devRoutes(app: FastifyInstance, state: ServerState): void {
       'Demo shop backend',
     ),
   );
+  if (!state.dev) return;
 
   app.post('/__dev/reset', async () => {
     state.reset();

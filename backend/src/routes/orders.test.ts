@@ -169,6 +169,21 @@ describe('create-order', () => {
     expect(body.errors!.products![0]).toContain(message);
   });
 
+  test('the quantity limit holds for repeated lines of one row added up', async () => {
+    const metaId = await metaIdOf(ids.manyRelated);
+    const lines = (first: number, second: number) => [
+      { product_meta_id: metaId, quantity: first },
+      { product_meta_id: String(metaId), quantity: second },
+    ];
+    const over = await postForm(url('create-order'), orderForm(lines(60, 40)));
+    expect(over.body.errors!.products).toEqual([
+      'The quantity of product 1 must be from 1 to 99 (its repeated lines are added up).',
+    ]);
+    // 99 in all passes the limit and meets the stock check with the sum.
+    const within = await postForm(url('create-order'), orderForm(lines(60, 39)));
+    expect(within.body.errors!.products).toEqual([expect.stringMatching(/^Only \d+ left of /)]);
+  });
+
   test('an invalid token is refused before anything else', async () => {
     const { body } = await postForm(url('create-order'), orderForm([], { api_token: 'forged' }));
     expect(body).toMatchObject({ success: false, message: expect.stringContaining('sign in') });
@@ -191,6 +206,41 @@ describe('order history', () => {
       url(`order-details/${mine[0].id}?api_token=${token}`, backend.norvikBase),
     );
     expect(viaOtherShop.body.success).toBe(false);
+  });
+
+  test('a second account of the same shop reads neither the list nor the details of the first', async () => {
+    const first = await signIn();
+    const firstOrders = (await getJson(url(`orders?api_token=${first}`))).body.data;
+    expect(firstOrders).toHaveLength(3);
+    const registered = await postForm(url('register'), {
+      name: 'Second Shopper',
+      mobile: '01722222222',
+      address: '2 Lake Road',
+      password: 'second-pass',
+      email: '',
+    });
+    const second = registered.body.data.api_token;
+    // The second account's own order, so that its list is not empty by chance.
+    const metaId = await metaIdOf(ids.manyRelated);
+    const placed = await postForm(
+      url('create-order'),
+      orderForm([{ product_meta_id: metaId, quantity: 1 }], { api_token: second, password: '' }),
+    );
+    const ownId = placed.body.data.order.id;
+
+    const list = (await getJson(url(`orders?api_token=${second}`))).body.data;
+    expect(list.map((order: { id: number }) => order.id)).toEqual([ownId]);
+    for (const order of firstOrders) {
+      const details = await getJson(url(`order-details/${order.id}?api_token=${second}`));
+      expect(details).toEqual({
+        status: 404,
+        body: { success: false, data: [], message: 'Order not found' },
+      });
+      expect(
+        (await getJson(url(`order-details/${order.id}?api_token=${first}`))).body.data.id,
+      ).toBe(order.id);
+    }
+    expect((await getJson(url(`order-details/${ownId}?api_token=${first}`))).status).toBe(404);
   });
 
   test.each([

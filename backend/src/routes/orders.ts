@@ -1,5 +1,6 @@
 import { hashPassword, verifyPassword } from '../accounts/passwords';
 import { phoneKey } from '../accounts/phone';
+import { accountKey, SignInGuard } from '../accounts/signInGuard';
 import { userInfo, Users, type UserRecord } from '../accounts/users';
 import { isEmail, passwordField, requiredText } from '../accounts/validation';
 import { parseLines, priceLines, roundMoney } from '../catalogue/orderLines';
@@ -44,6 +45,7 @@ const optionalText = (
 /** Placing orders, signed in or as a guest, and the token's own order history. */
 export const orderRoutes: ShopRoutes = (app, { shop, sql, catalogue, clock }) => {
   const users = new Users(sql, shop.code, clock);
+  const guard = new SignInGuard(sql, shop.code, clock);
 
   app.post('/api/v2/create-order', async (request) => {
     const form = formOf(request);
@@ -105,7 +107,10 @@ export const orderRoutes: ShopRoutes = (app, { shop, sql, catalogue, clock }) =>
     } else {
       const existing = users.byMobileKey(mobileKey);
       if (existing) {
+        // The order's password is a sign-in to that account: guesses count the same.
+        guard.check(accountKey(existing.id));
         if (!(await verifyPassword(password, existing.password_hash))) {
+          guard.failed(accountKey(existing.id));
           const reuse = new FieldErrors();
           reuse.add(
             'password',
@@ -113,6 +118,7 @@ export const orderRoutes: ShopRoutes = (app, { shop, sql, catalogue, clock }) =>
           );
           reuse.throwIfAny(401);
         }
+        guard.clear(accountKey(existing.id));
         user = existing;
       } else {
         const emailOwner = users.byEmail(email);

@@ -1,5 +1,6 @@
 import { CODE_TTL_MS, OneTimeCodes } from '../accounts/oneTimeCodes';
 import { hashPassword } from '../accounts/passwords';
+import { accountKey, SignInGuard } from '../accounts/signInGuard';
 import { displayPhone, phoneKey } from '../accounts/phone';
 import { Users, type UserRecord } from '../accounts/users';
 import { passwordField } from '../accounts/validation';
@@ -15,6 +16,7 @@ export const NEW_PASSWORD_FIELD = 'password ';
 export const passwordRoutes: ShopRoutes = (app, { shop, sql, clock, outbox }) => {
   const users = new Users(sql, shop.code, clock);
   const codes = new OneTimeCodes(sql, shop.code, clock);
+  const guard = new SignInGuard(sql, shop.code, clock);
 
   const accountOf = (form: FormFields): UserRecord => {
     const mobile = (field(form, 'mobile') ?? '').trim();
@@ -64,6 +66,7 @@ export const passwordRoutes: ShopRoutes = (app, { shop, sql, clock, outbox }) =>
     const codeId = codes.check(user.id, code);
     users.setPassword(user.id, await hashPassword(password));
     codes.markUsed(codeId);
+    guard.clear(accountKey(user.id));
     return ok([], 'Your password has been changed. Please sign in.');
   });
 };

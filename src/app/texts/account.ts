@@ -1,7 +1,8 @@
-// Texts of the sign-in, registration and password reset screens that the shared table does not hold.
+// Texts of the sign-in, registration, password reset and profile screens that the shared table
+// does not hold.
 import type { LanguageCode } from '@/app/types';
 
-import { textsFor } from './language';
+import { pickText, textsFor } from './language';
 
 /** An empty required field (both languages). */
 export const UPPER_FIELDS_TEXT = 'Please Fill the upper Fields';
@@ -39,3 +40,11 @@ export const accountTexts: { en: AccountTexts; ar: AccountTexts } = {
 export function accountTextsFor(lang: LanguageCode | null | undefined): AccountTexts {
   return textsFor(lang, accountTexts);
 }
+
+/** The form's heading. */
+export function profileHeading(lang: LanguageCode | null | undefined): string {
+  return pickText(lang, 'Edit Profile', 'জীবন বৃত্তান্ত সম্পাদনা');
+}
+
+/** A saved profile, Norvik only (the same English text in both languages). */
+export const PROFILE_UPDATED_TEXT = 'Profile Updated Successfully';

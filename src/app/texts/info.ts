@@ -1,5 +1,6 @@
-// Texts of the information pages and the contact page. Texts the shop shows the same in both
-// languages are plain constants.
+// Texts of the side drawer's header and sections (the item labels live with the items, in
+// src/screens/info/drawerItems.ts), the information pages and the contact page. Texts the shop
+// shows the same in both languages are plain constants.
 import type { LanguageCode } from '@/app/types';
 
 import { textsFor } from './language';
@@ -46,3 +47,39 @@ export const CHECK_FIELDS_TEXT = 'Please check Upper Fields';
 
 /** The signs before an FAQ question, each followed by two blanks. */
 export const FAQ_MARKERS = { open: '-  ', closed: '+  ' } as const;
+
+interface DrawerTexts {
+  /** The header's first line while nobody is signed in. */
+  guestName: string;
+  /** The header's second line for a signed-in user whose record has no e-mail. */
+  noEmail: string;
+  profileTitle: string;
+  helpTitle: string;
+}
+
+export const drawerTexts: { en: DrawerTexts; ar: DrawerTexts } = {
+  en: {
+    guestName: 'Dalvero Bd',
+    noEmail: 'No e-mail address given',
+    profileTitle: 'My profile',
+    helpTitle: 'help & support',
+  },
+  ar: {
+    guestName: 'Dalvero Bd',
+    noEmail: 'কোনো ই-মেইল ঠিকানা দেওয়া হয়নি',
+    profileTitle: 'আমার প্রোফাইল',
+    helpTitle: 'সাহায্য সহযোগীতা',
+  },
+};
+
+export function drawerTextsFor(lang: LanguageCode | null | undefined): DrawerTexts {
+  return textsFor(lang, drawerTexts);
+}
+
+/** Every word with its first letter in upper case, the rest as written ("FAQs" stays FAQs). */
+export function capitalWords(text: string): string {
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_, space: string, first: string) => space + first.toUpperCase(),
+  );
+}

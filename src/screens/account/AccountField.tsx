@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { sizeOfFont, themeColor, WT } from '@/app/config';
+import { sizeOfFont, themeColor } from '@/app/config';
 import { useAppSelector } from '@/app/hooks';
 import { accountTextsFor } from '@/app/texts/account';
 import { mediumFont } from '@/app/texts/language';
 import { fieldTextReset, SharedStyles } from '@/app/theme';
-import { IconGlyph } from '@/components/IconGlyph';
+import { FieldIcon, PasswordEye } from '@/components/FieldParts';
 
 export interface AccountFieldProps {
   /** An Ionicons name, drawn before the text (none: the text starts at the box's edge). */
@@ -42,18 +42,7 @@ export function AccountField({
   return (
     <View style={SharedStyles.inputTextContainer2}>
       <View style={[SharedStyles.tesxtInputStyle, styles.box]}>
-        {icon ? (
-          <View style={styles.icon}>
-            <IconGlyph
-              fontName="IONICON"
-              iconName={icon}
-              iconSize={sizeOfFont.iconSmall}
-              iconColor={themeColor.primary}
-            />
-          </View>
-        ) : (
-          <View style={styles.edge} />
-        )}
+        {icon ? <FieldIcon fontName="IONICON" iconName={icon} /> : <View style={styles.edge} />}
         <TextInput
           testID={testID}
           style={[styles.input, fieldTextReset, { fontFamily: mediumFont(language) }]}
@@ -69,21 +58,13 @@ export function AccountField({
           textAlign="left"
         />
         {password ? (
-          <Pressable
+          <PasswordEye
             testID={testID ? `${testID}-eye` : undefined}
-            accessibilityRole="button"
-            accessibilityLabel={masked ? texts.showPassword : texts.hidePassword}
-            onPress={() => setMasked((m) => !m)}
-            style={styles.icon}
-            hitSlop={8}
-          >
-            <IconGlyph
-              fontName="IONICON"
-              iconName={masked ? 'eye' : 'eye-off'}
-              iconSize={sizeOfFont.iconSmall}
-              iconColor={themeColor.bg}
-            />
-          </Pressable>
+            masked={masked}
+            onToggle={() => setMasked((m) => !m)}
+            showLabel={texts.showPassword}
+            hideLabel={texts.hidePassword}
+          />
         ) : null}
       </View>
     </View>
@@ -92,7 +73,6 @@ export function AccountField({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: themeColor.secondary },
-  icon: { width: 0.1 * WT, height: '100%', alignItems: 'center', justifyContent: 'center' },
   edge: { width: sizeOfFont.contsinerSpace },
   input: {
     // minWidth 0: a web text field would otherwise keep its default width and push the eye out.

@@ -7,7 +7,7 @@ import { WT } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigateTo, openDrawer } from '@/app/navigation/navigateTo';
 import type { AppScreenProps } from '@/app/navigation/types';
-import { profileHeading } from '@/app/texts/profile';
+import { profileHeading } from '@/app/texts/account';
 import { SharedStyles } from '@/app/theme';
 import { AppHeader } from '@/components/AppHeader';
 import { PROFILE_MODE, UserDetailsForm, type UserDetailsKey } from '@/components/UserDetailsForm';

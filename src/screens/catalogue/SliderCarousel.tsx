@@ -3,13 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sliderImageUrl } from '@/app/api/images';
 import type { ShopCode } from '@/app/types';
+import { CarouselDots, DOT_HEIGHT } from '@/components/CarouselDots';
 import { SourceImage } from '@/components/SourceImage';
 import { useCarouselTimer } from '@/components/useCarouselTimer';
 import type { SliderItem } from '@/state/home';
-
-const DOT_ON = '#144733';
-const DOT_OFF = '#808080';
-const DOT_HEIGHT = 20 / 3;
 
 export interface SliderCarouselProps {
   data: readonly SliderItem[] | null | undefined;
@@ -69,18 +66,12 @@ function SliderRow({
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.dots, { top: item_height + dot_margin }]} pointerEvents="none">
-        {data.map((entry, index) =>
-          entry.title ? (
-            <View
-              key={index}
-              testID={`slider-dot-${index}`}
-              accessibilityState={{ selected: index === current }}
-              style={[styles.dot, index === current ? styles.dotOn : styles.dotOff]}
-            />
-          ) : null,
-        )}
-      </View>
+      <CarouselDots
+        dotted={data.map((entry) => Boolean(entry.title))}
+        current={current}
+        top={item_height + dot_margin}
+        testIDPrefix="slider-dot-"
+      />
     </View>
   );
 }
@@ -88,15 +79,4 @@ function SliderRow({
 const styles = StyleSheet.create({
   slide: { overflow: 'hidden', backgroundColor: '#3A3A3A' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  dot: { height: DOT_HEIGHT, borderRadius: 2.5, marginHorizontal: 3 },
-  dotOn: { width: 18, backgroundColor: DOT_ON },
-  dotOff: { width: 10, backgroundColor: DOT_OFF },
 });

@@ -5,12 +5,9 @@ import { isRecord } from '@/app/api/guards';
 import { productThumbUrl } from '@/app/api/images';
 import type { ProductImage, ShopCode } from '@/app/types';
 import { shopStandIn } from '@/assets/images';
+import { CarouselDots } from '@/components/CarouselDots';
 import { SourceImage } from '@/components/SourceImage';
 import { useCarouselTimer } from '@/components/useCarouselTimer';
-
-const DOT_ON = '#144733';
-const DOT_OFF = '#808080';
-const DOT_HEIGHT = 20 / 3;
 
 export interface ImageCarouselProps {
   data: readonly ProductImage[] | null | undefined;
@@ -90,33 +87,16 @@ function PictureStrip({
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.dots, { top: item_height + dot_margin }]} pointerEvents="none">
-        {images.map((entry, index) =>
-          'title' in entry ? (
-            <View
-              key={index}
-              testID={`carousel-dot-${index}`}
-              accessibilityState={{ selected: index === current }}
-              style={[styles.dot, index === current ? styles.dotOn : styles.dotOff]}
-            />
-          ) : null,
-        )}
-      </View>
+      <CarouselDots
+        dotted={images.map((entry) => Boolean('title' in entry))}
+        current={current}
+        top={item_height + dot_margin}
+        testIDPrefix="carousel-dot-"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: 'rgba(0,0,0,0.4)', overflow: 'hidden' },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  dot: { height: DOT_HEIGHT, borderRadius: 2.5, marginHorizontal: 3 },
-  dotOn: { width: 18, backgroundColor: DOT_ON },
-  dotOff: { width: 10, backgroundColor: DOT_OFF },
 });

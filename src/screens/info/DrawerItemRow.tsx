@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { themeColor, WT } from '@/app/config';
-import { capitalWords } from '@/app/texts/drawer';
+import { capitalWords } from '@/app/texts/info';
 import { pickText } from '@/app/texts/language';
 import { LangText } from '@/app/texts/LangText';
 import type { LanguageCode } from '@/app/types';

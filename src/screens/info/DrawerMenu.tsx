@@ -7,7 +7,7 @@ import { asText } from '@/app/api/guards';
 import { HT, themeColor, WT } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { closeDrawer, navigateTo } from '@/app/navigation/navigateTo';
-import { capitalWords, drawerTextsFor } from '@/app/texts/drawer';
+import { capitalWords, drawerTextsFor } from '@/app/texts/info';
 import { boldFont } from '@/app/texts/language';
 import { LangText } from '@/app/texts/LangText';
 

@@ -1,0 +1,58 @@
+// The product pages' operations fed generated bad answers (see src/testing/badAnswers.tsx).
+import {
+  callRatingsData,
+  navToProductDetails,
+  selectedSizeItem,
+  selectedVarientItem,
+  setRelatedProDetails,
+} from '@/app/actions';
+import {
+  ProductsDetailsScreen,
+  RelatedProductDetailsScreen,
+} from '@/screens/details/ProductDetailsScreen';
+import { ReviewListScreen } from '@/screens/details/ReviewListScreen';
+import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
+
+jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
+
+const shop = 'kestro';
+const RUNS = 500;
+const product = 'api/v2/product/2';
+const related = 'api/v2/related-product/1?skip=0&limit=16';
+
+const cases: AnswerCase[] = [
+  {
+    name: 'a product and its related products',
+    answers: { 'api/v2/product/': product, 'api/v2/related-product/': related },
+    run: async (store) => {
+      await store.dispatch(navToProductDetails(2, shop, () => undefined));
+      // The shopper picks the first value of the first attribute, as the variant pickers do.
+      const value = store.getState().details.productsDetails?.variableAttributes?.[0]?.value[0];
+      if (value) {
+        store.dispatch(selectedVarientItem(value));
+        store.dispatch(selectedSizeItem(value.id));
+      }
+    },
+    slices: ['details'],
+    screen: ProductsDetailsScreen,
+  },
+  {
+    name: 'the related page’s product and its list',
+    answers: { 'api/v2/product/': 'api/v2/product/1', 'api/v2/related-product/': related },
+    run: (store) => store.dispatch(setRelatedProDetails(1, shop)),
+    slices: ['details'],
+    screen: RelatedProductDetailsScreen,
+  },
+  {
+    name: 'the ratings overview and the reviews',
+    answers: {
+      'api/v2/product-review-overview/': 'api/v2/product-review-overview/1',
+      'api/v2/product-review-list/': 'api/v2/product-review-list/1',
+    },
+    run: (store) => store.dispatch(callRatingsData(1, shop)),
+    slices: ['details'],
+    screen: ReviewListScreen,
+  },
+];
+
+testWithBadAnswers(cases, RUNS);
