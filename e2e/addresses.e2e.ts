@@ -39,14 +39,14 @@ test('back and forward walk the history; a reload stays on the screen', async ()
   await waitForPath(page, '/home');
 
   await page.getByRole('tab', { name: 'Cart', exact: true }).click();
-  await page.getByTestId('placeholder-Cart').waitFor();
+  await page.getByTestId('cart-screen').first().waitFor();
   await waitForPath(page, '/cart');
   await page.goBack();
   await waitForPath(page, '/home');
   await page.getByTestId('home-screen').waitFor();
   await page.goForward();
   await waitForPath(page, '/cart');
-  await page.getByTestId('placeholder-Cart').waitFor();
+  await page.getByTestId('cart-screen').first().waitFor();
   // Tabs keep the app's own way back: from any tab to the home tab.
   await page.getByRole('tab', { name: 'Category', exact: true }).click();
   await waitForPath(page, '/categories');

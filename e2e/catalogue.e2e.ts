@@ -58,10 +58,7 @@ async function scrollListToEnd(page: Page): Promise<void> {
 
 /** The product's details were fetched and the details route is on screen. */
 async function expectProductOpened(page: Page, id: number): Promise<void> {
-  await page
-    .locator('[data-testid="products-details-screen"], [data-testid="placeholder-ProductsDetails"]')
-    .first()
-    .waitFor();
+  await page.getByTestId('products-details-screen').first().waitFor();
   const asked = await backend.requests({ shop: 'kestro', path: `api/v2/product/${id}` });
   expect(asked).toHaveLength(1);
 }

@@ -6,11 +6,16 @@ import type { Page } from 'playwright-core';
 
 const problems: string[] = [];
 
+const REFUSED_STATUS = /^Failed to load resource: the server responded with a status of 4\d\d\b/;
+
 export function watchPage(page: Page): void {
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const { url } = message.location();
+    // The backend answers a refusal (a wrong password, say) with an error status and an
+    // envelope the app reads and shows; the browser logs every such status.
+    if (url.includes('/api/') && REFUSED_STATUS.test(message.text())) return;
     problems.push(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
   });
   page.on('requestfailed', (request) => {
