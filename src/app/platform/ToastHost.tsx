@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { WT, sizeOfFont } from '../config';
+import { WT, fontName, sizeOfFont } from '../config';
 
 // Android shows its own toasts; everywhere else this host draws them.
 
@@ -28,5 +28,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', fontSize: sizeOfFont.normal, textAlign: 'center' },
+  // The app's own face, whose Bengali letters come from its Bengali fallback on the web (the
+  // browser's default face may have none).
+  text: {
+    color: '#FFFFFF',
+    fontFamily: fontName.en_medium,
+    fontSize: sizeOfFont.normal,
+    textAlign: 'center',
+  },
 });
