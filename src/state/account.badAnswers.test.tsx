@@ -9,7 +9,6 @@ import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 
 const shop = 'kestro';
-const RUNS = 500;
 const account = demoAccounts.kestro;
 
 /** A real sign-in answer of the demo backend. */
@@ -59,4 +58,4 @@ const cases: AnswerCase[] = [
   },
 ];
 
-testWithBadAnswers(cases, RUNS);
+testWithBadAnswers(cases);

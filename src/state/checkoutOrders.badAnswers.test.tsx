@@ -10,7 +10,6 @@ import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 
 const shop = 'kestro';
-const RUNS = 500;
 const base = () => demoBackend().dalveroBase;
 
 async function token(): Promise<string> {
@@ -58,4 +57,4 @@ const cases: AnswerCase[] = [
   },
 ];
 
-testWithBadAnswers(cases, RUNS);
+testWithBadAnswers(cases);

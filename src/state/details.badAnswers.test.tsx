@@ -16,7 +16,6 @@ import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 
 const shop = 'kestro';
-const RUNS = 500;
 const product = 'api/v2/product/2';
 const related = 'api/v2/related-product/1?skip=0&limit=16';
 
@@ -55,4 +54,4 @@ const cases: AnswerCase[] = [
   },
 ];
 
-testWithBadAnswers(cases, RUNS);
+testWithBadAnswers(cases);

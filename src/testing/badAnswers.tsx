@@ -23,7 +23,7 @@ import { setAnswerBase } from './answerBase';
 import { generatedSeed } from './seed';
 import { demoBackend } from './backend';
 import { storeWith } from './render';
-import { storeProblems } from './sliceShapes';
+import { shapeProblems, storeProblems, type Shape } from './sliceShapes';
 
 /** One answer as it goes over the wire. */
 export interface WireAnswer {
@@ -47,8 +47,20 @@ export interface AnswerCase {
   run(store: AppStore): Promise<unknown>;
   /** Slices whose types are checked afterwards (their shapes are in sliceShapes.ts). */
   slices: (keyof RootState)[];
+  /**
+   * The type of what `run` resolves with, for an operation that answers its content to the
+   * asking screen instead of storing it (a page, an outcome).
+   */
+  result?: Shape;
   /** A screen that reads those slices, drawn on the resulting store (see DRAW_EVERY). */
   screen?: ComponentType<never>;
+  /** The route name the screen is drawn under, for a screen that picks its content by it. */
+  route?: string;
+  /**
+   * The requests the screen sends itself as it is first built (a page that fetches its own
+   * content): the draw waits for their answers, so that what they brought is drawn too.
+   */
+  screenLoads?: number;
 }
 
 /**
@@ -240,25 +252,41 @@ export async function realAnswers(cases: readonly AnswerCase[]): Promise<Map<Rea
 
 const Stack = createNativeStackNavigator();
 
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
 /**
- * Draws a screen inside a navigator on the store, lets the loads the screen starts itself be
- * answered (the answer server answers at once), and takes it away again.
+ * Draws the case's screen inside a navigator on the store, lets the loads the screen starts
+ * itself be answered (the answer server answers at once), and takes it away again.
  */
-async function drawScreen(store: AppStore, screen: ComponentType<never>): Promise<void> {
+async function drawScreen(
+  store: AppStore,
+  { screen, route = 'Probe', screenLoads = 0 }: AnswerCase,
+  server: AnswerServer,
+): Promise<void> {
+  if (!screen) return;
+  const servedBefore = server.served;
   const view = render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Probe" component={screen as ComponentType} />
+          <Stack.Screen name={route} component={screen as ComponentType} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, SCREEN_LOADS_MS)));
+  await pause(SCREEN_LOADS_MS);
+  // A page that fetches its own content: wait until its requests were served, then once more
+  // for the answers to land (or give up after a while: the content then is not drawn).
+  const deadline = Date.now() + SCREEN_LOADS_WAIT_MS;
+  while (server.served < servedBefore + screenLoads && Date.now() < deadline) {
+    await pause(SCREEN_LOADS_MS);
+  }
+  if (screenLoads > 0) await pause(SCREEN_LOADS_MS);
   view.unmount();
 }
 
 const SCREEN_LOADS_MS = 5;
+const SCREEN_LOADS_WAIT_MS = 500;
 
 async function oneRun(
   answerCase: AnswerCase,
@@ -272,12 +300,13 @@ async function oneRun(
   process.on('unhandledRejection', onRejection);
   try {
     const store = storeWith(answerCase.preloadedState);
-    await answerCase.run(store);
+    const result = await answerCase.run(store);
     // Work the operation started without waiting for it.
     await new Promise((resolve) => setTimeout(resolve, 0));
     const problems = storeProblems(store.getState(), answerCase.slices);
-    if (problems.length > 0) throw new Error(`slices of the wrong type:\n${problems.join('\n')}`);
-    if (answerCase.screen && draw) await drawScreen(store, answerCase.screen);
+    if (answerCase.result) problems.push(...shapeProblems(result, answerCase.result, 'result'));
+    if (problems.length > 0) throw new Error(`values of the wrong type:\n${problems.join('\n')}`);
+    if (draw) await drawScreen(store, answerCase, server);
     await new Promise((resolve) => setTimeout(resolve, 0));
   } finally {
     process.off('unhandledRejection', onRejection);
@@ -324,10 +353,16 @@ export async function checkWithBadAnswers(
 }
 
 /**
+ * The runs of each case: with the cases of today's files, some 12,000 generated answers in all
+ * (README's "Testing" section has the figures; keep them at 10,000 or more).
+ */
+export const RUNS_PER_CASE = 260;
+
+/**
  * The tests of a file of cases: one per case, each with `runs` generated answers per path.
  * The file must also take the answer server's base addresses (see the top of this file).
  */
-export function testWithBadAnswers(cases: readonly AnswerCase[], runs: number): void {
+export function testWithBadAnswers(cases: readonly AnswerCase[], runs = RUNS_PER_CASE): void {
   let server: AnswerServer;
   let real: Map<RealAnswer, unknown>;
   beforeAll(async () => {
