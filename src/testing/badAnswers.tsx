@@ -354,9 +354,10 @@ export async function checkWithBadAnswers(
 
 /**
  * The runs of each case: with the cases of today's files, some 12,000 generated answers in all
- * (README's "Testing" section has the figures; keep them at 10,000 or more).
+ * (README's "Testing" section has the figures; keep them at 10,000 or more). FC_RUNS=<n> runs
+ * each case n times instead, for a deeper search.
  */
-export const RUNS_PER_CASE = 260;
+export const RUNS_PER_CASE = Number(process.env.FC_RUNS) || 260;
 
 /**
  * The tests of a file of cases: one per case, each with `runs` generated answers per path.
