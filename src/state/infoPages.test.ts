@@ -97,7 +97,7 @@ describe('a page that cannot be shown', () => {
   });
 });
 
-test('FAQ entries without a usable id are left out; numbers in texts show their digits', async () => {
+test('FAQ entries without a usable id or with an earlier one’s are left out; numbers in texts show their digits', async () => {
   const entry = { title: 'Q', o_title: 'প্র', description: 'A', o_description: 'উ' };
   const data = {
     title: 404,
@@ -114,13 +114,25 @@ test('FAQ entries without a usable id are left out; numbers in texts show their 
         ],
       },
       'no group',
+      // One answer is open at a time, by its question's id: a repeated id is left out.
+      {
+        title: 'More',
+        o_title: 'আরও',
+        faqs: [
+          { ...entry, id: '7' },
+          { ...entry, id: 8 },
+        ],
+      },
     ],
   };
   await backend.setFault({ path: 'api/v2/faqs', kind: 'data', data });
   await expect(store.dispatch(callFaqs('kestro'))).resolves.toEqual({
     title: '404',
     o_title: '',
-    faqs: [{ title: 'Orders', o_title: '', faqs: [{ ...entry, id: 7 }] }],
+    faqs: [
+      { title: 'Orders', o_title: '', faqs: [{ ...entry, id: 7 }] },
+      { title: 'More', o_title: 'আরও', faqs: [{ ...entry, id: 8 }] },
+    ],
   });
 });
 

@@ -1,6 +1,6 @@
 import { endpoints, type GetEndpoint } from '@/app/api/endpoints';
 import { isRecord } from '@/app/api/guards';
-import { listIn, readId, readText } from '@/app/api/readers';
+import { firstOfEachId, listIn, readId, readText } from '@/app/api/readers';
 import { callApi, type ApiResult } from '@/app/api/request';
 import { logDiagnostic, toastMessage } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
@@ -63,20 +63,23 @@ function readFaqEntry(entry: unknown): FaqEntry | null {
   };
 }
 
-function readFaqGroup(group: unknown): FaqGroup | null {
+/** A group of questions; a question whose id an earlier one of the page has is left out. */
+function readFaqGroup(group: unknown, seen: Set<string>): FaqGroup | null {
   if (!isRecord(group)) return null;
   return {
     title: readText(group.title),
     o_title: readText(group.o_title),
-    faqs: listIn(group.faqs, readFaqEntry),
+    faqs: firstOfEachId(listIn(group.faqs, readFaqEntry), seen),
   };
 }
 
+/** The page opens one answer at a time by its question's id: the ids are kept distinct. */
 function readFaqPage(data: Record<string, unknown>): FaqPage {
+  const seen = new Set<string>();
   return {
     title: readText(data.title),
     o_title: readText(data.o_title),
-    faqs: listIn(data.faqs, readFaqGroup),
+    faqs: listIn(data.faqs, (group) => readFaqGroup(group, seen)),
   };
 }
 

@@ -2,8 +2,9 @@
 // from a real answer of the demo backend (wrong types in any field, missing fields, nulls,
 // empty and huge lists, numbers as text and text as numbers, deep nesting, refusals, answers
 // that are no envelope, no JSON or an HTML page). After each operation: nothing was thrown or
-// left rejected, the slices hold values of their own types, and the screen drawn on the store
-// draws. To cover a new operation, add an AnswerCase to a `*.badAnswers.test.tsx` file.
+// left rejected, the slices hold values of their own types, what an operation resolves with has
+// its type, and the screen drawn on the store draws without an error or a warning from React.
+// To cover a new operation, add an AnswerCase to a `*.badAnswers.test.tsx` file.
 //
 // A test file points the app at the answer server with
 //   jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
@@ -13,6 +14,7 @@ import { act, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { format } from 'node:util';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
@@ -256,14 +258,32 @@ const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 
 /**
  * Draws the case's screen inside a navigator on the store, lets the loads the screen starts
- * itself be answered (the answer server answers at once), and takes it away again.
+ * itself be answered (the answer server answers at once), and takes it away again. A warning
+ * React gives meanwhile fails the run like a thrown error.
  */
 async function drawScreen(
+  store: AppStore,
+  answerCase: AnswerCase,
+  server: AnswerServer,
+): Promise<void> {
+  if (!answerCase.screen) return;
+  // React reports what it cannot draw soundly (two rows with one key) on the console.
+  const warnings: string[] = [];
+  const consoleError = console.error;
+  console.error = (...parts: unknown[]) => warnings.push(format(...parts));
+  try {
+    await drawAndWait(store, answerCase, server);
+  } finally {
+    console.error = consoleError;
+  }
+  if (warnings.length > 0) throw new Error(`the screen warned: ${warnings[0]}`);
+}
+
+async function drawAndWait(
   store: AppStore,
   { screen, route = 'Probe', screenLoads = 0 }: AnswerCase,
   server: AnswerServer,
 ): Promise<void> {
-  if (!screen) return;
   const servedBefore = server.served;
   const view = render(
     <Provider store={store}>
