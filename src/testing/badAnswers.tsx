@@ -373,7 +373,7 @@ export async function checkWithBadAnswers(
 }
 
 /**
- * The runs of each case: with the cases of today's files, some 12,000 generated answers in all
+ * The runs of each case: with the cases of today's files, 12,740 generated answers in all
  * (README's "Testing" section has the figures; keep them at 10,000 or more). FC_RUNS=<n> runs
  * each case n times instead, for a deeper search.
  */
