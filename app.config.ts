@@ -5,6 +5,8 @@ import type { ExpoConfig } from 'expo/config';
 const config: ExpoConfig = {
   name: 'Dalvero',
   slug: 'dalvero',
+  // Links of the app's own: dalvero://product/123 opens that product (src/app/navigation/linking.ts).
+  scheme: 'dalvero',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',

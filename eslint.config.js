@@ -36,15 +36,23 @@ module.exports = defineConfig([
       'dist/*',
       'dist-*/*',
       '.expo/*',
+      '.tmp/*',
       'web-build/*',
       'backend/data/*',
       'coverage/*',
-      '.tmp/*',
     ],
   },
   {
     rules: {
       'no-restricted-imports': ['error', { paths: [untypedHooks] }],
+    },
+  },
+  {
+    // The web build's faces (WOFF2, an extension metro.config.js adds) and glyph maps, written
+    // at build time.
+    files: ['src/**/*.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$', '\\.json$'] }],
     },
   },
   {

@@ -29,7 +29,7 @@ module.exports = {
       // Checks of the tooling itself, such as the layer rules of the lint configuration.
       displayName: 'tooling',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/e2e/harness/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

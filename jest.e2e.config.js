@@ -7,7 +7,10 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/harness/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/harness/globalTeardown.ts',
-  setupFilesAfterEnv: ['<rootDir>/e2e/harness/leakCheck.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/e2e/harness/failOnPageProblems.ts',
+    '<rootDir>/e2e/harness/leakCheck.ts',
+  ],
   testTimeout: 90000,
   maxWorkers: 1,
 };

@@ -12,23 +12,12 @@ import type { Page } from 'playwright-core';
 
 import { openAsShopper } from '../e2e/fixtures/signedInShopper';
 import { commitProbeScript } from './probe';
+import { counts, median, resetCounts, settle, verdict, type ListedProduct } from './pageProbe';
 import type { BenchReport } from './report';
 import type { BenchContext } from './run';
 
 const ENTRIES = 100;
 const BAR = 'cart-subtotal';
-
-interface ListedProduct {
-  id: number;
-  productMeta: Record<string, unknown>;
-}
-
-interface Counts {
-  commits: number;
-  mounted: number;
-  recycled: number;
-  redrawn: number;
-}
 
 interface TapFigures {
   action: string;
@@ -90,24 +79,6 @@ const ARM_TIMING = `(() => {
   return true;
 })()`;
 
-const counts = (page: Page) => page.evaluate<Counts>('window.__tileProbe.counts()');
-
-async function settle(page: Page): Promise<void> {
-  let last = -1;
-  for (let round = 0; round < 40; round += 1) {
-    await page.waitForTimeout(60);
-    const now = (await counts(page)).commits;
-    if (now === last) return;
-    last = now;
-  }
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
 async function openCart(context: BenchContext, entries: unknown[]) {
   const session = await openAsShopper(context.browser, {
     appUrl: context.appUrl,
@@ -136,7 +107,7 @@ async function tap(page: Page, action: string, testID: string, row: string): Pro
   // change of that row) is not counted with this tap.
   await page.mouse.move(200, 40);
   await settle(page);
-  await page.evaluate('window.__tileProbe.resetCounts()');
+  await resetCounts(page);
   await page.evaluate(ARM_TIMING);
   await page.getByTestId(testID).click();
   await page
@@ -189,8 +160,6 @@ async function runTaps(context: BenchContext, entries: unknown[]): Promise<TapFi
     await browserContext.close();
   }
 }
-
-const verdict = (ok: boolean) => (ok ? 'within target' : 'MISSES TARGET');
 
 export async function cartRowsBench(context: BenchContext): Promise<BenchReport> {
   const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));

@@ -10,24 +10,21 @@ import type { Page } from 'playwright-core';
 
 import { openAsShopper } from '../e2e/fixtures/signedInShopper';
 import { COMMIT_PROBE_SCRIPT } from './probe';
+import {
+  counts,
+  median,
+  resetCounts,
+  settle,
+  verdict,
+  type Counts,
+  type ListedProduct,
+} from './pageProbe';
 import type { BenchReport } from './report';
 import type { BenchContext } from './run';
 
 const PAGES = 50;
 const PAGE_SIZE = 16;
 const SHOWN_PAGES = new Set([1, 2, 3, 4, 5, 10, 15, 20, 25, 30, 35, 40, 45, 46, 47, 48, 49, 50]);
-
-interface ListedProduct {
-  id: number;
-  productMeta: Record<string, unknown>;
-}
-
-interface Counts {
-  commits: number;
-  mounted: number;
-  recycled: number;
-  redrawn: number;
-}
 
 async function homeProducts(
   context: BenchContext,
@@ -89,26 +86,6 @@ async function scrollToLoadMore(page: Page): Promise<void> {
   }
   throw new Error('"Load More" did not come into view at the end of the list');
 }
-
-const counts = (page: Page) => page.evaluate<Counts>('window.__tileProbe.counts()');
-const resetCounts = (page: Page) => page.evaluate('window.__tileProbe.resetCounts()');
-
-/** Waits until nothing has been committed for a few frames. */
-async function settle(page: Page): Promise<void> {
-  let last = -1;
-  for (let round = 0; round < 40; round += 1) {
-    await page.waitForTimeout(60);
-    const now = (await counts(page)).commits;
-    if (now === last) return;
-    last = now;
-  }
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 interface PageFigures {
   mounted: number;
@@ -189,8 +166,6 @@ async function quickAdd(
   );
   return { ...found, which };
 }
-
-const verdict = (ok: boolean) => (ok ? 'within target' : 'MISSES TARGET');
 
 export async function homeListBench(context: BenchContext): Promise<BenchReport> {
   const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));

@@ -10,7 +10,9 @@ import { spawnDemoBackend, type DemoBackendClient } from '../backend/testing/dem
 import { launchBrowser } from '../e2e/harness/browser';
 import { serveDirectory } from '../e2e/harness/staticServer';
 import { cartRowsBench } from './cartRows.bench';
+import { firstStartBench } from './firstStart.bench';
 import { homeListBench } from './homeList.bench';
+import { lighthouseBench } from './lighthouse.bench';
 import { formatReport, type BenchReport } from './report';
 
 export interface BenchContext {
@@ -22,8 +24,10 @@ export interface BenchContext {
 
 const SEED_SIZE = 1000;
 const benches: Record<string, (context: BenchContext) => Promise<BenchReport>> = {
+  firstStart: firstStartBench,
   homeList: homeListBench,
   cartRows: cartRowsBench,
+  lighthouse: lighthouseBench,
 };
 
 function option(name: string): string | undefined {

@@ -1,3 +1,4 @@
+import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -57,10 +58,7 @@ async function scrollListToEnd(page: Page): Promise<void> {
 
 /** The product's details were fetched and the details route is on screen. */
 async function expectProductOpened(page: Page, id: number): Promise<void> {
-  await page
-    .locator('[data-testid="products-details-screen"], [data-testid="placeholder-ProductsDetails"]')
-    .first()
-    .waitFor();
+  await page.getByTestId('products-details-screen').first().waitFor();
   const asked = await backend.requests({ shop: 'kestro', path: `api/v2/product/${id}` });
   expect(asked).toHaveLength(1);
 }
@@ -192,18 +190,27 @@ test('the search button fills the grid with the results and empties the field', 
 
 /**
  * Reloads the page so that the app starts without connection: the page itself loads as usual,
- * then the connection goes as the app's script is asked for, which is answered from the export
- * on disk.
+ * then the connection goes as the app's script is asked for. The app's own files (script, faces,
+ * pictures) are answered from the export on disk, as a browser's cache would.
  */
 async function reloadOffline(context: BrowserContext, page: Page): Promise<void> {
   const root = resolve(__dirname, '..', E2E_EXPORT_DIR);
-  await context.route('**/_expo/static/js/**', async (route) => {
-    await context.setOffline(true);
+  let wentOffline = false;
+  await context.route(`${E2E_APP_URL}**`, async (route) => {
+    if (route.request().resourceType() === 'document') {
+      await route.continue();
+      return;
+    }
+    if (!wentOffline) {
+      wentOffline = true;
+      await context.setOffline(true);
+    }
     const file = join(root, decodeURIComponent(new URL(route.request().url()).pathname));
-    await route.fulfill({ path: file });
+    // Anything else (the reachability check's request) meets the lost connection.
+    if (existsSync(file) && statSync(file).isFile()) await route.fulfill({ path: file });
+    else await route.continue();
   });
   await page.reload();
-  await context.unrouteAll();
 }
 
 test('without connection the home screen shows the no-connection panel; its tap loads the home screen once online', async () => {

@@ -115,10 +115,7 @@ test('a product with colours and sizes: refused until a variant is chosen, then 
   expect(cart.map((entry) => entry.id)).toEqual([demoProductIds.colorAndSize]);
 
   await screen.getByTestId('buy-now-button').click();
-  await page
-    .locator('[data-testid="cart-screen"], [data-testid="placeholder-Cart"]')
-    .first()
-    .waitFor();
+  await page.getByTestId('cart-screen').first().waitFor();
   await toast(page, 'Already Added on cart');
   expect(await storedCart(page)).toHaveLength(1);
 

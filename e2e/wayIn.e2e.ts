@@ -20,10 +20,7 @@ beforeEach(() => backend.reset());
 
 /** The drawer's home tab: its screen (or the stand-in of its route) above the tab bar. */
 async function expectHomeTab(page: Page, tabLabel = 'Home'): Promise<void> {
-  await page
-    .locator('[data-testid="home-screen"], [data-testid="placeholder-homepage"]')
-    .first()
-    .waitFor();
+  await page.getByTestId('home-screen').first().waitFor();
   await page.getByRole('tab', { name: tabLabel, exact: true }).waitFor();
 }
 

@@ -48,9 +48,8 @@ if (wantsReuse && Number.isInteger(builtFor) && (await portIsFree(builtFor))) po
 else if (await portIsFree(PREFERRED_PORT)) port = PREFERRED_PORT;
 else port = await anyFreePort();
 
-// Metro keeps transformed files in a cache under the temporary folder and does not count the
-// EXPO_PUBLIC_* values in its keys: a file cached by a build for another address keeps that
-// address. The bench builds with a cache of its own, cleared each time.
+// The bench's export keeps its bundler cache apart (metro.config.js keys the cache on the
+// EXPO_PUBLIC_* settings, so builds for other backend ports do not mix).
 const bundlerTmp = resolve('node_modules/.cache/bench-bundler-tmp');
 mkdirSync(bundlerTmp, { recursive: true });
 
@@ -70,7 +69,8 @@ function run(command, args, runEnv = env) {
 
 if (!wantsReuse || builtFor !== port) {
   if (wantsReuse) console.log(`dist-bench was not built for port ${port}: building it again.`);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear']);
+  run(process.execPath, ['scripts/make-web-fonts.mjs']);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR]);
   writeFileSync(PORT_MARK, `${port}\n`);
 }
 

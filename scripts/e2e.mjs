@@ -13,8 +13,8 @@ if (!existsSync(chromium)) {
 
 const backendPort = process.env.E2E_BACKEND_PORT || '4310';
 const backend = `http://127.0.0.1:${backendPort}`;
-// Metro's transform cache lives under the temporary folder and does not key on EXPO_PUBLIC_*
-// values: the journeys' export gets a cache folder of this checkout's own.
+// The journeys' export keeps its bundler cache in this checkout (metro.config.js keys it on the
+// EXPO_PUBLIC_* settings, so exports for other backend ports do not mix).
 const bundlerTmp = resolve('node_modules/.cache/e2e-bundler-tmp');
 mkdirSync(bundlerTmp, { recursive: true });
 const env = {
@@ -31,9 +31,8 @@ function run(command, args) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  // The bundler's transform cache does not tell apart builds for other backend addresses, so
-  // start it afresh: the export must carry the addresses set above.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear']);
+  run(process.execPath, ['scripts/make-web-fonts.mjs']);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e']);
 }
 mkdirSync('.test-results', { recursive: true });
 const passThrough = process.argv.slice(2).filter((arg) => arg !== '--no-build');

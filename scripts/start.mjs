@@ -1,6 +1,6 @@
 // Starts the demo shop backend and the app's web development server together.
 // Ctrl+C stops both.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 const backendPort = process.env.PORT || '4000';
 const webPort = process.env.WEB_PORT || '8081';
@@ -37,6 +37,13 @@ function stop(code) {
 
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+
+// The web build's faces (WOFF2 cuts of the fonts) are written before the bundler starts.
+if (
+  spawnSync(process.execPath, ['scripts/make-web-fonts.mjs'], { stdio: 'inherit' }).status !== 0
+) {
+  process.exit(1);
+}
 
 // --dev: the reset, SMS outbox and request log routes, for reading one-time codes locally.
 run('backend', process.execPath, [

@@ -1,10 +1,12 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DemoBackendClient } from '../../backend/testing/demoBackend';
+import { axeFindings, failingFindings } from './axe';
 import { watchContext } from './leaks';
+import { reportPageProblem, watchPage } from './pageProblems';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './ports';
 
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -27,19 +29,39 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** A fresh context per journey: a phone-sized window with empty storage. */
+/**
+ * A fresh context per journey: a phone-sized window with empty storage. Its page is watched for
+ * errors (the journey fails on any).
+ */
 export async function openApp(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 400, height: 860 },
     deviceScaleFactor: 1,
   });
   const page = await context.newPage();
+  watchPage(page);
   await page.goto(E2E_APP_URL);
   return { context, page };
 }
 
-/** Saves a screenshot under e2e/artifacts/ for a person to look at. */
+/**
+ * Saves a screenshot under e2e/artifacts/ for a person to look at, and checks the screen with
+ * axe-core: its findings go beside the picture, and a critical or serious one fails the journey.
+ */
 export async function snapshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
+  // A modal fading in or out is not a dialog yet (or any more): look once it has settled.
+  await page.waitForFunction(
+    () => document.querySelector('[aria-modal="true"]:not([role])') === null,
+    undefined,
+    { timeout: 5000 },
+  );
   await page.screenshot({ path: resolve(artifacts, `${name}.png`) });
+  const findings = await axeFindings(page);
+  writeFileSync(resolve(artifacts, `${name}.axe.json`), `${JSON.stringify(findings, null, 2)}\n`);
+  for (const finding of failingFindings(findings)) {
+    reportPageProblem(
+      `axe on ${name}: ${finding.rule} (${finding.impact}, ${finding.nodes}×) ${finding.targets.join(', ')}`,
+    );
+  }
 }

@@ -67,6 +67,25 @@ export function addSecret(value: string): void {
   keep(value);
 }
 
+/** A secret as it may be written: as typed, percent-encoded, or escaped inside JSON text. */
+function writtenForms(secret: string): string[] {
+  return [...new Set([secret, encodeURIComponent(secret), JSON.stringify(secret).slice(1, -1)])];
+}
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Whether a line holds the secret in one of its written forms. A secret of digits (a one-time
+ * code) counts only where it is not part of a longer run of digits, such as a phone number.
+ */
+function holds(line: string, secret: string): boolean {
+  return writtenForms(secret).some((form) =>
+    /^\d+$/.test(form)
+      ? new RegExp(`(?<!\\d)${escapeForPattern(form)}(?!\\d)`).test(line)
+      : line.includes(form),
+  );
+}
+
 /** Each secret found in a source, as "<secret> in <source>: <line>". */
 export function findLeaks(
   known: ReadonlySet<string>,
@@ -76,7 +95,7 @@ export function findLeaks(
   for (const [source, lines] of Object.entries(sources)) {
     for (const line of lines) {
       for (const secret of known) {
-        if (line.includes(secret)) found.push(`${secret} in ${source}: ${line.slice(0, 200)}`);
+        if (holds(line, secret)) found.push(`${secret} in ${source}: ${line.slice(0, 200)}`);
       }
     }
   }

@@ -1,31 +1,11 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import type { Server } from 'node:http';
 
-// Serves a web export; unknown paths get index.html so a reload of any screen works.
+import { buildWebServer } from '../../scripts/webServer';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-};
-
-export function serveDirectory(root: string, port: number): Promise<Server> {
-  const base = resolve(root);
-  const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    const wanted = normalize(join(base, decodeURIComponent(url.pathname)));
-    const inside = wanted.startsWith(base);
-    const file =
-      inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(base, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+// Serves a web export as `npm run serve` does: compressed, with its cache lifetimes, and
+// index.html for every address, so a reload of any screen works.
+export async function serveDirectory(root: string, port: number): Promise<Server> {
+  const app = await buildWebServer(root);
+  await app.listen({ port, host: '127.0.0.1' });
+  return app.server;
 }

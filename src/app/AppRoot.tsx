@@ -1,39 +1,39 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { LanguageFacesCover } from './assets/LanguageFacesCover';
+import { useStartAssets } from './assets/useStartAssets';
 import { themeColor } from './config';
+import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AlertHost } from './platform/AlertHost';
 import { ToastHost } from './platform/ToastHost';
 import { configurationProblem } from './startupCheck';
 import { store } from './store';
-import { appFonts } from './texts/fonts';
 
 const startupProblem = configurationProblem();
 
 export function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const assetsReady = useStartAssets();
   if (startupProblem) return <StartupRefused message={startupProblem} />;
-  // Nothing draws before the fonts are there (a failed load falls back to system fonts).
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  if (!assetsReady) return <View style={styles.blank} />;
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right', 'bottom']}>
             <StatusBar style="light" />
             <View style={styles.content}>
               <AppNavigator />
+              <LanguageFacesCover />
             </View>
             <AlertHost />
             <ToastHost />
           </SafeAreaView>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -1,42 +1,43 @@
-// The packaged pictures, by name. Drawn by scripts/make-assets.mjs; `SourceImage` with a type other
+// The packaged pictures, by name. Drawn by scripts/make-assets.mjs and made WebP by
+// scripts/compact-pictures.mjs; `SourceImage` with a type other
 // than "uri" shows the one named by its `path`.
 import type { ShopCode } from '@/app/types';
 
 const files = {
   /** The app's logo: the Dalvero bag above the name (3:2). */
-  appLogo: require('./images/app-logo.png'),
+  appLogo: require('./images/app-logo.webp'),
   /** Header logo of the Dalvero shop (wide). */
-  dalveroLogo: require('./images/dalvero-logo.png'),
+  dalveroLogo: require('./images/dalvero-logo.webp'),
   /** Header logo of the Norvik shop (wide). */
-  norvikLogo: require('./images/norvik-logo.png'),
+  norvikLogo: require('./images/norvik-logo.webp'),
   /** Full-screen background of the language screen (9:16). */
-  langBackground: require('./images/lang-background.png'),
+  langBackground: require('./images/lang-background.webp'),
   /** The word "English" with a small language bubble. */
-  englishButton: require('./images/lang-english.png'),
+  englishButton: require('./images/lang-english.webp'),
   /** "বাংলা" with a small round flag of Bangladesh. */
-  banglaButton: require('./images/lang-bangla.png'),
+  banglaButton: require('./images/lang-bangla.webp'),
   /** "Find us on social media". */
-  socialCaption: require('./images/social-caption.png'),
+  socialCaption: require('./images/social-caption.webp'),
   /** The shop's social page. */
-  socialPageIcon: require('./images/social-page.png'),
+  socialPageIcon: require('./images/social-page.webp'),
   /** The shop's video channel. */
-  videoChannelIcon: require('./images/social-video.png'),
+  videoChannelIcon: require('./images/social-video.webp'),
   /** Backgrounds of the two shop cards (3:2). */
-  shopCardDalvero: require('./images/shop-card-dalvero.png'),
-  shopCardNorvik: require('./images/shop-card-norvik.png'),
+  shopCardDalvero: require('./images/shop-card-dalvero.webp'),
+  shopCardNorvik: require('./images/shop-card-norvik.webp'),
   /** Decorative pictures inside the shop cards' panels (square). */
-  shopArtDalvero: require('./images/shop-art-dalvero.png'),
-  shopArtNorvik: require('./images/shop-art-norvik.png'),
+  shopArtDalvero: require('./images/shop-art-dalvero.webp'),
+  shopArtNorvik: require('./images/shop-art-norvik.webp'),
   /** The four promotional squares under the shop cards. */
-  promoDelivery: require('./images/promo-delivery.png'),
-  promoProductsSold: require('./images/promo-products-sold.png'),
-  promoHappyClients: require('./images/promo-happy-clients.png'),
-  promoExperience: require('./images/promo-experience.png'),
+  promoDelivery: require('./images/promo-delivery.webp'),
+  promoProductsSold: require('./images/promo-products-sold.webp'),
+  promoHappyClients: require('./images/promo-happy-clients.webp'),
+  promoExperience: require('./images/promo-experience.webp'),
   /** The tall tabs at the right edge of the sign-in screens (11:40). */
-  signInTab: require('./images/tab-sign-in.png'),
-  signUpTab: require('./images/tab-sign-up.png'),
+  signInTab: require('./images/tab-sign-in.webp'),
+  signUpTab: require('./images/tab-sign-up.webp'),
   /** Stands in for a product or category without a picture (square). */
-  noPicture: require('./images/no-picture.png'),
+  noPicture: require('./images/no-picture.webp'),
 };
 
 export type PackagedImageName = keyof typeof files;

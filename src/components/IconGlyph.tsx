@@ -1,24 +1,11 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import type { ColorValue } from 'react-native';
 
+import { iconSetsByCode } from './iconSets';
+
 type GlyphComponent = ComponentType<{ name: string; size?: number; color?: ColorValue }>;
 
-const sets = {
-  FAICON: FontAwesome,
-  FAICON5: FontAwesome5,
-  FEATHER: Feather,
-  AntDesign,
-  IONICON: Ionicons,
-  MATCOM: MaterialCommunityIcons,
-  MATICON: MaterialIcons,
-};
+const sets = iconSetsByCode;
 
 /** The code screens use for an icon set. */
 export type IconFontCode = keyof typeof sets;

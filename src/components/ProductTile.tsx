@@ -58,14 +58,10 @@ export const ProductTile = memo(function ProductTile({
   const pressCart = useCallback(() => onCartPress?.(product), [onCartPress, product]);
   const pressBin = useCallback(() => onBinPress?.(product), [onBinPress, product]);
 
+  // The card's press and its corner buttons are siblings: no control sits inside another.
   return (
-    <Pressable
-      testID={`product-tile-${product.id}`}
-      accessibilityRole="button"
-      onPress={press}
-      style={styles.card}
-    >
-      <View>
+    <View style={styles.card}>
+      <Pressable testID={`product-tile-${product.id}`} accessibilityRole="button" onPress={press}>
         <SourceImage
           type="uri"
           path={thumb}
@@ -73,44 +69,44 @@ export const ProductTile = memo(function ProductTile({
           contentFit="cover"
           recyclingKey={thumb ?? `no-picture-${String(product.id)}`}
         />
-        {showCart ? (
-          <CornerButton
-            testID={`product-cart-${product.id}`}
-            label={texts.addToCart}
-            onPress={pressCart}
-            side="right"
-            fontName="FEATHER"
-            iconName="shopping-cart"
-            iconColor={themeColor.secondary}
-          />
-        ) : null}
-        {showBin ? (
-          <CornerButton
-            testID={`product-bin-${product.id}`}
-            label={texts.remove}
-            onPress={pressBin}
-            side="left"
-            fontName="MATCOM"
-            iconName="trash-can"
-            iconColor="red"
-          />
-        ) : null}
-      </View>
-      <View style={styles.body}>
-        <LangText textContent={name} textStyle={[styles.name, bold]} lines={2} />
-        <LangText textContent={priceLine(product, currency)} textStyle={[styles.price, bold]} />
-        {showDiscount ? (
-          <LangText
-            textContent={discountLine(product, currency, language)}
-            textStyle={[styles.price, bold]}
-          />
-        ) : null}
-        <View style={styles.stars}>
-          <StarRating ratings={ratingOf(product)} />
+        <View style={styles.body}>
+          <LangText textContent={name} textStyle={[styles.name, bold]} lines={2} />
+          <LangText textContent={priceLine(product, currency)} textStyle={[styles.price, bold]} />
+          {showDiscount ? (
+            <LangText
+              textContent={discountLine(product, currency, language)}
+              textStyle={[styles.price, bold]}
+            />
+          ) : null}
+          <View style={styles.stars}>
+            <StarRating ratings={ratingOf(product)} />
+          </View>
+          {rating !== null ? <LangText textContent={rating} textStyle={styles.rating} /> : null}
         </View>
-        {rating !== null ? <LangText textContent={rating} textStyle={styles.rating} /> : null}
-      </View>
-    </Pressable>
+      </Pressable>
+      {showCart ? (
+        <CornerButton
+          testID={`product-cart-${product.id}`}
+          label={texts.addToCart}
+          onPress={pressCart}
+          side="right"
+          fontName="FEATHER"
+          iconName="shopping-cart"
+          iconColor={themeColor.secondary}
+        />
+      ) : null}
+      {showBin ? (
+        <CornerButton
+          testID={`product-bin-${product.id}`}
+          label={texts.remove}
+          onPress={pressBin}
+          side="left"
+          fontName="MATCOM"
+          iconName="trash-can"
+          iconColor="red"
+        />
+      ) : null}
+    </View>
   );
 });
 

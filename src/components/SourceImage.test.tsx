@@ -7,8 +7,8 @@ const box = { width: 120, height: 80 };
 describe('SourceImage', () => {
   test.each([
     ['uri', 'https://shop.example/public/uploads/product/thumbs/a.jpg', 'a.jpg'],
-    ['local', 'norvikLogo', 'norvik-logo.png'],
-    [undefined, 'appLogo', 'app-logo.png'],
+    ['local', 'norvikLogo', 'norvik-logo.webp'],
+    [undefined, 'appLogo', 'app-logo.webp'],
   ])('type %j with path %j shows %s', (type, path, file) => {
     render(<SourceImage testID="pic" type={type} path={path} imgStyle={box} />);
     expect(JSON.stringify(screen.getByTestId('pic').props.source)).toContain(file);

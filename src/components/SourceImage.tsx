@@ -55,7 +55,8 @@ export function SourceImage({
       style={style}
       contentFit={fit}
       recyclingKey={recyclingKey}
-      accessibilityLabel={accessibilityLabel}
+      // Without a label the picture is decorative: an empty text alternative (the web's alt="").
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
     />
   );

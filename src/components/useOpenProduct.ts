@@ -23,7 +23,7 @@ export function useOpenProduct(): (productId: Id) => Promise<void> {
       dispatch(
         navToProductDetails(productId, shop, () => {
           const from = navigation ?? (navigationRef.isReady() ? navigationRef : undefined);
-          if (from) navigateTo(from, 'ProductsDetails');
+          if (from) navigateTo(from, 'ProductsDetails', { id: productId });
         }),
       ),
     [dispatch, shop, navigation],

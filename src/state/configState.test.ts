@@ -13,8 +13,10 @@ import {
   setSelectedShop,
   setSelectedShop1,
   stopLoader,
+  takeShop,
   type ConfigState,
 } from './configState';
+import { setAllCategory, setAllSliders, setHomeProductList } from './home';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -80,5 +82,22 @@ describe('choosing language and shop', () => {
     ]);
     expect(await AsyncStorage.getItem(langPrefix)).toBe('"en"');
     expect(store.getState().configState.language).toBe('en');
+  });
+});
+
+describe('taking another shop', () => {
+  test("empties the home lists, so the other shop's pictures and products are not shown under it", async () => {
+    const store = makeStore();
+    store.dispatch(setAllSliders([{ slider: 'dalvero-slider-1.png', title: 'Sale' }]));
+    store.dispatch(
+      setAllCategory([{ name: 'Shoes', oName: 'জুতা', image: null, sub_category: [] }]),
+    );
+    store.dispatch(
+      setHomeProductList([{ id: 1, name: 'Saree', oName: 'শাড়ি', image: [], productMeta: {} }]),
+    );
+    await store.dispatch(takeShop('orvani', true));
+    const { sliderData, category, homeProduct } = store.getState().home;
+    expect([sliderData, category, homeProduct]).toEqual([[], [], []]);
+    expect(store.getState().configState.shop).toBe('orvani');
   });
 });

@@ -7,6 +7,7 @@ import { isLanguageCode, isShopCode, type LanguageCode, type ShopCode } from '@/
 
 import { removeStoredCart, setStorageDataEmpty2 } from './cart';
 import { removeStoredFavourites, setStorageDataEmpty } from './fav';
+import { setAllCategory, setAllSliders, setHomeProductList } from './home';
 import { forgetSignedInUser, restoreSignedInToken, setUserInfoFull } from './login';
 import { logStorageFailure } from './storageQueue';
 
@@ -125,9 +126,9 @@ export function restoreChoices(open: (route: StartRoute) => void): AppThunk {
 }
 
 /**
- * Takes a shop as the chosen one, emptying the cart and the favourites (stored and shown),
- * which belong to the previous shop's backend. On a change from another shop the sign-in
- * goes too. The steps run side by side; the promise settles when all are done.
+ * Takes a shop as the chosen one, emptying the cart, the favourites (stored and shown) and the
+ * home lists, which belong to the previous shop's backend. On a change from another shop the
+ * sign-in goes too. The steps run side by side; the promise settles when all are done.
  */
 export function takeShop(code: ShopCode, signOut: boolean): AppThunk {
   return async (dispatch) => {
@@ -137,6 +138,11 @@ export function takeShop(code: ShopCode, signOut: boolean): AppThunk {
       signOut ? dispatch(forgetSignedInUser()) : Promise.resolve(),
       dispatch(setStorageDataEmpty()),
       dispatch(setStorageDataEmpty2()),
+      // The home lists name the other shop's pictures and products: none of them is shown (or
+      // opened) under this shop while its own catalogue loads.
+      dispatch(setAllSliders([])),
+      dispatch(setAllCategory([])),
+      dispatch(setHomeProductList([])),
       dispatch(setSelectedShop(code)),
     ];
     await Promise.all(steps);

@@ -1,12 +1,24 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
+import { prefetchDrawer } from './DrawerScreen';
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
+import { useAppLinks } from './useAppLinks';
 
-/** The whole navigation tree: `RootStack` with the drawer and the tab bar below it. */
+/**
+ * The whole navigation tree: `RootStack` with the drawer and the tab bar below it. Each screen
+ * has an address (./linking.ts): the browser's on the web, the app scheme's on Android.
+ */
 export function AppNavigator() {
+  useAppLinks();
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={Platform.OS === 'web' ? linking : undefined}
+      onReady={prefetchDrawer}
+    >
       <RootNavigator />
     </NavigationContainer>
   );

@@ -1,8 +1,10 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ReactElement } from 'react';
 
 import { WT } from '@/app/config';
 import { DrawerMenu } from '@/screens/info/DrawerMenu';
 
+import { BehindDrawer } from './BehindDrawer';
 import { drawerWidth } from './metrics';
 import { screens } from './screens';
 import { ProfileStackNavigator } from './stacks';
@@ -12,6 +14,9 @@ import type { DrawerParamList } from './types';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const renderDrawerMenu = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
+const renderScreen = ({ children }: { children: ReactElement }) => (
+  <BehindDrawer>{children}</BehindDrawer>
+);
 
 /** The root stack's "Drawer": the side menu around the tabs and the drawer's own routes. */
 export function DrawerNavigator() {
@@ -21,6 +26,7 @@ export function DrawerNavigator() {
       // Back returns to the screen the shopper came from, not to the tabs.
       backBehavior="history"
       drawerContent={renderDrawerMenu}
+      screenLayout={renderScreen}
       screenOptions={{
         headerShown: false,
         drawerType: 'slide',

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DrawerNavigator } from './DrawerNavigator';
+import { DrawerScreen } from './DrawerScreen';
 import { screens } from './screens';
 import { ProfileStackNavigator } from './stacks';
 import type { RootStackParamList } from './types';
@@ -18,7 +18,7 @@ export function RootNavigator() {
       <RootStack.Screen name="NewPassword" component={screens.NewPassword} />
       <RootStack.Screen name="Forget" component={screens.Forget} />
       <RootStack.Screen name="SelectShop" component={screens.SelectShop} />
-      <RootStack.Screen name="Drawer" component={DrawerNavigator} />
+      <RootStack.Screen name="Drawer" component={DrawerScreen} />
       <RootStack.Screen name="User" component={ProfileStackNavigator} />
     </RootStack.Navigator>
   );

@@ -30,7 +30,7 @@ function AppTabBar({ state, navigation }: BottomTabBarProps) {
   const language = useAppSelector((s) => s.configState.language);
   const labels = tabTextsFor(language);
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View style={styles.bar} testID="tab-bar" accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const name = route.name as TabName;
         const icon = tabIcons[name];

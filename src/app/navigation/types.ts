@@ -3,6 +3,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Id } from '@/app/types';
+
 import type { NavigatorHandle } from './navigateTo';
 
 /** The one-route stacks that wrap the home, category and profile screens. */
@@ -22,8 +24,9 @@ export type DrawerParamList = {
   TabScreen: NavigatorScreenParams<TabParamList> | undefined;
   HomeSubCatagory: undefined;
   SubCatProductList: undefined;
-  ProductsDetails: undefined;
-  RelatedProductDetails: undefined;
+  /** `id`: the product shown, so that its address (and a reload) names it. */
+  ProductsDetails: { id?: Id } | undefined;
+  RelatedProductDetails: { id?: Id } | undefined;
   Cart: undefined;
   Offers: undefined;
   Favourite: undefined;

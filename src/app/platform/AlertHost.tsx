@@ -9,7 +9,14 @@ export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => undefined}
+      // Screen readers name the dialog by its title (or its message when it has none).
+      accessibilityLabel={alert.title || alert.message}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="app-alert">
           <Text style={styles.title}>{alert.title}</Text>

@@ -26,7 +26,7 @@ export function SideTabs({ current, onSignIn, onSignUp }: SideTabsProps) {
   ] as const;
 
   return (
-    <View style={styles.column} pointerEvents="box-none">
+    <View style={styles.column} pointerEvents="box-none" accessibilityRole="tablist">
       {tabs.map((tab) => {
         const selected = tab.key === current;
         return (

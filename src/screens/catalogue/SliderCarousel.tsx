@@ -52,6 +52,8 @@ function SliderRow({
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
         onLayout={onLayout}
+        // Reachable from the keyboard, whose arrow keys then step through the banners.
+        focusable
         style={{ width: item_width }}
       >
         {data.map((entry, index) => (

@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { shallowEqual } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { sizeOfFont, themeColor } from '@/app/config';
 import {
   appendCartEntry,
   callRatingsData,
+  navToProductDetails,
   resetMetaData,
   resetMetaData2,
   selectedDesignItem,
@@ -30,7 +31,14 @@ import { OUT_OF_STOCK_TEXT } from '@/app/texts/catalogue';
 import { LangText } from '@/app/texts/LangText';
 import { boldFont } from '@/app/texts/language';
 import { SharedStyles } from '@/app/theme';
-import type { AttributeValue, Id, LanguageCode, ProductDetail, ProductSummary } from '@/app/types';
+import type {
+  AttributeValue,
+  Id,
+  LanguageCode,
+  ProductDetail,
+  ProductSummary,
+  ShopCode,
+} from '@/app/types';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ProductGrid } from '@/components/ProductGrid';
 import { cartDecision } from '@/components/productFormat';
@@ -83,10 +91,42 @@ function isShown(product: ProductDetail | null): product is ProductDetail {
 interface ProductPageProps {
   navigation: AppNavigation;
   prefix: PagePrefix;
+  /** The product the page's address names (a reload, an app link, the related page's taps). */
+  addressId: Id | undefined;
+}
+
+const noop = () => undefined;
+
+/**
+ * Loads the product the page's address names when the page does not show it: after a reload or
+ * an app link (the store starts empty), and on the related page whenever its address changes.
+ * A page opened from a list already holds its product and asks for nothing.
+ */
+function useProductFromAddress(
+  prefix: PagePrefix,
+  addressId: Id | undefined,
+  product: ProductDetail | null,
+  shop: ShopCode,
+) {
+  const dispatch = useAppDispatch();
+  const shown = useRef(product);
+  useEffect(() => {
+    shown.current = product;
+  });
+  useEffect(() => {
+    if (addressId === undefined || shop === '') return;
+    const current = shown.current;
+    if (isShown(current) && sameId(current.id, addressId)) return;
+    void dispatch(
+      prefix === 'Single'
+        ? navToProductDetails(addressId, shop, noop)
+        : setRelatedProDetails(addressId, shop),
+    );
+  }, [dispatch, prefix, addressId, shop]);
 }
 
 /** One product with its pictures, variants and related products, and the bar to buy it. */
-function ProductPage({ navigation, prefix }: ProductPageProps) {
+function ProductPage({ navigation, prefix, addressId }: ProductPageProps) {
   const page = pages[prefix];
   const dispatch = useAppDispatch();
   const { shop, language, configState } = useShopAndLanguage();
@@ -98,6 +138,7 @@ function ProductPage({ navigation, prefix }: ProductPageProps) {
     product ? s.fav.favData.filter((item) => sameId(item.id, product.id)).length : 0,
   );
   const list = useRef<FlashListRef<ProductSummary>>(null);
+  useProductFromAddress(prefix, addressId, product, shop);
 
   const leave = useCallback(() => {
     dispatch(page.resetSelection());
@@ -127,18 +168,22 @@ function ProductPage({ navigation, prefix }: ProductPageProps) {
 
   const openRelated = useCallback(
     (productId: Id) => {
+      // The related page loads the product its address names (useProductFromAddress).
       if (prefix === 'Single') {
-        void dispatch(setRelatedProDetails(productId, shop));
         dispatch(resetMetaData());
         dispatch(resetMetaData2());
-        navigateTo(navigation, 'RelatedProductDetails');
+        navigateTo(navigation, 'RelatedProductDetails', { id: productId });
         return;
       }
       list.current?.scrollToOffset({ offset: 0, animated: true });
       dispatch(resetMetaData2());
-      void dispatch(setRelatedProDetails(productId, shop));
+      if (addressId !== undefined && sameId(addressId, productId)) {
+        void dispatch(setRelatedProDetails(productId, shop));
+      } else {
+        navigateTo(navigation, 'RelatedProductDetails', { id: productId });
+      }
     },
-    [dispatch, prefix, shop, navigation],
+    [dispatch, prefix, shop, navigation, addressId],
   );
 
   // A related product with variants opens from its cart button just as from its tile.
@@ -227,14 +272,18 @@ function RelatedHeading({ language }: { language: LanguageCode }) {
   );
 }
 
-export function ProductsDetailsScreen({ navigation }: DrawerRouteScreenProps<'ProductsDetails'>) {
-  return <ProductPage navigation={navigation} prefix="Single" />;
+export function ProductsDetailsScreen({
+  navigation,
+  route,
+}: DrawerRouteScreenProps<'ProductsDetails'>) {
+  return <ProductPage navigation={navigation} prefix="Single" addressId={route.params?.id} />;
 }
 
 export function RelatedProductDetailsScreen({
   navigation,
+  route,
 }: DrawerRouteScreenProps<'RelatedProductDetails'>) {
-  return <ProductPage navigation={navigation} prefix="Related" />;
+  return <ProductPage navigation={navigation} prefix="Related" addressId={route.params?.id} />;
 }
 
 const styles = StyleSheet.create({

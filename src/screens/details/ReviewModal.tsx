@@ -35,6 +35,8 @@ export function ReviewModal(props: ReviewModalProps) {
       animationOut="slideOutUp"
       onBackButtonPress={props.onCancel}
       style={styles.placement}
+      // The sheet's name for screen readers: its title.
+      accessibilityLabel={tr(language, 'User_Rating_Entry')}
     >
       <View testID="review-modal" style={styles.sheet}>
         <ScrollView keyboardShouldPersistTaps="handled">

@@ -28,12 +28,24 @@ export function SelectLangScreen({ navigation }: Props) {
   const token = useAppSelector((s) => s.login.token);
   const texts = startTextsFor(language);
 
-  // Once per launch: the loader flag goes down for good when the restore has decided.
+  // Once per launch: the loader flag goes down for good when the restore has decided. The app
+  // may open on the address of another screen, above this one (a reload, a link): the restore
+  // still sends a shopper on, and one with no language chosen yet comes back here.
   const restoreStarted = useRef(false);
   useEffect(() => {
     if (restoreStarted.current || !loading) return;
     restoreStarted.current = true;
-    void dispatch(restoreChoices((route) => navigateTo(navigation, route)));
+    const openedAbove = !navigation.isFocused();
+    let sentOn = false;
+    const restore = dispatch(
+      restoreChoices((route) => {
+        sentOn = true;
+        navigateTo(navigation, route);
+      }),
+    );
+    void restore.then(() => {
+      if (openedAbove && !sentOn) navigateTo(navigation, 'SelectLang');
+    });
   }, [dispatch, loading, navigation]);
 
   const choose = (code: LanguageCode) => {

@@ -1,0 +1,241 @@
+// A shopper's first start of the web build in Chromium under mobile throttling (150 ms round
+// trip, 1.6 Mbit/s down, 750 kbit/s up, the processor four times slower), each run in a fresh
+// context with an empty cache:
+//
+// - first start: the time from navigation to the language screen drawn, the largest
+//   contentful paint, the layout shift, and the bytes of script, faces and pictures fetched;
+// - restored start (language and shop stored, no sign-in): the tap on Skip until the first
+//   product tile is drawn, against one backend round trip measured in the same page.
+//
+// BENCH_RUNS (default 3) sets the number of runs; the tables show each and their median.
+// Targets: largest contentful paint within 2.5 s, script about 300 KB compressed or less,
+// Skip → first tile within 2.5 round trips.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import type { BenchReport } from './report';
+import type { BenchContext } from './run';
+
+const THROTTLING = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const CPU_SLOWDOWN = 4;
+
+/** Watches paints, layout shifts and the moments the benchmark waits for; runs before the app. */
+const WATCH_SCRIPT = String.raw`(() => {
+  const watch = { lcp: 0, cls: 0, firstScreen: 0, tap: 0, firstTile: 0 };
+  window.__bench = watch;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) watch.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) watch.cls += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  addEventListener('pointerdown', () => { if (!watch.tap) watch.tap = performance.now(); }, true);
+  const drawnOnce = (selector, key) => {
+    const check = () => {
+      if (!watch[key] && document.querySelector(selector)) {
+        requestAnimationFrame(() => { watch[key] = performance.now(); });
+        return true;
+      }
+      return false;
+    };
+    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+    const start = () => observer.observe(document, { childList: true, subtree: true });
+    start();
+  };
+  drawnOnce('[data-testid="language-en"]', 'firstScreen');
+  drawnOnce('[data-testid^="product-tile-"]', 'firstTile');
+})()`;
+
+interface Watch {
+  lcp: number;
+  cls: number;
+  firstScreen: number;
+  tap: number;
+  firstTile: number;
+}
+
+type Kind = 'Script' | 'Font' | 'Image' | 'Other';
+
+/** Counts the bytes that came over the wire, by kind of resource. */
+async function countBytes(session: CDPSession): Promise<Record<Kind, number>> {
+  const kinds = new Map<string, Kind>();
+  const bytes: Record<Kind, number> = { Script: 0, Font: 0, Image: 0, Other: 0 };
+  session.on('Network.responseReceived', (event) => {
+    const type = event.type as string;
+    kinds.set(
+      event.requestId,
+      type === 'Script' || type === 'Font' || type === 'Image' ? type : 'Other',
+    );
+  });
+  session.on('Network.loadingFinished', (event) => {
+    bytes[kinds.get(event.requestId) ?? 'Other'] += event.encodedDataLength;
+  });
+  return bytes;
+}
+
+async function throttledPage(
+  context: BrowserContext,
+): Promise<{ page: Page; bytes: Record<Kind, number> }> {
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', THROTTLING);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const bytes = await countBytes(session);
+  await page.addInitScript(WATCH_SCRIPT);
+  return { page, bytes };
+}
+
+const readWatch = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: Watch }).__bench);
+
+async function newContext(context: BenchContext): Promise<BrowserContext> {
+  return context.browser.newContext({
+    viewport: { width: 400, height: 860 },
+    deviceScaleFactor: 1,
+  });
+}
+
+interface FirstStart {
+  firstScreen: number;
+  lcp: number;
+  cls: number;
+  bytes: Record<Kind, number>;
+}
+
+async function firstStart(bench: BenchContext): Promise<FirstStart> {
+  const context = await newContext(bench);
+  try {
+    const { page, bytes } = await throttledPage(context);
+    await page.goto(bench.appUrl);
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: Watch }).__bench.firstScreen > 0,
+      null,
+      {
+        timeout: 60000,
+      },
+    );
+    // The paint entries settle once the screen stands still.
+    await page.waitForTimeout(2000);
+    const watch = await readWatch(page);
+    return { firstScreen: watch.firstScreen, lcp: watch.lcp, cls: watch.cls, bytes: { ...bytes } };
+  } finally {
+    await context.close();
+  }
+}
+
+interface RestoredStart {
+  skipToTile: number;
+  roundTrip: number;
+}
+
+async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
+  const context = await newContext(bench);
+  try {
+    await context.addInitScript(() => {
+      localStorage.setItem('dalvero-language', JSON.stringify('en'));
+      localStorage.setItem('dalvero-shop', JSON.stringify('kestro'));
+    });
+    const { page } = await throttledPage(context);
+    await page.goto(bench.appUrl);
+    await page.getByTestId('sign-in-skip').waitFor({ timeout: 60000 });
+    await page.waitForTimeout(1000);
+    // One backend round trip from this page, as the app's own requests go.
+    const roundTrip = await page.evaluate(async (url) => {
+      const started = performance.now();
+      await (await fetch(url)).text();
+      return performance.now() - started;
+    }, `${bench.backend.dalveroBase}api/v2/sliders`);
+    await page.getByTestId('sign-in-skip').click();
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: Watch }).__bench.firstTile > 0,
+      null,
+      {
+        timeout: 60000,
+      },
+    );
+    const watch = await readWatch(page);
+    return { skipToTile: watch.firstTile - watch.tap, roundTrip };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+const kb = (bytes: number) => Math.round(bytes / 1024);
+
+export async function firstStartBench(bench: BenchContext): Promise<BenchReport> {
+  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
+  const firsts: FirstStart[] = [];
+  const restored: RestoredStart[] = [];
+  for (let run = 1; run <= runs; run += 1) {
+    bench.log(`  first start, run ${run} of ${runs}…`);
+    firsts.push(await firstStart(bench));
+    bench.log(`  restored start, run ${run} of ${runs}…`);
+    restored.push(await restoredStart(bench));
+  }
+  const row = (label: string, first: FirstStart, again: RestoredStart) => [
+    label,
+    Math.round(first.firstScreen),
+    Math.round(first.lcp),
+    Number(first.cls.toFixed(3)),
+    kb(first.bytes.Script),
+    kb(first.bytes.Font),
+    kb(first.bytes.Image),
+    kb(first.bytes.Script + first.bytes.Font + first.bytes.Image + first.bytes.Other),
+    Math.round(again.skipToTile),
+    Math.round(again.roundTrip),
+    Number((again.skipToTile / again.roundTrip).toFixed(2)),
+  ];
+  const pick = <T>(list: T[], value: (item: T) => number) => median(list.map(value));
+  const medianFirst: FirstStart = {
+    firstScreen: pick(firsts, (f) => f.firstScreen),
+    lcp: pick(firsts, (f) => f.lcp),
+    cls: pick(firsts, (f) => f.cls),
+    bytes: {
+      Script: pick(firsts, (f) => f.bytes.Script),
+      Font: pick(firsts, (f) => f.bytes.Font),
+      Image: pick(firsts, (f) => f.bytes.Image),
+      Other: pick(firsts, (f) => f.bytes.Other),
+    },
+  };
+  const ratios = restored.map((r) => r.skipToTile / r.roundTrip);
+  const medianRestored: RestoredStart = {
+    skipToTile: pick(restored, (r) => r.skipToTile),
+    roundTrip: pick(restored, (r) => r.roundTrip),
+  };
+  const medianRatio = median(ratios);
+  return {
+    title:
+      'First start under mobile throttling (150 ms RTT, 1.6 Mbit/s down, CPU ×4); times in ms, sizes in KB over the wire',
+    columns: [
+      'run',
+      'first screen',
+      'LCP',
+      'CLS',
+      'script',
+      'fonts',
+      'pictures',
+      'all',
+      'Skip→tile',
+      'round trip',
+      'ratio',
+    ],
+    rows: [
+      ...firsts.map((first, i) => row(String(i + 1), first, restored[i]!)),
+      row('median', medianFirst, medianRestored),
+    ],
+    summary: [
+      `LCP ${Math.round(medianFirst.lcp)} ms (target ≤ 2500): ${medianFirst.lcp <= 2500 ? 'met' : 'missed'}`,
+      `script ${kb(medianFirst.bytes.Script)} KB compressed (target about 300 or less): ${kb(medianFirst.bytes.Script) <= 300 ? 'met' : 'missed'}`,
+      `Skip → first tile ${medianRatio.toFixed(2)} round trips (target ≤ 2.5): ${medianRatio <= 2.5 ? 'met' : 'missed'}`,
+    ],
+  };
+}

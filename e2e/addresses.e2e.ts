@@ -1,0 +1,103 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { openAsShopper } from './fixtures/signedInShopper';
+import { backend, launchBrowser, openApp, snapshot } from './harness/browser';
+import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
+
+// Each screen's address: the browser's back and forward walk the app's history, a reload keeps
+// the screen, and a first-time visitor on a deep address still meets the language screen.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(() => backend.reset());
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  // The app changes the address without loading a page: wait for the address itself.
+  await page
+    .waitForFunction((wanted) => window.location.pathname === wanted, path, { timeout: 10000 })
+    .catch(() => {
+      throw new Error(`the address stayed ${pathOf(page)}, not ${path}`);
+    });
+}
+
+test('back and forward walk the history; a reload stays on the screen', async () => {
+  const { context, page } = await openAsShopper(browser, {
+    appUrl: E2E_APP_URL,
+    backendOrigin: E2E_BACKEND_ORIGIN,
+  });
+  await page.getByTestId('home-screen').waitFor();
+  await waitForPath(page, '/home');
+
+  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+  await page.getByTestId('cart-screen').first().waitFor();
+  await waitForPath(page, '/cart');
+  await page.goBack();
+  await waitForPath(page, '/home');
+  await page.getByTestId('home-screen').waitFor();
+  await page.goForward();
+  await waitForPath(page, '/cart');
+  await page.getByTestId('cart-screen').first().waitFor();
+  // Tabs keep the app's own way back: from any tab to the home tab.
+  await page.getByRole('tab', { name: 'Category', exact: true }).click();
+  await waitForPath(page, '/categories');
+  await page.goBack();
+  await waitForPath(page, '/home');
+  await page.getByTestId('home-screen').waitFor();
+
+  // The search screen has no back button of its own: the browser's back leaves it.
+  await page.getByTestId('home-screen').getByRole('button', { name: 'Search' }).click();
+  await waitForPath(page, '/search');
+  await page.goBack();
+  await waitForPath(page, '/home');
+  await page.getByTestId('home-screen').waitFor();
+
+  // The drawer (a part of the web build of its own) opens from the menu button.
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByTestId('drawer-menu').waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect();
+    return !!box && box.left >= 0 && box.width > 0;
+  });
+  await page.keyboard.press('Escape');
+
+  // A product's address names it, and a reload keeps the shopper on it.
+  const tile = page.locator('[data-testid^="product-tile-"]').first();
+  const id = (await tile.getAttribute('data-testid'))!.replace('product-tile-', '');
+  await tile.click();
+  await waitForPath(page, `/product/${id}`);
+  const title = await page
+    .getByTestId('products-details-screen')
+    .getByTestId('product-name')
+    .innerText();
+  await page.reload();
+  // The reloaded page loads the product its address names.
+  await page.getByTestId('products-details-screen').getByTestId('product-name').waitFor();
+  expect(
+    await page.getByTestId('products-details-screen').getByTestId('product-name').innerText(),
+  ).toBe(title);
+  expect(pathOf(page)).toBe(`/product/${id}`);
+  await snapshot(page, 'addresses-1-product-after-reload');
+  await page.goBack();
+  await waitForPath(page, '/home');
+  await context.close();
+});
+
+test('a first-time visitor on a deep address meets the language screen', async () => {
+  const { context, page } = await openApp(browser);
+  await page.goto(new URL('/product/5', E2E_APP_URL).href);
+  await page.getByTestId('select-lang-screen').waitFor();
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await page.getByTestId('select-shop-screen').waitFor();
+  await waitForPath(page, '/shop');
+  await context.close();
+});

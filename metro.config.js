@@ -1,0 +1,27 @@
+// Metro's settings: Expo's defaults, with a transform cache that tells builds apart by their
+// deployment settings.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+/**
+ * The EXPO_PUBLIC_* settings are written into the transformed files, yet Metro's cache keys do
+ * not include them: a file transformed for one backend address would be served to a build for
+ * another. Their digest joins the cache version, so each set of settings has cache entries of
+ * its own, with or without `--clear`.
+ */
+function publicSettingsDigest(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  return createHash('sha256').update(settings).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+// The web build's faces are WOFF2 (scripts/make-web-fonts.mjs).
+config.resolver.assetExts.push('woff2');
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsDigest(process.env)}`;
+
+module.exports = config;
+module.exports.publicSettingsDigest = publicSettingsDigest;

@@ -1,0 +1,27 @@
+// The bundler's cache version follows the EXPO_PUBLIC_* settings a build is started with.
+
+function cacheVersionWith(env: Record<string, string>): string {
+  const saved = process.env;
+  process.env = { ...saved, ...env };
+  try {
+    let version = '';
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      version = (require('../metro.config.js') as { cacheVersion: string }).cacheVersion;
+    });
+    return version;
+  } finally {
+    process.env = saved;
+  }
+}
+
+test('builds for other backend addresses get other cache keys; other variables do not matter', () => {
+  const base = { EXPO_PUBLIC_DALVERO_BASE_URL: 'http://127.0.0.1:4310/dalvero/oms/' };
+  const first = cacheVersionWith(base);
+  expect(cacheVersionWith(base)).toBe(first);
+  expect(cacheVersionWith({ ...base, UNRELATED_SETTING: 'x' })).toBe(first);
+  expect(
+    cacheVersionWith({ EXPO_PUBLIC_DALVERO_BASE_URL: 'http://127.0.0.1:4000/dalvero/oms/' }),
+  ).not.toBe(first);
+  expect(cacheVersionWith({ ...base, EXPO_PUBLIC_HOTLINE: '01800000000' })).not.toBe(first);
+});

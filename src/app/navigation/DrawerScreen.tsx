@@ -1,0 +1,6 @@
+// The root stack's "Drawer" screen. On Android the app is one bundle; the web build loads the
+// drawer, the tabs and their screens as a part of their own (./DrawerScreen.web.tsx).
+export { DrawerNavigator as DrawerScreen } from './DrawerNavigator';
+
+/** Nothing to fetch: the drawer is in the bundle. */
+export function prefetchDrawer(): void {}
