@@ -1,6 +1,7 @@
 // Sign-in, registration and the user record fed generated bad answers (see
-// src/testing/badAnswers.tsx). No screen shows the record yet: add it to the cases when it does.
+// src/testing/badAnswers.tsx), the profile form drawn on the record each brings.
 import { loginUser, registerUser, setUserInfoFull } from '@/app/actions';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { postForm } from '../../backend/testing/http';
 import { demoAccounts } from '../../backend/testing/demoBackend';
 import { demoBackend } from '@/testing/backend';
@@ -9,7 +10,6 @@ import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 
 const shop = 'kestro';
-const RUNS = 500;
 const account = demoAccounts.kestro;
 
 /** A real sign-in answer of the demo backend. */
@@ -44,19 +44,22 @@ const cases: AnswerCase[] = [
         loginUser({ email: account.mobile, password: account.password }, shop, () => undefined),
       ),
     slices: ['login', 'profile', 'home'],
+    screen: ProfileScreen,
   },
   {
     name: 'a registration and the record it fetches',
     answers: { 'api/v2/register': signedIn, 'api/v2/me': userRecord },
     run: (store) => store.dispatch(registerUser(registration, shop, 'en', () => undefined)),
     slices: ['login', 'profile', 'home'],
+    screen: ProfileScreen,
   },
   {
     name: 'the user record of a held token',
     answers: { 'api/v2/me': userRecord },
     run: (store) => store.dispatch(setUserInfoFull('a-token', shop)),
     slices: ['login', 'profile'],
+    screen: ProfileScreen,
   },
 ];
 
-testWithBadAnswers(cases, RUNS);
+testWithBadAnswers(cases);

@@ -14,7 +14,6 @@ import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 
 const shop = 'kestro';
-const RUNS = 500;
 const subCategory = { id: 101, name: 'Sub', oName: 'Sub', image: null };
 
 const cases: AnswerCase[] = [
@@ -55,4 +54,4 @@ const cases: AnswerCase[] = [
   },
 ];
 
-testWithBadAnswers(cases, RUNS);
+testWithBadAnswers(cases);

@@ -1,8 +1,10 @@
-// The checkout's address chain and the order history fed generated bad answers (see
-// src/testing/badAnswers.tsx). No screen of the order slice exists yet: add it when it does.
-import { callCountry, callOrderList, openOrderDetails } from '@/app/actions';
+// The checkout's address chain, the order placement, the order history and an order's details
+// fed generated bad answers (see src/testing/badAnswers.tsx).
+import { callCountry, callOrderList, openOrderDetails, orderPlaced } from '@/app/actions';
 import { CheckoutScreen } from '@/screens/checkout/CheckoutScreen';
-import { demoAccounts } from '../../backend/testing/demoBackend';
+import { OrderListScreen } from '@/screens/orders/OrderListScreen';
+import { SingleOrderScreen } from '@/screens/orders/SingleOrderScreen';
+import { demoAccounts, demoPlaceIds, demoProductIds } from '../../backend/testing/demoBackend';
 import { postForm } from '../../backend/testing/http';
 import { demoBackend } from '@/testing/backend';
 import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
@@ -10,7 +12,6 @@ import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 
 const shop = 'kestro';
-const RUNS = 500;
 const base = () => demoBackend().dalveroBase;
 
 async function token(): Promise<string> {
@@ -32,7 +33,51 @@ async function orderDetails() {
   return (await fetch(`${base()}api/v2/order-details/${id}?api_token=${held}`)).json();
 }
 
+const userRecord = async () =>
+  (await fetch(`${base()}api/v2/me?api_token=${await token()}`)).json();
+
+const guest = {
+  name: 'Guest Shopper',
+  email: 'guest@example.test',
+  mobile: '01922222222',
+  address: 'Banani',
+  password: 'guest-pass',
+  note: '',
+  shipping_cost: '50',
+  country_id: String(demoPlaceIds.bangladesh),
+  state_id: String(demoPlaceIds.dhaka),
+  city_id: String(demoPlaceIds.dhakaCity),
+  TransectionNumb: '',
+  post_code: '',
+  tax: '0',
+  courier_branch_id: '',
+  api_token: '',
+};
+
+/** A real answer to a guest order (it signs the guest up; the demo data is reset afterwards). */
+async function placed() {
+  // A product sold as one item: its meta is the line's.
+  const product = await (await fetch(`${base()}api/v2/product/${demoProductIds.lowStock}`)).json();
+  const products = JSON.stringify([{ product_meta_id: product.data.productMeta.id, quantity: 1 }]);
+  const { body } = await postForm(`${base()}api/v2/create-order`, { ...guest, products });
+  if (!body.success) throw new Error(`the demo order failed: ${body.message}`);
+  return body;
+}
+
+afterAll(() => demoBackend().reset());
+
 const cases: AnswerCase[] = [
+  {
+    name: 'an order placed, and the sign-in and record it brings',
+    answers: { 'api/v2/create-order': placed, 'api/v2/me': userRecord },
+    preloadedState: {
+      cart: { cartData: [{ id: 11, name: 'p', oName: 'p', productMeta: { id: 11 }, count: 1 }] },
+    },
+    run: (store) => store.dispatch(orderPlaced({ ...guest, products: '[]' }, shop)),
+    slices: ['checkout', 'cart', 'login', 'profile'],
+    result: 'text',
+    screen: CheckoutScreen,
+  },
   {
     name: 'the address chain: countries, then states, then cities',
     answers: {
@@ -47,15 +92,20 @@ const cases: AnswerCase[] = [
   {
     name: 'the order history',
     answers: { 'api/v2/orders': orders },
+    preloadedState: { login: { token: 'a-token' } },
     run: (store) => store.dispatch(callOrderList('a-token', shop)),
     slices: ['order'],
+    // The list asks for the orders again as it is first built.
+    screen: OrderListScreen,
+    screenLoads: 1,
   },
   {
     name: 'an order’s details',
     answers: { 'api/v2/order-details/': orderDetails },
     run: (store) => store.dispatch(openOrderDetails(1, 'a-token', shop, () => undefined)),
     slices: ['order'],
+    screen: SingleOrderScreen,
   },
 ];
 
-testWithBadAnswers(cases, RUNS);
+testWithBadAnswers(cases);

@@ -4,6 +4,7 @@ import {
   navToProductDetails,
   selectedSizeItem,
   selectedVarientItem,
+  sendReview,
   setRelatedProDetails,
 } from '@/app/actions';
 import {
@@ -11,14 +12,37 @@ import {
   RelatedProductDetailsScreen,
 } from '@/screens/details/ProductDetailsScreen';
 import { ReviewListScreen } from '@/screens/details/ReviewListScreen';
+import { postForm } from '../../backend/testing/http';
+import { demoProductIds } from '../../backend/testing/demoBackend';
+import { demoBackend, demoToken } from '@/testing/backend';
 import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 
 jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 
 const shop = 'kestro';
-const RUNS = 500;
 const product = 'api/v2/product/2';
 const related = 'api/v2/related-product/1?skip=0&limit=16';
+
+const ratings = {
+  'api/v2/product-review-overview/': 'api/v2/product-review-overview/1',
+  'api/v2/product-review-list/': 'api/v2/product-review-list/1',
+};
+
+/** A real answer to a review (the demo data is reset afterwards). */
+async function reviewTaken() {
+  const { body } = await postForm(`${demoBackend().dalveroBase}api/v2/review`, {
+    api_token: await demoToken('kestro'),
+    product_id: String(demoProductIds.noReviews),
+    rating: '4',
+    review: 'Good value',
+  });
+  if (!body.success) throw new Error(`the demo review failed: ${body.message}`);
+  return body;
+}
+
+afterAll(() => demoBackend().reset());
+
+const review = { token: 'a-token', productId: 1, rating: 4, review: 'Good value' };
 
 const cases: AnswerCase[] = [
   {
@@ -45,14 +69,20 @@ const cases: AnswerCase[] = [
   },
   {
     name: 'the ratings overview and the reviews',
-    answers: {
-      'api/v2/product-review-overview/': 'api/v2/product-review-overview/1',
-      'api/v2/product-review-list/': 'api/v2/product-review-list/1',
-    },
+    answers: ratings,
     run: (store) => store.dispatch(callRatingsData(1, shop)),
     slices: ['details'],
     screen: ReviewListScreen,
   },
+  {
+    name: 'a review sent, and the ratings it loads again',
+    answers: { 'api/v2/review': reviewTaken, ...ratings },
+    preloadedState: { details: { ratingProductId: 1 }, login: { token: 'a-token' } },
+    run: (store) => store.dispatch(sendReview(review, shop)),
+    slices: ['details'],
+    result: 'boolean',
+    screen: ReviewListScreen,
+  },
 ];
 
-testWithBadAnswers(cases, RUNS);
+testWithBadAnswers(cases);

@@ -97,6 +97,45 @@ describe('a page that cannot be shown', () => {
   });
 });
 
+test('FAQ entries without a usable id or with an earlier one’s are left out; numbers in texts show their digits', async () => {
+  const entry = { title: 'Q', o_title: 'প্র', description: 'A', o_description: 'উ' };
+  const data = {
+    title: 404,
+    o_title: null,
+    faqs: [
+      {
+        title: 'Orders',
+        o_title: ['not a text'],
+        faqs: [
+          { ...entry, id: '' },
+          { ...entry, id: ' ' },
+          { ...entry, id: null },
+          { ...entry, id: 7 },
+        ],
+      },
+      'no group',
+      // One answer is open at a time, by its question's id: a repeated id is left out.
+      {
+        title: 'More',
+        o_title: 'আরও',
+        faqs: [
+          { ...entry, id: '7' },
+          { ...entry, id: 8 },
+        ],
+      },
+    ],
+  };
+  await backend.setFault({ path: 'api/v2/faqs', kind: 'data', data });
+  await expect(store.dispatch(callFaqs('kestro'))).resolves.toEqual({
+    title: '404',
+    o_title: '',
+    faqs: [
+      { title: 'Orders', o_title: '', faqs: [{ ...entry, id: 7 }] },
+      { title: 'More', o_title: 'আরও', faqs: [{ ...entry, id: 8 }] },
+    ],
+  });
+});
+
 describe('sendContactMessage', () => {
   const message = { name: 'Rina', email: 'rina@example.com', message: 'Do you ship to Sylhet?' };
 

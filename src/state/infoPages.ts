@@ -1,5 +1,6 @@
 import { endpoints, type GetEndpoint } from '@/app/api/endpoints';
-import { asText, isRecord } from '@/app/api/guards';
+import { isRecord } from '@/app/api/guards';
+import { firstOfEachId, listIn, readId, readText } from '@/app/api/readers';
 import { callApi, type ApiResult } from '@/app/api/request';
 import { logDiagnostic, toastMessage } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
@@ -7,6 +8,7 @@ import type {
   ContactMessage,
   ContactPage,
   FaqEntry,
+  FaqGroup,
   FaqPage,
   GeneralInfo,
   InfoPageContent,
@@ -28,65 +30,67 @@ const infoPageEndpoints: Record<InfoPageName, () => GetEndpoint> = {
   OurStoreLocations: endpoints.storeLocations,
 };
 
-const textOf = (value: unknown): string => asText(value) ?? '';
+// Readers of the pages' answers: whatever was sent, each gives content of the types the screens
+// draw (src/app/api/readers.ts reads the single fields the same way as the product readers).
 
 /** The elements of a body; entries that are no element (no text type and value) are left out. */
-function readBody(value: unknown): RichContentElement[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((element) =>
-    isRecord(element) && typeof element.type === 'string' && typeof element.value === 'string'
-      ? [{ type: element.type, value: element.value }]
-      : [],
-  );
+function readElement(element: unknown): RichContentElement | null {
+  return isRecord(element) && typeof element.type === 'string' && typeof element.value === 'string'
+    ? { type: element.type, value: element.value }
+    : null;
 }
 
 function readPage(data: Record<string, unknown>): InfoPageContent {
   return {
-    title: textOf(data.title),
-    o_title: textOf(data.o_title),
-    body: readBody(data.body),
-    o_body: readBody(data.o_body),
+    title: readText(data.title),
+    o_title: readText(data.o_title),
+    body: listIn(data.body, readElement),
+    o_body: listIn(data.o_body, readElement),
   };
 }
 
-function readFaqEntries(value: unknown): FaqEntry[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry) =>
-    isRecord(entry) && (typeof entry.id === 'number' || typeof entry.id === 'string')
-      ? [
-          {
-            id: entry.id,
-            title: textOf(entry.title),
-            o_title: textOf(entry.o_title),
-            description: textOf(entry.description),
-            o_description: textOf(entry.o_description),
-          },
-        ]
-      : [],
-  );
+/** A question with its answer; null without an id. */
+function readFaqEntry(entry: unknown): FaqEntry | null {
+  if (!isRecord(entry)) return null;
+  const id = readId(entry.id);
+  if (id === null) return null;
+  return {
+    id,
+    title: readText(entry.title),
+    o_title: readText(entry.o_title),
+    description: readText(entry.description),
+    o_description: readText(entry.o_description),
+  };
 }
 
-function readFaqPage(data: Record<string, unknown>): FaqPage {
-  const groups = Array.isArray(data.faqs) ? data.faqs.filter(isRecord) : [];
+/** A group of questions; a question whose id an earlier one of the page has is left out. */
+function readFaqGroup(group: unknown, seen: Set<string>): FaqGroup | null {
+  if (!isRecord(group)) return null;
   return {
-    title: textOf(data.title),
-    o_title: textOf(data.o_title),
-    faqs: groups.map((group) => ({
-      title: textOf(group.title),
-      o_title: textOf(group.o_title),
-      faqs: readFaqEntries(group.faqs),
-    })),
+    title: readText(group.title),
+    o_title: readText(group.o_title),
+    faqs: firstOfEachId(listIn(group.faqs, readFaqEntry), seen),
+  };
+}
+
+/** The page opens one answer at a time by its question's id: the ids are kept distinct. */
+function readFaqPage(data: Record<string, unknown>): FaqPage {
+  const seen = new Set<string>();
+  return {
+    title: readText(data.title),
+    o_title: readText(data.o_title),
+    faqs: listIn(data.faqs, (group) => readFaqGroup(group, seen)),
   };
 }
 
 function readGeneralInfo(data: Record<string, unknown>): GeneralInfo | null {
   const info = data.general_info;
   if (!isRecord(info)) return null;
-  return { general_info: { phone: textOf(info.phone), email: textOf(info.email) } };
+  return { general_info: { phone: readText(info.phone), email: readText(info.email) } };
 }
 
 function readContactPage(data: Record<string, unknown>): ContactPage {
-  return { ...readPage(data), office_time: textOf(data.office_time) };
+  return { ...readPage(data), office_time: readText(data.office_time) };
 }
 
 /**

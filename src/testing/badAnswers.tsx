@@ -2,8 +2,9 @@
 // from a real answer of the demo backend (wrong types in any field, missing fields, nulls,
 // empty and huge lists, numbers as text and text as numbers, deep nesting, refusals, answers
 // that are no envelope, no JSON or an HTML page). After each operation: nothing was thrown or
-// left rejected, the slices hold values of their own types, and the screen drawn on the store
-// draws. To cover a new operation, add an AnswerCase to a `*.badAnswers.test.tsx` file.
+// left rejected, the slices hold values of their own types, what an operation resolves with has
+// its type, and the screen drawn on the store draws without an error or a warning from React.
+// To cover a new operation, add an AnswerCase to a `*.badAnswers.test.tsx` file.
 //
 // A test file points the app at the answer server with
 //   jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
@@ -13,6 +14,7 @@ import { act, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { format } from 'node:util';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
@@ -23,7 +25,7 @@ import { setAnswerBase } from './answerBase';
 import { generatedSeed } from './seed';
 import { demoBackend } from './backend';
 import { storeWith } from './render';
-import { storeProblems } from './sliceShapes';
+import { shapeProblems, storeProblems, type Shape } from './sliceShapes';
 
 /** One answer as it goes over the wire. */
 export interface WireAnswer {
@@ -47,8 +49,20 @@ export interface AnswerCase {
   run(store: AppStore): Promise<unknown>;
   /** Slices whose types are checked afterwards (their shapes are in sliceShapes.ts). */
   slices: (keyof RootState)[];
+  /**
+   * The type of what `run` resolves with, for an operation that answers its content to the
+   * asking screen instead of storing it (a page, an outcome).
+   */
+  result?: Shape;
   /** A screen that reads those slices, drawn on the resulting store (see DRAW_EVERY). */
   screen?: ComponentType<never>;
+  /** The route name the screen is drawn under, for a screen that picks its content by it. */
+  route?: string;
+  /**
+   * The requests the screen sends itself as it is first built (a page that fetches its own
+   * content): the draw waits for their answers, so that what they brought is drawn too.
+   */
+  screenLoads?: number;
 }
 
 /**
@@ -240,25 +254,59 @@ export async function realAnswers(cases: readonly AnswerCase[]): Promise<Map<Rea
 
 const Stack = createNativeStackNavigator();
 
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
 /**
- * Draws a screen inside a navigator on the store, lets the loads the screen starts itself be
- * answered (the answer server answers at once), and takes it away again.
+ * Draws the case's screen inside a navigator on the store, lets the loads the screen starts
+ * itself be answered (the answer server answers at once), and takes it away again. A warning
+ * React gives meanwhile fails the run like a thrown error.
  */
-async function drawScreen(store: AppStore, screen: ComponentType<never>): Promise<void> {
+async function drawScreen(
+  store: AppStore,
+  answerCase: AnswerCase,
+  server: AnswerServer,
+): Promise<void> {
+  if (!answerCase.screen) return;
+  // React reports what it cannot draw soundly (two rows with one key) on the console.
+  const warnings: string[] = [];
+  const consoleError = console.error;
+  console.error = (...parts: unknown[]) => warnings.push(format(...parts));
+  try {
+    await drawAndWait(store, answerCase, server);
+  } finally {
+    console.error = consoleError;
+  }
+  if (warnings.length > 0) throw new Error(`the screen warned: ${warnings[0]}`);
+}
+
+async function drawAndWait(
+  store: AppStore,
+  { screen, route = 'Probe', screenLoads = 0 }: AnswerCase,
+  server: AnswerServer,
+): Promise<void> {
+  const servedBefore = server.served;
   const view = render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Probe" component={screen as ComponentType} />
+          <Stack.Screen name={route} component={screen as ComponentType} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, SCREEN_LOADS_MS)));
+  await pause(SCREEN_LOADS_MS);
+  // A page that fetches its own content: wait until its requests were served, then once more
+  // for the answers to land (or give up after a while: the content then is not drawn).
+  const deadline = Date.now() + SCREEN_LOADS_WAIT_MS;
+  while (server.served < servedBefore + screenLoads && Date.now() < deadline) {
+    await pause(SCREEN_LOADS_MS);
+  }
+  if (screenLoads > 0) await pause(SCREEN_LOADS_MS);
   view.unmount();
 }
 
 const SCREEN_LOADS_MS = 5;
+const SCREEN_LOADS_WAIT_MS = 500;
 
 async function oneRun(
   answerCase: AnswerCase,
@@ -272,12 +320,13 @@ async function oneRun(
   process.on('unhandledRejection', onRejection);
   try {
     const store = storeWith(answerCase.preloadedState);
-    await answerCase.run(store);
+    const result = await answerCase.run(store);
     // Work the operation started without waiting for it.
     await new Promise((resolve) => setTimeout(resolve, 0));
     const problems = storeProblems(store.getState(), answerCase.slices);
-    if (problems.length > 0) throw new Error(`slices of the wrong type:\n${problems.join('\n')}`);
-    if (answerCase.screen && draw) await drawScreen(store, answerCase.screen);
+    if (answerCase.result) problems.push(...shapeProblems(result, answerCase.result, 'result'));
+    if (problems.length > 0) throw new Error(`values of the wrong type:\n${problems.join('\n')}`);
+    if (draw) await drawScreen(store, answerCase, server);
     await new Promise((resolve) => setTimeout(resolve, 0));
   } finally {
     process.off('unhandledRejection', onRejection);
@@ -324,10 +373,17 @@ export async function checkWithBadAnswers(
 }
 
 /**
+ * The runs of each case: with the cases of today's files, 12,740 generated answers in all
+ * (README's "Testing" section has the figures; keep them at 10,000 or more). FC_RUNS=<n> runs
+ * each case n times instead, for a deeper search.
+ */
+export const RUNS_PER_CASE = Number(process.env.FC_RUNS) || 260;
+
+/**
  * The tests of a file of cases: one per case, each with `runs` generated answers per path.
  * The file must also take the answer server's base addresses (see the top of this file).
  */
-export function testWithBadAnswers(cases: readonly AnswerCase[], runs: number): void {
+export function testWithBadAnswers(cases: readonly AnswerCase[], runs = RUNS_PER_CASE): void {
   let server: AnswerServer;
   let real: Map<RealAnswer, unknown>;
   beforeAll(async () => {

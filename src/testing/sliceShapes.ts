@@ -118,7 +118,8 @@ const userInfoShape = fields({
   phone: optional(list(fields({ phone_no: optional(nullable('numberOrText')) }))),
 });
 
-const texts = (...names: string[]) => Object.fromEntries(names.map((name) => [name, 'text']));
+const texts = (...names: string[]): Record<string, Shape> =>
+  Object.fromEntries(names.map((name) => [name, 'text']));
 
 const placeShape = fields({ id: 'id', name: 'text', other_name: optional('text') });
 const shippingShape = fields({ id: 'text', name: 'text', o_name: 'text', cost: 'number' });
@@ -197,6 +198,7 @@ export const sliceShapes: Partial<Record<keyof RootState, Shape>> = {
     userLoginInfo: nullable(userInfoShape),
   }),
   profile: fields({ ...texts('name', 'email', 'mobile', 'location'), fieldDisable: 'boolean' }),
+  cart: fields({ cartData: list(productShape), cartLoader: 'boolean' }),
   checkout: fields({
     ...texts('name', 'email', 'mobile', 'location', 'notes', 'password', 'bill_pass', 'transId'),
     subTotal: 'number',
@@ -230,6 +232,26 @@ export const sliceShapes: Partial<Record<keyof RootState, Shape>> = {
     loader: 'boolean',
   }),
 };
+
+// What the operations of the information pages hand their screens (src/app/pageTypes.ts).
+const richBody = list(fields({ type: 'text', value: 'text' }));
+const pageFields = { title: 'text', o_title: 'text', body: richBody, o_body: richBody } as const;
+export const infoPageShape = fields(pageFields);
+export const faqPageShape = fields({
+  title: 'text',
+  o_title: 'text',
+  faqs: list(
+    fields({
+      title: 'text',
+      o_title: 'text',
+      faqs: list(
+        fields({ id: 'id', ...texts('title', 'o_title', 'description', 'o_description') }),
+      ),
+    }),
+  ),
+});
+export const generalInfoShape = fields({ general_info: fields(texts('phone', 'email')) });
+export const contactPageShape = fields({ ...pageFields, office_time: 'text' });
 
 /** Every fault of the named slices of a state. */
 export function storeProblems(state: RootState, slices: readonly (keyof RootState)[]): string[] {

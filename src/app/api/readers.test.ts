@@ -45,14 +45,22 @@ test('a productMeta keeps its number of keys, which tells a sellable row from a 
   expect(meta).toMatchObject({ selling_price: null, stock: '3' });
 });
 
-test('a product detail: attribute values without an id dropped, a value list that is no list empty', () => {
+test('a product detail: attribute values without an id or with an earlier one’s dropped, a value list that is no list empty', () => {
   const detail = readProductDetail({
     id: 2,
     productMeta: {},
     description: 7,
     variableAttributes: [
       { attribute: null, value: 'Red' },
-      { attribute: { name: 'SIZE' }, value: [{ id: 9, value: 'M' }, { value: 'L' }] },
+      {
+        attribute: { name: 'SIZE' },
+        value: [
+          { id: 9, value: 'M' },
+          { value: 'L' },
+          { id: '9', value: 'XL' },
+          { id: ' 9 ', value: 'S' },
+        ],
+      },
     ],
     variable_meta: [{ id: 3, selling_price: '300' }, 'row'],
   });

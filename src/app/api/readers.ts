@@ -35,6 +35,27 @@ export function listIn<T>(value: unknown, read: Reader<T>): T[] {
   return listOf(read)(value) ?? [];
 }
 
+/** An id's value for comparing: a number and its decimal text (blanks around it aside) are one. */
+function idKey(id: Id): string {
+  const text = String(id).trim();
+  const number = Number(text);
+  return Number.isFinite(number) ? String(number) : text;
+}
+
+/**
+ * The first entry of each id, for a list whose entries are told apart by their ids (a screen
+ * keys and picks them by id): a repeated id is dropped. Lists that must hold distinct ids among
+ * them all share one `seen`.
+ */
+export function firstOfEachId<T extends { id: Id }>(items: T[], seen = new Set<string>()): T[] {
+  return items.filter((item) => {
+    const key = idKey(item.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** An id: a finite number or a text that is not blank. */
 export function readId(value: unknown): Id | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -136,7 +157,7 @@ function readVariableAttribute(value: unknown): VariableAttribute | null {
   return {
     ...value,
     attribute: { ...attribute, name: readText(attribute.name) },
-    value: listIn(value.value, readAttributeValue),
+    value: firstOfEachId(listIn(value.value, readAttributeValue)),
   };
 }
 
