@@ -73,6 +73,7 @@ if (!wantsReuse || builtFor !== port) {
   if (wantsReuse) console.log(`dist-bench was not built for port ${port}: building it again.`);
   run(process.execPath, ['scripts/make-web-fonts.mjs']);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR]);
+  run(process.execPath, ['scripts/finish-web-export.mjs', EXPORT_DIR]);
   writeFileSync(PORT_MARK, `${port}\n`);
 }
 
