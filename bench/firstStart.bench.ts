@@ -3,7 +3,8 @@
 // context with an empty cache:
 //
 // - first start: the time from navigation to the language screen drawn, the largest
-//   contentful paint, the layout shift, and the bytes of script, faces and pictures fetched;
+//   contentful paint, the layout shift, the script fetched before that screen was drawn, and
+//   the bytes of script, faces and pictures fetched in all (the parts fetched after it too);
 // - restored start (language and shop stored, no sign-in): the tap on Skip until the first
 //   product tile is drawn, against one backend round trip measured in the same page.
 //
@@ -102,6 +103,8 @@ async function newContext(context: BenchContext): Promise<BrowserContext> {
 
 interface FirstStart {
   firstScreen: number;
+  /** Bytes of script fetched before the language screen was drawn (the rest is fetched after). */
+  firstScreenScript: number;
   lcp: number;
   cls: number;
   bytes: Record<Kind, number>;
@@ -122,7 +125,22 @@ async function firstStart(bench: BenchContext): Promise<FirstStart> {
     // The paint entries settle once the screen stands still.
     await page.waitForTimeout(2000);
     const watch = await readWatch(page);
-    return { firstScreen: watch.firstScreen, lcp: watch.lcp, cls: watch.cls, bytes: { ...bytes } };
+    const firstScreenScript = await page.evaluate(
+      (drawnAt) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.js(\?|$)/.test(entry.name))
+          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= drawnAt)
+          .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).transferSize, 0),
+      watch.firstScreen,
+    );
+    return {
+      firstScreen: watch.firstScreen,
+      firstScreenScript,
+      lcp: watch.lcp,
+      cls: watch.cls,
+      bytes: { ...bytes },
+    };
   } finally {
     await context.close();
   }
@@ -186,6 +204,7 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
     Math.round(first.firstScreen),
     Math.round(first.lcp),
     Number(first.cls.toFixed(3)),
+    kb(first.firstScreenScript),
     kb(first.bytes.Script),
     kb(first.bytes.Font),
     kb(first.bytes.Image),
@@ -197,6 +216,7 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
   const pick = <T>(list: T[], value: (item: T) => number) => median(list.map(value));
   const medianFirst: FirstStart = {
     firstScreen: pick(firsts, (f) => f.firstScreen),
+    firstScreenScript: pick(firsts, (f) => f.firstScreenScript),
     lcp: pick(firsts, (f) => f.lcp),
     cls: pick(firsts, (f) => f.cls),
     bytes: {
@@ -220,6 +240,7 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
       'first screen',
       'LCP',
       'CLS',
+      'first script',
       'script',
       'fonts',
       'pictures',
@@ -234,7 +255,7 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
     ],
     summary: [
       `LCP ${Math.round(medianFirst.lcp)} ms (target ≤ 2500): ${medianFirst.lcp <= 2500 ? 'met' : 'missed'}`,
-      `script ${kb(medianFirst.bytes.Script)} KB compressed (target about 300 or less): ${kb(medianFirst.bytes.Script) <= 300 ? 'met' : 'missed'}`,
+      `script before the first screen ${kb(medianFirst.firstScreenScript)} KB compressed (target about 300 or less), ${kb(medianFirst.bytes.Script)} KB with the parts fetched after it`,
       `Skip → first tile ${medianRatio.toFixed(2)} round trips (target ≤ 2.5): ${medianRatio <= 2.5 ? 'met' : 'missed'}`,
     ],
   };

@@ -4,6 +4,7 @@
 //
 //   npm run bench                 build, then run every benchmark
 //   npm run bench -- --no-build   reuse dist-bench when it was built for the same backend port
+//   BENCH_BACKEND_PORT=4395 npm run bench   build for (and start the backend on) another port
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -12,7 +13,8 @@ import { resolve } from 'node:path';
 const EXPORT_DIR = 'dist-bench';
 const PORT_MARK = `${EXPORT_DIR}/bench-backend-port.txt`;
 // A fixed port lets --no-build reuse the export; any free port serves when it is taken.
-const PREFERRED_PORT = 4320;
+// BENCH_BACKEND_PORT picks another one (when 4320 belongs to someone else's run).
+const PREFERRED_PORT = Number(process.env.BENCH_BACKEND_PORT) || 4320;
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 if (!existsSync(chromium)) {
@@ -71,6 +73,7 @@ if (!wantsReuse || builtFor !== port) {
   if (wantsReuse) console.log(`dist-bench was not built for port ${port}: building it again.`);
   run(process.execPath, ['scripts/make-web-fonts.mjs']);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR]);
+  run(process.execPath, ['scripts/finish-web-export.mjs', EXPORT_DIR]);
   writeFileSync(PORT_MARK, `${port}\n`);
 }
 

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -14,6 +15,7 @@ let server: FastifyInstance;
 let origin: string;
 
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const PRECOMPRESSED = '/_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
 const PICTURE = '/assets/src/assets/images/app-logo.0123456789abcdef0123456789abcdef.png';
 
 beforeAll(async () => {
@@ -24,6 +26,12 @@ beforeAll(async () => {
   writeFileSync(join(directory, SCRIPT), 'console.log("the app");\n'.repeat(400));
   writeFileSync(join(directory, PICTURE), Buffer.alloc(2000, 7));
   writeFileSync(join(directory, 'favicon.ico'), Buffer.alloc(10, 1));
+  // A script compressed at build time beside its plain form is sent as it is.
+  writeFileSync(
+    join(directory, `${PRECOMPRESSED}.br`),
+    brotliCompressSync('built at best quality'),
+  );
+  writeFileSync(join(directory, PRECOMPRESSED), 'plain');
   server = await buildWebServer(directory);
   await server.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
@@ -40,6 +48,13 @@ test('the script goes compressed and cached for a year; the page itself is alway
   expect(script.headers.get('content-encoding')).toBe('br');
   expect(script.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
   expect(await script.text()).toContain('console.log("the app")');
+
+  const built = await fetch(`${origin}${PRECOMPRESSED}`, {
+    headers: { 'Accept-Encoding': 'br, gzip' },
+  });
+  expect(built.headers.get('content-encoding')).toBe('br');
+  expect(built.headers.get('content-type')).toMatch(/javascript/);
+  expect(await built.text()).toBe('built at best quality');
 
   const gzip = await fetch(`${origin}${SCRIPT}`, { headers: { 'Accept-Encoding': 'gzip' } });
   expect(gzip.headers.get('content-encoding')).toBe('gzip');

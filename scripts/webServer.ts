@@ -29,6 +29,8 @@ export async function buildWebServer(directory: string): Promise<FastifyInstance
     wildcard: true,
     index: false,
     cacheControl: false,
+    // The export's scripts come with their brotli and gzip forms beside them.
+    preCompressed: true,
     setHeaders(response, path: string) {
       const url = `/${path
         .slice(root.length + 1)

@@ -11,10 +11,11 @@ import { focusedPath, rootStack } from './testing';
 
 // The real tree, with every screen (and the drawer's content) replaced by buttons that navigate.
 jest.mock('./screens', () => {
-  const { screens } = jest.requireActual('./screens');
+  const actual = jest.requireActual('./screens');
   const { ProbeScreen } = jest.requireActual('./testing');
   return {
-    screens: Object.fromEntries(Object.keys(screens).map((name) => [name, ProbeScreen])),
+    ...actual,
+    screens: Object.fromEntries(Object.keys(actual.screens).map((name) => [name, ProbeScreen])),
   };
 });
 jest.mock('@/screens/info/DrawerMenu', () => {

@@ -70,3 +70,6 @@ export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Na
   TermsConditions: InfoPageScreen,
   ContactUs: ContactUsScreen,
 };
+
+/** Nothing to fetch: every screen is in the bundle (the web build loads most on demand). */
+export function prefetchScreens(): void {}

@@ -1,0 +1,113 @@
+// Finishes a web export (run after every `expo export --platform web`):
+// - writes into index.html the hints that let the browser fetch the first screen's faces and
+//   pictures while the script is still coming: without them these requests start only once the
+//   script has run (a second or more under a slow processor);
+// - writes each script, page and data file compressed beside it (`.br` at brotli's best
+//   quality, `.gz`), which the web server sends as they are instead of compressing each
+//   answer quickly and less well.
+//
+//   node scripts/finish-web-export.mjs dist-web
+//
+// The lists name what the app waits for before its first screen (src/app/assets/useStartAssets.ts
+// and startFaces.web.ts); a name the export lacks stops the build, so the lists cannot drift.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { constants, brotliCompressSync, gzipSync } from 'node:zlib';
+import { join, relative, sep } from 'node:path';
+
+const FACES = [
+  'SourceSansPro-Light',
+  'SourceSansPro-Regular',
+  'SourceSansPro-Bold',
+  'NotoSansBengali-Regular-Taka',
+  'NotoSansBengali-Bold-Taka',
+  'AntDesign',
+  'Feather',
+  'FontAwesome',
+  'FontAwesome5_Regular',
+  'FontAwesome5_Solid',
+  'FontAwesome5_Brands',
+  'Ionicons',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+];
+const PICTURES = [
+  'lang-background',
+  'app-logo',
+  'lang-english',
+  'lang-bangla',
+  'social-caption',
+  'social-page',
+  'social-video',
+];
+const MARK = '<!-- start assets -->';
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The export's address of the hashed file `<stem>.<hash>.<extension>`. */
+function addressOf(root, files, stem, extension) {
+  const found = files.filter((file) =>
+    new RegExp(`(^|/)${stem}\\.[0-9a-f]{32}\\.${extension}$`).test(file.split(sep).join('/')),
+  );
+  if (found.length !== 1) {
+    throw new Error(`${found.length} files for ${stem}.${extension} in ${root}`);
+  }
+  return `/${relative(root, found[0]).split(sep).join('/')}`;
+}
+
+export function addStartHints(root) {
+  const files = filesUnder(join(root, 'assets'));
+  const hints = [
+    ...FACES.map(
+      (stem) =>
+        `<link rel="preload" href="${addressOf(root, files, stem, 'woff2')}" as="font" type="font/woff2" crossorigin fetchpriority="low" />`,
+    ),
+    ...PICTURES.map(
+      (stem) =>
+        `<link rel="preload" href="${addressOf(root, files, stem, 'webp')}" as="image" fetchpriority="low" />`,
+    ),
+  ];
+  const indexPath = join(root, 'index.html');
+  let html = readFileSync(indexPath, 'utf8');
+  if (html.includes(MARK)) return;
+  html = html
+    .replace('</head>', `${MARK}\n${hints.join('\n')}\n</head>`)
+    .replace(
+      /<script src="([^"]+)" defer><\/script>/g,
+      '<script src="$1" defer fetchpriority="high"></script>',
+    );
+  writeFileSync(indexPath, html);
+}
+
+const COMPRESSED = /\.(js|html|json|css|map|txt)$/;
+
+/** Writes `<file>.br` and `<file>.gz` beside every text file of the export. */
+export function compressFiles(root) {
+  for (const file of filesUnder(root).filter((path) => COMPRESSED.test(path))) {
+    const content = readFileSync(file);
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(content, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      }),
+    );
+    writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const root = process.argv[2];
+  if (!root) {
+    console.error('usage: node scripts/finish-web-export.mjs <export dir>');
+    process.exit(1);
+  }
+  addStartHints(root);
+  compressFiles(root);
+}
