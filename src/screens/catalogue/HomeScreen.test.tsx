@@ -76,6 +76,8 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId(`product-tile-${products[1]?.id}`));
     await waitFor(() => expect(focusedPath(navigationRef)).toEqual(['Drawer', 'ProductsDetails']));
     expect(store.getState().details.productsDetails?.id).toBe(products[1]?.id);
+    // The product page loads and lays out its related products.
+    await settle();
   });
 
   test('without a connection the panel covers the screen; its tap retries all the loads', async () => {

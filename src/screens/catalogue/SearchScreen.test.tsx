@@ -164,6 +164,8 @@ describe('Search screen', () => {
     expect(field().props.value).toBe('');
     await waitFor(() => expect(focusedPath(navigationRef).at(-1)).toBe('ProductsDetails'));
     expect(store.getState().details.productsDetails).toMatchObject({ id: 8 });
+    // The product page loads and lays out its related products.
+    await settle();
   });
 
   test.each([

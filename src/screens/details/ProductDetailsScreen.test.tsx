@@ -180,6 +180,8 @@ describe('product page', () => {
     // The main page keeps its own product; nothing went into the cart.
     expect(store.getState().details.productsDetails?.id).toBe(manyRelated);
     expect(await storedCart()).toEqual([]);
+    // The related page lays out its own related products.
+    await settle();
   });
 
   test('the stars of a related Norvik product load its reviews from Norvik and open the reviews', async () => {

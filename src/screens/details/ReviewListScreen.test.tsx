@@ -99,6 +99,10 @@ describe('reviews screen', () => {
       rating: sent,
       review: 'Good Cloth',
     });
+    // The sheet closes a second after the answer, and the list reloads behind it.
+    await waitFor(() => expect(screen.queryByTestId('review-modal')).toBeNull(), {
+      timeout: 3000,
+    });
     await settle();
   });
 
