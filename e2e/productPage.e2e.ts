@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { demoAccounts, demoProductIds } from '../backend/testing/demoBackend';
+import { openTileFromHome } from './fixtures/homeList';
 import { openAsShopper } from './fixtures/signedInShopper';
 import { backend, launchBrowser, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
@@ -55,21 +56,7 @@ async function open(language: 'en' | 'ar' = 'en'): Promise<Session> {
 async function openFromHome(page: Page, id: number): Promise<void> {
   const home = page.getByTestId('home-screen');
   await home.waitFor();
-  const tile = home.getByTestId(`product-tile-${id}`);
-  for (let step = 0; step < 30 && (await tile.count()) === 0; step += 1) {
-    await page.evaluate(() => {
-      const first = document.querySelector('[data-testid^="product-tile-"]');
-      for (let el = first?.parentElement ?? null; el; el = el.parentElement) {
-        const overflow = getComputedStyle(el).overflowY;
-        if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) {
-          el.scrollTop += el.clientHeight / 2;
-          return;
-        }
-      }
-    });
-    await page.waitForTimeout(100);
-  }
-  await tile.click();
+  await openTileFromHome(page, home, id);
 }
 
 const details = (page: Page) => page.getByTestId('products-details-screen');

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { demoProductIds } from '../backend/testing/demoBackend';
+import { openTileFromHome } from './fixtures/homeList';
 import { backend, launchBrowser, openApp, snapshot } from './harness/browser';
 
 // The whole shop in one go, once per language: a first start, a registration, a sign-out and a
@@ -136,23 +137,8 @@ async function storedLengths(page: Page): Promise<number[]> {
 }
 
 /** Scrolls the home list until the product's tile is drawn, then taps it. */
-async function openFromHome(page: Page, id: number): Promise<void> {
-  const tile = visible(page, 'home-screen').getByTestId(`product-tile-${id}`);
-  for (let step = 0; step < 30 && (await tile.count()) === 0; step += 1) {
-    await page.evaluate(() => {
-      const first = document.querySelector('[data-testid^="product-tile-"]');
-      for (let el = first?.parentElement ?? null; el; el = el.parentElement) {
-        const overflow = getComputedStyle(el).overflowY;
-        if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) {
-          el.scrollTop += el.clientHeight / 2;
-          return;
-        }
-      }
-    });
-    await page.waitForTimeout(100);
-  }
-  await tile.click();
-}
+const openFromHome = (page: Page, id: number) =>
+  openTileFromHome(page, visible(page, 'home-screen'), id);
 
 describe.each(journeys)('the whole shop in $language', (journey) => {
   const { language, menu, shop, other, shopper } = journey;
