@@ -63,19 +63,24 @@ const WATCH_SCRIPT = String.raw`(() => {
   };
   drawnOnce('[data-testid="language-en"]', 'firstScreen');
   drawnOnce('[data-testid^="product-tile-"]', 'firstTile');
-  // The start picture: drawn once each of its pictures is decoded and a frame has gone by
-  // (shown only when the page's check showed it), gone when the app removed it.
+  // The start picture: drawn when the last of its pictures was painted (element timing, which
+  // the attribute asks for as each is parsed), gone when the app removed it; the page's check
+  // may not show it.
   let picture = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'start-picture') {
+        watch.picture = Math.max(watch.picture, entry.renderTime || entry.loadTime);
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
   const pictureWatch = new MutationObserver(() => {
     const found = document.getElementById('start-picture');
-    if (!picture && found && getComputedStyle(found).display !== 'none') {
-      picture = found;
-      addEventListener('DOMContentLoaded', () => {
-        const images = Array.from(picture.querySelectorAll('img'));
-        Promise.all(images.map((image) => image.decode().catch(() => undefined))).then(() =>
-          requestAnimationFrame(() => { watch.picture = performance.now(); }),
-        );
-      });
+    if (!picture && found && getComputedStyle(found).display !== 'none') picture = found;
+    if (picture) {
+      for (const image of picture.querySelectorAll('img:not([elementtiming])')) {
+        image.setAttribute('elementtiming', 'start-picture');
+      }
     }
     if (picture && !picture.isConnected && !watch.pictureGone) {
       watch.pictureGone = performance.now();
