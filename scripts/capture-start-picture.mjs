@@ -109,7 +109,12 @@ function misplacedBoxes({ selector, markup, id, shownClass }) {
 async function launch() {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   if (!existsSync(executablePath)) return null;
-  const { chromium } = await import('playwright-core');
+  let chromium;
+  try {
+    ({ chromium } = await import('playwright-core'));
+  } catch {
+    return null;
+  }
   return chromium.launch({ executablePath, args: ['--no-sandbox'] });
 }
 
@@ -124,7 +129,7 @@ export async function addStartPicture(root) {
   const browser = await launch();
   if (!browser) {
     console.log(
-      'No Chromium (CHROMIUM_PATH or /usr/bin/chromium): no start picture in index.html.',
+      'No Chromium (CHROMIUM_PATH or /usr/bin/chromium) or playwright-core: no start picture in index.html.',
     );
     return false;
   }
