@@ -2,10 +2,11 @@
 // - writes into index.html the hints that let the browser fetch the first screen's faces and
 //   pictures while the script is still coming: without them these requests start only once the
 //   script has run (a second or more under a slow processor). The pictures come first and at
-//   high priority (the start picture below draws with them), the faces at low priority after
-//   the script, which needs them only once it has run;
+//   high priority (the start picture below draws with them), the faces at low priority (the
+//   script needs them only once it has run);
 // - writes into index.html the start picture, the language screen drawn before the script has
 //   come (scripts/capture-start-picture.mjs; skipped, with a line saying so, without Chromium);
+//   with it, the script and the faces start from an inline script once the picture has painted;
 // - writes each script, page and data file compressed beside it (`.br` at brotli's best
 //   quality, `.gz`), which the web server sends as they are instead of compressing each
 //   answer quickly and less well.
