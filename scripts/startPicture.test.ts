@@ -78,6 +78,8 @@ function loaderPage(shown: boolean, pictures: number) {
     const listeners: Record<string, () => void> = {};
     return {
       complete: false,
+      naturalWidth: 0,
+      style: { visibility: '' },
       addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
       fire: (type: string) => listeners[type]!(),
     };
@@ -110,6 +112,7 @@ test('the script starts once the shown picture has its pictures and a frame has 
   page.images[0]!.fire('load');
   expect(page.frames).toHaveLength(0);
   page.images[1]!.fire('error');
+  expect(page.images.map((image) => image.style.visibility)).toEqual(['', 'hidden']);
   page.frames[0]!();
   expect(page.started).toEqual([]);
   // The frame's timer runs after its paint; the other one is the longest wait.
