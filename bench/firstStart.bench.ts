@@ -5,6 +5,9 @@
 // - first start: the time from navigation to the language screen drawn, the largest
 //   contentful paint, the layout shift, the script fetched before that screen was drawn, and
 //   the bytes of script, faces and pictures fetched in all (the parts fetched after it too);
+//   the start's blocking time: the long tasks (over 50 ms) from navigation until the page has
+//   been idle for 2 s after the language screen was drawn, summed as (task − 50 ms), and the
+//   longest of them;
 // - restored start (language and shop stored, no sign-in): the tap on Skip until the first
 //   product tile is drawn, against one backend round trip measured in the same page.
 //
@@ -26,8 +29,12 @@ const CPU_SLOWDOWN = 4;
 
 /** Watches paints, layout shifts and the moments the benchmark waits for; runs before the app. */
 const WATCH_SCRIPT = String.raw`(() => {
-  const watch = { lcp: 0, cls: 0, firstScreen: 0, tap: 0, firstTile: 0 };
+  const watch = { lcp: 0, cls: 0, firstScreen: 0, tap: 0, firstTile: 0, longTasks: [] };
   window.__bench = watch;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      watch.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) watch.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -51,12 +58,37 @@ const WATCH_SCRIPT = String.raw`(() => {
   drawnOnce('[data-testid^="product-tile-"]', 'firstTile');
 })()`;
 
+interface LongTask {
+  start: number;
+  duration: number;
+}
+
 interface Watch {
   lcp: number;
   cls: number;
   firstScreen: number;
   tap: number;
   firstTile: number;
+  longTasks: LongTask[];
+}
+
+const IDLE_MS = 2000;
+const LONG_TASK_MS = 50;
+
+/** Waits until no long task has run for IDLE_MS after the first screen was drawn. */
+async function waitForIdle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (idle) => {
+      const watch = (window as unknown as { __bench: Watch }).__bench;
+      const lastEnd = Math.max(
+        watch.firstScreen,
+        ...watch.longTasks.map((task) => task.start + task.duration),
+      );
+      return performance.now() - lastEnd >= idle;
+    },
+    IDLE_MS,
+    { timeout: 60000, polling: 200 },
+  );
 }
 
 type Kind = 'Script' | 'Font' | 'Image' | 'Other';
@@ -108,6 +140,10 @@ interface FirstStart {
   lcp: number;
   cls: number;
   bytes: Record<Kind, number>;
+  /** Σ (long task − 50 ms) from navigation to the first screen drawn and idle. */
+  blocking: number;
+  longestTask: number;
+  longTasks: number;
 }
 
 async function firstStart(bench: BenchContext): Promise<FirstStart> {
@@ -123,8 +159,12 @@ async function firstStart(bench: BenchContext): Promise<FirstStart> {
       },
     );
     // The paint entries settle once the screen stands still.
-    await page.waitForTimeout(2000);
+    await waitForIdle(page);
     const watch = await readWatch(page);
+    if (process.env.BENCH_LONG_TASKS)
+      bench.log(
+        `    long tasks: ${watch.longTasks.map((t) => `${Math.round(t.duration)}@${Math.round(t.start)}`).join(' ')}`,
+      );
     const firstScreenScript = await page.evaluate(
       (drawnAt) =>
         performance
@@ -140,6 +180,9 @@ async function firstStart(bench: BenchContext): Promise<FirstStart> {
       lcp: watch.lcp,
       cls: watch.cls,
       bytes: { ...bytes },
+      blocking: watch.longTasks.reduce((sum, task) => sum + task.duration - LONG_TASK_MS, 0),
+      longestTask: Math.max(0, ...watch.longTasks.map((task) => task.duration)),
+      longTasks: watch.longTasks.length,
     };
   } finally {
     await context.close();
@@ -209,6 +252,9 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
     kb(first.bytes.Font),
     kb(first.bytes.Image),
     kb(first.bytes.Script + first.bytes.Font + first.bytes.Image + first.bytes.Other),
+    Math.round(first.blocking),
+    Math.round(first.longestTask),
+    first.longTasks,
     Math.round(again.skipToTile),
     Math.round(again.roundTrip),
     Number((again.skipToTile / again.roundTrip).toFixed(2)),
@@ -225,6 +271,9 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
       Image: pick(firsts, (f) => f.bytes.Image),
       Other: pick(firsts, (f) => f.bytes.Other),
     },
+    blocking: pick(firsts, (f) => f.blocking),
+    longestTask: pick(firsts, (f) => f.longestTask),
+    longTasks: pick(firsts, (f) => f.longTasks),
   };
   const ratios = restored.map((r) => r.skipToTile / r.roundTrip);
   const medianRestored: RestoredStart = {
@@ -245,6 +294,9 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
       'fonts',
       'pictures',
       'all',
+      'blocking',
+      'longest',
+      'long tasks',
       'Skip→tile',
       'round trip',
       'ratio',
@@ -255,6 +307,7 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
     ],
     summary: [
       `LCP ${Math.round(medianFirst.lcp)} ms (target ≤ 2500): ${medianFirst.lcp <= 2500 ? 'met' : 'missed'}`,
+      `start blocking time ${Math.round(medianFirst.blocking)} ms (Σ long task − 50 ms, aim ≤ 200), longest task ${Math.round(medianFirst.longestTask)} ms`,
       `script before the first screen ${kb(medianFirst.firstScreenScript)} KB compressed (target about 300 or less), ${kb(medianFirst.bytes.Script)} KB with the parts fetched after it`,
       `Skip → first tile ${medianRatio.toFixed(2)} round trips (target ≤ 2.5): ${medianRatio <= 2.5 ? 'met' : 'missed'}`,
     ],
