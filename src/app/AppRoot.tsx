@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,6 +11,7 @@ import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AlertHost } from './platform/AlertHost';
 import { ToastHost } from './platform/ToastHost';
+import { safeAreaStartMetrics } from './start/safeAreaStart';
 import { configurationProblem } from './startupCheck';
 import { store } from './store';
 
@@ -17,12 +19,13 @@ const startupProblem = configurationProblem();
 
 export function AppRoot() {
   const assetsReady = useStartAssets();
+  const [safeAreaMetrics] = useState(safeAreaStartMetrics);
   if (startupProblem) return <StartupRefused message={startupProblem} />;
   if (!assetsReady) return <View style={styles.blank} />;
   return (
     <Provider store={store}>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right', 'bottom']}>
             <StatusBar style="light" />
             <View style={styles.content}>
