@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -21,7 +21,10 @@ export function AppRoot() {
   const assetsReady = useStartAssets();
   const [safeAreaMetrics] = useState(safeAreaStartMetrics);
   if (startupProblem) return <StartupRefused message={startupProblem} />;
-  if (!assetsReady) return <View style={styles.blank} />;
+  // The web build draws the frame and the toast host at once, and the screens once the assets are
+  // there: the toast host's first draw (which animates it into place at once) then stays out of
+  // the long commit of the first screen.
+  if (!assetsReady && Platform.OS !== 'web') return <View style={styles.blank} />;
   return (
     <Provider store={store}>
       <GestureRoot style={styles.fill}>
@@ -29,10 +32,14 @@ export function AppRoot() {
           <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right', 'bottom']}>
             <StatusBar style="light" />
             <View style={styles.content}>
-              <AppNavigator />
-              <LanguageFacesCover />
+              {assetsReady ? (
+                <>
+                  <AppNavigator />
+                  <LanguageFacesCover />
+                </>
+              ) : null}
             </View>
-            <AlertHost />
+            {assetsReady ? <AlertHost /> : null}
             <ToastHost />
           </SafeAreaView>
         </SafeAreaProvider>
