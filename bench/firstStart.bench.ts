@@ -55,6 +55,19 @@ const WATCH_SCRIPT = String.raw`(() => {
     start();
   };
   drawnOnce('[data-testid="language-en"]', 'firstScreen');
+  // Settles once the first screen is drawn and no long task has run for 2 s. The benchmark
+  // awaits it rather than polling the page, whose script would be a long task of its own.
+  window.__benchIdle = new Promise((done) => {
+    const check = () => {
+      const lastEnd = Math.max(
+        watch.firstScreen,
+        ...watch.longTasks.map((task) => task.start + task.duration),
+      );
+      if (watch.firstScreen && performance.now() - lastEnd >= 2000) done(true);
+      else setTimeout(check, 200);
+    };
+    check();
+  });
   drawnOnce('[data-testid^="product-tile-"]', 'firstTile');
 })()`;
 
@@ -72,23 +85,19 @@ interface Watch {
   longTasks: LongTask[];
 }
 
-const IDLE_MS = 2000;
 const LONG_TASK_MS = 50;
 
-/** Waits until no long task has run for IDLE_MS after the first screen was drawn. */
-async function waitForIdle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (idle) => {
-      const watch = (window as unknown as { __bench: Watch }).__bench;
-      const lastEnd = Math.max(
-        watch.firstScreen,
-        ...watch.longTasks.map((task) => task.start + task.duration),
-      );
-      return performance.now() - lastEnd >= idle;
-    },
-    IDLE_MS,
-    { timeout: 60000, polling: 200 },
-  );
+/** `promise`, or a failure once `ms` have passed without it settling. */
+async function withinMs<T>(ms: number, promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`not settled within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 type Kind = 'Script' | 'Font' | 'Image' | 'Other';
@@ -151,15 +160,11 @@ async function firstStart(bench: BenchContext): Promise<FirstStart> {
   try {
     const { page, bytes } = await throttledPage(context);
     await page.goto(bench.appUrl);
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: Watch }).__bench.firstScreen > 0,
-      null,
-      {
-        timeout: 60000,
-      },
-    );
     // The paint entries settle once the screen stands still.
-    await waitForIdle(page);
+    await withinMs(
+      60000,
+      page.evaluate(() => (window as unknown as { __benchIdle: Promise<boolean> }).__benchIdle),
+    );
     const watch = await readWatch(page);
     if (process.env.BENCH_LONG_TASKS)
       bench.log(
