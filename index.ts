@@ -1,8 +1,2 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-
-import { AppRoot } from './src/app/AppRoot';
-
-// Expo's own entry ("main") and the app's registered name both start the same root.
-registerRootComponent(AppRoot);
-AppRegistry.registerComponent('Dalvero', () => AppRoot);
+// The app's entry: starts AppRoot (./src/app/start, a file per platform).
+import './src/app/start/startApp';

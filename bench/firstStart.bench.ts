@@ -7,7 +7,9 @@
 //   drawn and to the picture gone; the largest contentful paint (and whether a paint after the
 //   picture had gone became a new one), the layout shift, the script fetched before the real
 //   screen was drawn, and the bytes of script, faces and pictures fetched in all (the parts
-//   fetched after it too);
+//   fetched after it too); and the start's blocking time: the long tasks (over 50 ms) from
+//   navigation until the page has been idle for 2 s after the language screen was drawn,
+//   summed as (task − 50 ms), and the longest of them;
 // - restored start (language and shop stored, no sign-in): the tap on Skip until the first
 //   product tile is drawn, against one backend round trip measured in the same page.
 //
@@ -31,9 +33,13 @@ const CPU_SLOWDOWN = 4;
 const WATCH_SCRIPT = String.raw`(() => {
   const watch = {
     lcp: 0, lcpAfterPicture: 0, cls: 0, firstPaint: 0, picture: 0, pictureGone: 0,
-    firstScreen: 0, tap: 0, firstTile: 0,
+    firstScreen: 0, tap: 0, firstTile: 0, longTasks: [],
   };
   window.__bench = watch;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      watch.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       watch.lcp = entry.startTime;
@@ -62,6 +68,19 @@ const WATCH_SCRIPT = String.raw`(() => {
     start();
   };
   drawnOnce('[data-testid="language-en"]', 'firstScreen');
+  // Settles once the first screen is drawn and no long task has run for 2 s. The benchmark
+  // awaits it rather than polling the page, whose script would be a long task of its own.
+  window.__benchIdle = new Promise((done) => {
+    const check = () => {
+      const lastEnd = Math.max(
+        watch.firstScreen,
+        ...watch.longTasks.map((task) => task.start + task.duration),
+      );
+      if (watch.firstScreen && performance.now() - lastEnd >= 2000) done(true);
+      else setTimeout(check, 200);
+    };
+    check();
+  });
   drawnOnce('[data-testid^="product-tile-"]', 'firstTile');
   // The start picture: drawn when the last of its pictures was painted (element timing, which
   // the attribute asks for as each is parsed), gone when the app removed it; the page's check
@@ -91,6 +110,11 @@ const WATCH_SCRIPT = String.raw`(() => {
   addEventListener('DOMContentLoaded', () => { if (!picture) pictureWatch.disconnect(); });
 })()`;
 
+interface LongTask {
+  start: number;
+  duration: number;
+}
+
 interface Watch {
   lcp: number;
   /** Largest-paint entries after the start picture had gone: the real screen counted anew. */
@@ -102,6 +126,22 @@ interface Watch {
   firstScreen: number;
   tap: number;
   firstTile: number;
+  longTasks: LongTask[];
+}
+
+const LONG_TASK_MS = 50;
+
+/** `promise`, or a failure once `ms` have passed without it settling. */
+async function withinMs<T>(ms: number, promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`not settled within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 type Kind = 'Script' | 'Font' | 'Image' | 'Other';
@@ -158,6 +198,10 @@ interface FirstStart {
   lcpAfterPicture: number;
   cls: number;
   bytes: Record<Kind, number>;
+  /** Σ (long task − 50 ms) from navigation to the first screen drawn and idle. */
+  blocking: number;
+  longestTask: number;
+  longTasks: number;
 }
 
 async function firstStart(bench: BenchContext): Promise<FirstStart> {
@@ -165,16 +209,16 @@ async function firstStart(bench: BenchContext): Promise<FirstStart> {
   try {
     const { page, bytes } = await throttledPage(context);
     await page.goto(bench.appUrl);
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: Watch }).__bench.firstScreen > 0,
-      null,
-      {
-        timeout: 60000,
-      },
-    );
     // The paint entries settle once the screen stands still.
-    await page.waitForTimeout(2000);
+    await withinMs(
+      60000,
+      page.evaluate(() => (window as unknown as { __benchIdle: Promise<boolean> }).__benchIdle),
+    );
     const watch = await readWatch(page);
+    if (process.env.BENCH_LONG_TASKS)
+      bench.log(
+        `    long tasks: ${watch.longTasks.map((t) => `${Math.round(t.duration)}@${Math.round(t.start)}`).join(' ')}`,
+      );
     const firstScreenScript = await page.evaluate(
       (drawnAt) =>
         performance
@@ -194,6 +238,9 @@ async function firstStart(bench: BenchContext): Promise<FirstStart> {
       lcpAfterPicture: watch.lcpAfterPicture,
       cls: watch.cls,
       bytes: { ...bytes },
+      blocking: watch.longTasks.reduce((sum, task) => sum + task.duration - LONG_TASK_MS, 0),
+      longestTask: Math.max(0, ...watch.longTasks.map((task) => task.duration)),
+      longTasks: watch.longTasks.length,
     };
   } finally {
     await context.close();
@@ -267,6 +314,9 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
     kb(first.bytes.Font),
     kb(first.bytes.Image),
     kb(first.bytes.Script + first.bytes.Font + first.bytes.Image + first.bytes.Other),
+    Math.round(first.blocking),
+    Math.round(first.longestTask),
+    first.longTasks,
     Math.round(again.skipToTile),
     Math.round(again.roundTrip),
     Number((again.skipToTile / again.roundTrip).toFixed(2)),
@@ -287,6 +337,9 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
       Image: pick(firsts, (f) => f.bytes.Image),
       Other: pick(firsts, (f) => f.bytes.Other),
     },
+    blocking: pick(firsts, (f) => f.blocking),
+    longestTask: pick(firsts, (f) => f.longestTask),
+    longTasks: pick(firsts, (f) => f.longTasks),
   };
   const ratios = restored.map((r) => r.skipToTile / r.roundTrip);
   const medianRestored: RestoredStart = {
@@ -311,6 +364,9 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
       'fonts',
       'pictures',
       'all',
+      'blocking',
+      'longest',
+      'long tasks',
       'Skip→tile',
       'round trip',
       'ratio',
@@ -322,6 +378,7 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
     summary: [
       '"picture": the start picture drawn (0: none shown); "first screen": the real language screen; "LCP after": largest-paint entries after the picture had gone (0: the real screen did not move LCP)',
       `LCP ${Math.round(medianFirst.lcp)} ms (target ≤ 2500): ${medianFirst.lcp <= 2500 ? 'met' : 'missed'}`,
+      `start blocking time ${Math.round(medianFirst.blocking)} ms (Σ long task − 50 ms, aim ≤ 200), longest task ${Math.round(medianFirst.longestTask)} ms`,
       `script before the first screen ${kb(medianFirst.firstScreenScript)} KB compressed (target about 300 or less), ${kb(medianFirst.bytes.Script)} KB with the parts fetched after it`,
       `Skip → first tile ${medianRatio.toFixed(2)} round trips (target ≤ 2.5): ${medianRatio <= 2.5 ? 'met' : 'missed'}`,
     ],

@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,6 +11,7 @@ import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AlertHost } from './platform/AlertHost';
 import { ToastHost } from './platform/ToastHost';
+import { safeAreaStartMetrics } from './start/safeAreaStart';
 import { HandOver, StartPictureHandOver } from './StartPictureHandOver';
 import { configurationProblem } from './startupCheck';
 import { store } from './store';
@@ -18,20 +20,32 @@ const startupProblem = configurationProblem();
 
 export function AppRoot() {
   const assetsReady = useStartAssets();
+  const [safeAreaMetrics] = useState(safeAreaStartMetrics);
   if (startupProblem) return <StartupRefused message={startupProblem} />;
-  if (!assetsReady) return <View style={styles.blank} />;
+  // The web build draws the frame and the toast host at once, and the screens once the assets are
+  // there: the toast host's first draw (which animates it into place at once) then stays out of
+  // the long commit of the first screen.
+  if (!assetsReady && Platform.OS !== 'web') return <View style={styles.blank} />;
   return (
     <Provider store={store}>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right', 'bottom']}>
             <StatusBar style="light" />
             <View style={styles.content}>
-              <AppNavigator />
-              <LanguageFacesCover />
+              {assetsReady ? (
+                <>
+                  <AppNavigator />
+                  <LanguageFacesCover />
+                </>
+              ) : null}
             </View>
-            <StartPictureHandOver />
-            <AlertHost />
+            {assetsReady ? (
+              <>
+                <StartPictureHandOver />
+                <AlertHost />
+              </>
+            ) : null}
             <ToastHost />
           </SafeAreaView>
         </SafeAreaProvider>

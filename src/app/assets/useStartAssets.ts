@@ -1,9 +1,9 @@
-import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { PackagedImageName } from '@/assets/images';
 
-import { fetchFaces } from './faces';
+import { fetchFaces, registerFaces } from './faces';
 import { preloadPictures } from './pictures';
 import { loadStartExtras, startFonts } from './startFaces';
 
@@ -21,12 +21,20 @@ const FIRST_SCREEN_PICTURES: PackagedImageName[] = [
 async function loadStartAssets(): Promise<void> {
   // A face or picture that fails to load falls back to the system's face or an empty box.
   await Promise.all([
-    loadAsync(startFonts)
+    registerFaces(startFonts)
       .then(() => fetchFaces(Object.keys(startFonts)))
       .catch(() => undefined),
     loadStartExtras(),
     preloadPictures(FIRST_SCREEN_PICTURES),
   ]);
+}
+
+let startLoad: Promise<void> | undefined;
+
+/** Starts fetching the start's faces and pictures (once; the web entry starts it early). */
+export function startLoadingAssets(): Promise<void> {
+  startLoad ??= loadStartAssets();
+  return startLoad;
 }
 
 /**
@@ -39,8 +47,12 @@ export function useStartAssets(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void loadStartAssets().then(() => {
-      if (live) setReady(true);
+    void startLoadingAssets().then(() => {
+      // The web build draws the whole app in a transition, which React renders in slices.
+      if (live) {
+        if (Platform.OS === 'web') startTransition(() => setReady(true));
+        else setReady(true);
+      }
       void preloadPictures();
     });
     return () => {

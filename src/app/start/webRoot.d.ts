@@ -1,0 +1,15 @@
+// The two parts of the web build's root drawing that have no types of their own here.
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+
+  interface Root {
+    render(children: ReactNode): void;
+  }
+  export function createRoot(container: Element): Root;
+  export function hydrateRoot(container: Element, children: ReactNode): Root;
+}
+
+declare module 'react-native-web/dist/exports/StyleSheet/dom' {
+  /** Puts react-native-web's style sheet into the document of `root`. */
+  export function createSheet(root?: Element): unknown;
+}
