@@ -6,7 +6,9 @@
 //   contentful paint, the layout shift, the script fetched before that screen was drawn, and
 //   the bytes of script, faces and pictures fetched in all (the parts fetched after it too);
 // - restored start (language and shop stored, no sign-in): the tap on Skip until the first
-//   product tile is drawn, against one backend round trip measured in the same page.
+//   product tile is drawn, against one backend round trip measured in the same page; beside it,
+//   when the first page of home products was asked for and when its answer was in (from the
+//   page's resource timings, after the tap).
 //
 // BENCH_RUNS (default 3) sets the number of runs; the tables show each and their median.
 // Targets: largest contentful paint within 2.5 s, script about 300 KB compressed or less,
@@ -149,6 +151,9 @@ async function firstStart(bench: BenchContext): Promise<FirstStart> {
 interface RestoredStart {
   skipToTile: number;
   roundTrip: number;
+  /** When the first page of home products was asked for and when its answer was in, after the tap. */
+  productsAsked: number;
+  productsIn: number;
 }
 
 async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
@@ -177,7 +182,19 @@ async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
       },
     );
     const watch = await readWatch(page);
-    return { skipToTile: watch.firstTile - watch.tap, roundTrip };
+    const products = await page.evaluate(
+      (tap) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.name.includes('api/v2/home-products') && entry.startTime >= tap)
+          .map((entry) => ({ asked: entry.startTime - tap, in: entry.responseEnd - tap }))[0],
+      watch.tap,
+    );
+    return {
+      skipToTile: watch.firstTile - watch.tap,
+      roundTrip,
+      productsAsked: products?.asked ?? NaN,
+      productsIn: products?.in ?? NaN,
+    };
   } finally {
     await context.close();
   }
@@ -209,6 +226,8 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
     kb(first.bytes.Font),
     kb(first.bytes.Image),
     kb(first.bytes.Script + first.bytes.Font + first.bytes.Image + first.bytes.Other),
+    Math.round(again.productsAsked),
+    Math.round(again.productsIn),
     Math.round(again.skipToTile),
     Math.round(again.roundTrip),
     Number((again.skipToTile / again.roundTrip).toFixed(2)),
@@ -230,6 +249,8 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
   const medianRestored: RestoredStart = {
     skipToTile: pick(restored, (r) => r.skipToTile),
     roundTrip: pick(restored, (r) => r.roundTrip),
+    productsAsked: pick(restored, (r) => r.productsAsked),
+    productsIn: pick(restored, (r) => r.productsIn),
   };
   const medianRatio = median(ratios);
   return {
@@ -245,6 +266,8 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
       'fonts',
       'pictures',
       'all',
+      'products asked',
+      'products in',
       'Skip→tile',
       'round trip',
       'ratio',
