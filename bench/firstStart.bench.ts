@@ -2,9 +2,12 @@
 // trip, 1.6 Mbit/s down, 750 kbit/s up, the processor four times slower), each run in a fresh
 // context with an empty cache:
 //
-// - first start: the time from navigation to the language screen drawn, the largest
-//   contentful paint, the layout shift, the script fetched before that screen was drawn, and
-//   the bytes of script, faces and pictures fetched in all (the parts fetched after it too);
+// - first start: the time from navigation to the first paint, to the start picture drawn
+//   (index.html's language screen, all its pictures painted), to the real language screen
+//   drawn and to the picture gone; the largest contentful paint (and whether a paint after the
+//   picture had gone became a new one), the layout shift, the script fetched before the real
+//   screen was drawn, and the bytes of script, faces and pictures fetched in all (the parts
+//   fetched after it too);
 // - restored start (language and shop stored, no sign-in): the tap on Skip until the first
 //   product tile is drawn, against one backend round trip measured in the same page; beside it,
 //   when the first page of home products was asked for and when its answer was in (from the
@@ -28,11 +31,22 @@ const CPU_SLOWDOWN = 4;
 
 /** Watches paints, layout shifts and the moments the benchmark waits for; runs before the app. */
 const WATCH_SCRIPT = String.raw`(() => {
-  const watch = { lcp: 0, cls: 0, firstScreen: 0, tap: 0, firstTile: 0 };
+  const watch = {
+    lcp: 0, lcpAfterPicture: 0, cls: 0, firstPaint: 0, picture: 0, pictureGone: 0,
+    firstScreen: 0, tap: 0, firstTile: 0,
+  };
   window.__bench = watch;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) watch.lcp = entry.startTime;
+    for (const entry of list.getEntries()) {
+      watch.lcp = entry.startTime;
+      if (watch.pictureGone && entry.startTime > watch.pictureGone) watch.lcpAfterPicture += 1;
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') watch.firstPaint = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (!entry.hadRecentInput) watch.cls += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
@@ -51,11 +65,42 @@ const WATCH_SCRIPT = String.raw`(() => {
   };
   drawnOnce('[data-testid="language-en"]', 'firstScreen');
   drawnOnce('[data-testid^="product-tile-"]', 'firstTile');
+  // The start picture: drawn when the last of its pictures was painted (element timing, which
+  // the attribute asks for as each is parsed), gone when the app removed it; the page's check
+  // may not show it.
+  let picture = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'start-picture') {
+        watch.picture = Math.max(watch.picture, entry.renderTime || entry.loadTime);
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
+  const pictureWatch = new MutationObserver(() => {
+    const found = document.getElementById('start-picture');
+    if (!picture && found && getComputedStyle(found).display !== 'none') picture = found;
+    if (picture) {
+      for (const image of picture.querySelectorAll('img:not([elementtiming])')) {
+        image.setAttribute('elementtiming', 'start-picture');
+      }
+    }
+    if (picture && !picture.isConnected && !watch.pictureGone) {
+      watch.pictureGone = performance.now();
+      pictureWatch.disconnect();
+    }
+  });
+  pictureWatch.observe(document, { childList: true, subtree: true });
+  addEventListener('DOMContentLoaded', () => { if (!picture) pictureWatch.disconnect(); });
 })()`;
 
 interface Watch {
   lcp: number;
+  /** Largest-paint entries after the start picture had gone: the real screen counted anew. */
+  lcpAfterPicture: number;
   cls: number;
+  firstPaint: number;
+  picture: number;
+  pictureGone: number;
   firstScreen: number;
   tap: number;
   firstTile: number;
@@ -104,10 +149,15 @@ async function newContext(context: BenchContext): Promise<BrowserContext> {
 }
 
 interface FirstStart {
+  firstPaint: number;
+  /** The start picture drawn (0: the page showed none). */
+  picture: number;
   firstScreen: number;
+  pictureGone: number;
   /** Bytes of script fetched before the language screen was drawn (the rest is fetched after). */
   firstScreenScript: number;
   lcp: number;
+  lcpAfterPicture: number;
   cls: number;
   bytes: Record<Kind, number>;
 }
@@ -137,9 +187,13 @@ async function firstStart(bench: BenchContext): Promise<FirstStart> {
       watch.firstScreen,
     );
     return {
+      firstPaint: watch.firstPaint,
+      picture: watch.picture,
       firstScreen: watch.firstScreen,
+      pictureGone: watch.pictureGone,
       firstScreenScript,
       lcp: watch.lcp,
+      lcpAfterPicture: watch.lcpAfterPicture,
       cls: watch.cls,
       bytes: { ...bytes },
     };
@@ -218,8 +272,12 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
   }
   const row = (label: string, first: FirstStart, again: RestoredStart) => [
     label,
+    Math.round(first.firstPaint),
+    Math.round(first.picture),
     Math.round(first.firstScreen),
+    Math.round(first.pictureGone),
     Math.round(first.lcp),
+    first.lcpAfterPicture,
     Number(first.cls.toFixed(3)),
     kb(first.firstScreenScript),
     kb(first.bytes.Script),
@@ -234,9 +292,13 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
   ];
   const pick = <T>(list: T[], value: (item: T) => number) => median(list.map(value));
   const medianFirst: FirstStart = {
+    firstPaint: pick(firsts, (f) => f.firstPaint),
+    picture: pick(firsts, (f) => f.picture),
     firstScreen: pick(firsts, (f) => f.firstScreen),
+    pictureGone: pick(firsts, (f) => f.pictureGone),
     firstScreenScript: pick(firsts, (f) => f.firstScreenScript),
     lcp: pick(firsts, (f) => f.lcp),
+    lcpAfterPicture: Math.max(...firsts.map((f) => f.lcpAfterPicture)),
     cls: pick(firsts, (f) => f.cls),
     bytes: {
       Script: pick(firsts, (f) => f.bytes.Script),
@@ -255,11 +317,15 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
   const medianRatio = median(ratios);
   return {
     title:
-      'First start under mobile throttling (150 ms RTT, 1.6 Mbit/s down, CPU ×4); times in ms, sizes in KB over the wire',
+      'First start under mobile throttling (150 ms RTT, 1.6 Mbit/s down, CPU ×4); times in ms from navigation, sizes in KB over the wire',
     columns: [
       'run',
+      'first paint',
+      'picture',
       'first screen',
+      'picture gone',
       'LCP',
+      'LCP after',
       'CLS',
       'first script',
       'script',
@@ -277,6 +343,7 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
       row('median', medianFirst, medianRestored),
     ],
     summary: [
+      '"picture": the start picture drawn (0: none shown); "first screen": the real language screen; "LCP after": largest-paint entries after the picture had gone (0: the real screen did not move LCP)',
       `LCP ${Math.round(medianFirst.lcp)} ms (target ≤ 2500): ${medianFirst.lcp <= 2500 ? 'met' : 'missed'}`,
       `script before the first screen ${kb(medianFirst.firstScreenScript)} KB compressed (target about 300 or less), ${kb(medianFirst.bytes.Script)} KB with the parts fetched after it`,
       `Skip → first tile ${medianRatio.toFixed(2)} round trips (target ≤ 2.5): ${medianRatio <= 2.5 ? 'met' : 'missed'}`,

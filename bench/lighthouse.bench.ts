@@ -61,6 +61,7 @@ export async function lighthouseBench(bench: BenchContext): Promise<BenchReport>
       Math.round(result.categories.performance.score * 100),
       Math.round(value(result, 'first-contentful-paint')),
       Math.round(value(result, 'largest-contentful-paint')),
+      Math.round(value(result, 'speed-index')),
       Math.round(value(result, 'total-blocking-time')),
       Number(value(result, 'cumulative-layout-shift').toFixed(3)),
       Math.round(value(result, 'total-byte-weight') / 1024),
@@ -69,7 +70,7 @@ export async function lighthouseBench(bench: BenchContext): Promise<BenchReport>
   const medians = rows[0]!.map((_, column) => median(rows.map((row) => row[column]!)));
   return {
     title: 'Lighthouse 12.2.3, mobile preset (simulated throttling); times in ms, bytes in KB',
-    columns: ['run', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'transferred'],
+    columns: ['run', 'score', 'FCP', 'LCP', 'SI', 'TBT', 'CLS', 'transferred'],
     rows: [...rows.map((row, i) => [String(i + 1), ...row]), ['median', ...medians]],
     summary: [`performance ${medians[0]} (target ≥ 90): ${medians[0]! >= 90 ? 'met' : 'missed'}`],
   };

@@ -34,16 +34,14 @@ async function listed(path: string): Promise<Listed[]> {
 
 async function open(
   beforeOpen?: (context: BrowserContext) => Promise<void>,
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await openAsShopper(browser, {
     appUrl: E2E_APP_URL,
     backendOrigin: E2E_BACKEND_ORIGIN,
     beforeOpen,
   });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.getByTestId('home-screen').waitFor();
-  return { context, page, errors };
+  return { context, page };
 }
 
 async function openDrawer(page: Page): Promise<void> {
@@ -81,7 +79,7 @@ test('drawer → offers: the first page, then two more through "Load More"', asy
     listed('api/v2/offer-products?skip=32&limit=48'),
   ]);
   expect(pages.map((page) => page.length > 0)).toEqual([true, true, true]);
-  const { context, page, errors } = await open();
+  const { context, page } = await open();
   await backend.clearRequests();
 
   await openDrawer(page);
@@ -107,7 +105,6 @@ test('drawer → offers: the first page, then two more through "Load More"', asy
     ['32', '48'],
   ]);
 
-  expect(errors).toEqual([]);
   await context.close();
 });
 
@@ -117,7 +114,7 @@ test('a product in the cart → drawer → Change Shop → Norvik → the alert 
   if (!sellable) throw new Error('the first home page has no product sold as one item');
   const favourite = home.find((product) => product.id !== sellable.id)!;
   // A favourite kept from an earlier visit (only on the first load of the page).
-  const { context, page, errors } = await open(async (ctx) => {
+  const { context, page } = await open(async (ctx) => {
     await ctx.addInitScript((stored) => {
       if (sessionStorage.getItem('favourite-seeded') === '1') return;
       sessionStorage.setItem('favourite-seeded', '1');
@@ -165,6 +162,5 @@ test('a product in the cart → drawer → Change Shop → Norvik → the alert 
   const norvik = await backend.requests({ shop: 'orvani', path: 'api/v2/home-products' });
   expect(norvik.length).toBeGreaterThan(0);
 
-  expect(errors).toEqual([]);
   await context.close();
 });

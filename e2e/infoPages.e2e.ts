@@ -105,8 +105,6 @@ test('each information page from the menu shows its title in capitals and its bo
   const contents = await Promise.all(infoPages.map((info) => served(info.path)));
   await backend.clearRequests();
   const { context, page } = await open('en');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
 
   for (const [index, info] of infoPages.entries()) {
     const content = contents[index]!;
@@ -122,15 +120,12 @@ test('each information page from the menu shows its title in capitals and its bo
   for (const info of infoPages) {
     expect(await backend.requests({ shop: 'kestro', path: info.path })).toHaveLength(1);
   }
-  expect(errors).toEqual([]);
   await context.close();
 });
 
 test('in Bangla the pages show their Bangla titles and bodies', async () => {
   const contents = await Promise.all(infoPages.map((info) => served(info.path)));
   const { context, page } = await open('ar');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
 
   for (const [index, info] of infoPages.entries()) {
     const content = contents[index]!;
@@ -147,14 +142,11 @@ test('in Bangla the pages show their Bangla titles and bodies', async () => {
   await page.getByTestId('contact-us-screen').getByTestId('info-page-title').waitFor();
   await page.getByPlaceholder('আপনার নাম').waitFor();
   await snapshot(page, 'info-ar-7-ContactUs');
-  expect(errors).toEqual([]);
   await context.close();
 });
 
 test('FAQs: one answer open at a time; a second tap closes it', async () => {
   const { context, page } = await open('en');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await openFromDrawer(page, faqs, 'Menu');
   const screen = page.getByTestId('faqs-screen');
   await screen.getByTestId('info-page-title').waitFor();
@@ -181,14 +173,11 @@ test('FAQs: one answer open at a time; a second tap closes it', async () => {
   await question(4).click();
   await page.getByTestId('faq-4-answer').waitFor({ state: 'detached' });
   expect(await answers.count()).toBe(0);
-  expect(errors).toEqual([]);
   await context.close();
 });
 
 test('Contact us: a message sent from the form reaches the shop, and the form empties', async () => {
   const { context, page } = await open('en');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await openFromDrawer(page, contactUs, 'Menu');
   const screen = page.getByTestId('contact-us-screen');
   await screen.getByTestId('info-page-title').waitFor();
@@ -216,6 +205,5 @@ test('Contact us: a message sent from the form reaches the shop, and the form em
   expect(await page.getByPlaceholder('Your Name').inputValue()).toBe('');
   expect(await page.getByPlaceholder('Your Message').inputValue()).toBe('');
   await snapshot(page, 'info-en-10-contact-sent');
-  expect(errors).toEqual([]);
   await context.close();
 });

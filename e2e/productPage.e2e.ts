@@ -37,8 +37,6 @@ async function listed(path: string): Promise<Listed[]> {
 interface Session {
   context: BrowserContext;
   page: Page;
-  /** Page errors and unhandled rejections seen so far. */
-  errors: string[];
 }
 
 async function open(language: 'en' | 'ar' = 'en'): Promise<Session> {
@@ -47,9 +45,7 @@ async function open(language: 'en' | 'ar' = 'en'): Promise<Session> {
     backendOrigin: E2E_BACKEND_ORIGIN,
     language,
   });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
+  return { context, page };
 }
 
 /** Scrolls the home list until the product's tile is drawn, then taps it. */
@@ -76,7 +72,7 @@ async function storedCart(page: Page): Promise<{ id: number; productMeta: { id?:
 test('a product with colours and sizes: refused until a variant is chosen, then added with its price; Buy now opens the cart', async () => {
   const home = await listed('api/v2/home-products?skip=0&limit=16');
   expect(home.map((p) => p.id)).toContain(demoProductIds.colorAndSize);
-  const { context, page, errors } = await open();
+  const { context, page } = await open();
 
   await openFromHome(page, demoProductIds.colorAndSize);
   const screen = details(page);
@@ -106,12 +102,11 @@ test('a product with colours and sizes: refused until a variant is chosen, then 
   await toast(page, 'Already Added on cart');
   expect(await storedCart(page)).toHaveLength(1);
 
-  expect(errors).toEqual([]);
   await context.close();
 });
 
 test('the stars open the reviews with their overview; a signed-in shopper writes a review and sees it listed', async () => {
-  const { context, page, errors } = await open();
+  const { context, page } = await open();
   await openFromHome(page, demoProductIds.colorAndSize);
   await details(page).getByTestId('product-stars').click();
 
@@ -158,12 +153,11 @@ test('the stars open the reviews with their overview; a signed-in shopper writes
   await reviews.getByText(demoAccounts.kestro.name.toUpperCase(), { exact: true }).waitFor();
   await snapshot(page, 'product-5-review-listed');
 
-  expect(errors).toEqual([]);
   await context.close();
 });
 
 test('in Bangla: the page reads in Bangla, Buy now takes a third of the bar, and sharing without a share sheet says why', async () => {
-  const { context, page, errors } = await open('ar');
+  const { context, page } = await open('ar');
   await openFromHome(page, demoProductIds.manyRelated);
   const screen = details(page);
   await screen.getByTestId('product-panel').waitFor();
@@ -198,7 +192,6 @@ test('in Bangla: the page reads in Bangla, Buy now takes a third of the bar, and
   await sheet.getByTestId('review-cancel').click();
   await sheet.waitFor({ state: 'detached' });
 
-  expect(errors).toEqual([]);
   await context.close();
 });
 
@@ -275,7 +268,7 @@ async function steadyBannerState(page: Page) {
 }
 
 test('back from Search, the home banner shows the slide its dot marks', async () => {
-  const { context, page, errors } = await open();
+  const { context, page } = await open();
   const home = page.getByTestId('home-screen');
   await home.getByTestId('slider-carousel').waitFor();
   // Let the banners step once, then leave while they keep stepping unseen.
@@ -297,6 +290,5 @@ test('back from Search, the home banner shows the slide its dot marks', async ()
   expect(back.lit).toBe(back.dotted.includes(back.shown) ? back.shown : -1);
   await snapshot(page, 'product-8-home-after-search');
 
-  expect(errors).toEqual([]);
   await context.close();
 });

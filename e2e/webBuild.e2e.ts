@@ -1,6 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { backend, launchBrowser, openApp, snapshot } from './harness/browser';
+import { watchPage } from './harness/pageProblems';
+import { E2E_APP_URL } from './harness/ports';
 
 // The web build as a new shopper meets it: what the app draws after the connection went.
 
@@ -155,4 +158,83 @@ test('the web build fetches WOFF2 faces only; Bangla letters draw in the Bengali
   expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
   expect(fonts.some((path) => /NotoSansBengali-(Regular|Bold)\./.test(path))).toBe(true);
   await context.close();
+});
+
+/** A page at a phone's size that notes whether index.html's check showed the start picture. */
+async function phonePage(
+  context: BrowserContext,
+): Promise<Page & { pictureShown: () => Promise<boolean> }> {
+  const page = await context.newPage();
+  watchPage(page);
+  await page.addInitScript(() => {
+    addEventListener('DOMContentLoaded', () => {
+      (window as unknown as { pictureShown: boolean }).pictureShown =
+        document.documentElement.classList.contains('start-picture-shown');
+    });
+  });
+  return Object.assign(page, {
+    pictureShown: () =>
+      page.evaluate(() => (window as unknown as { pictureShown: boolean }).pictureShown),
+  });
+}
+
+/** The share of pixels that differ visibly between two screenshots of one size. */
+function differingShare(a: Buffer, b: Buffer): number {
+  const first = PNG.sync.read(a);
+  const second = PNG.sync.read(b);
+  expect([second.width, second.height]).toEqual([first.width, first.height]);
+  let differing = 0;
+  for (let i = 0; i < first.data.length; i += 4) {
+    const channels = [0, 1, 2].map((c) => Math.abs(first.data[i + c]! - second.data[i + c]!));
+    if (Math.max(...channels) > 16) differing += 1;
+  }
+  return differing / (first.width * first.height);
+}
+
+test('a first start draws the language screen from index.html before the script, and the app takes over without a visible change; a restored start shows no picture', async () => {
+  const index = await (await fetch(E2E_APP_URL)).text();
+  const picture = index.match(/<div id="start-picture"[^>]*>[\s\S]*?\n/)?.[0] ?? '';
+  expect(picture).toMatch(/^<div id="start-picture" aria-hidden="true" inert>/);
+  expect(picture).not.toMatch(/data-testid|role=|tabindex|<button/);
+  expect(index.indexOf('<div id="root"></div>')).toBeLessThan(index.indexOf(picture));
+
+  const viewport = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 };
+  // Without its script the page draws the picture alone.
+  const still = await browser.newContext(viewport);
+  const stillPage = await phonePage(still);
+  await stillPage.route('**/_expo/static/js/**', (route) => route.abort('aborted'));
+  await stillPage.goto(E2E_APP_URL);
+  expect(await stillPage.pictureShown()).toBe(true);
+  await stillPage.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('#start-picture img')).every(
+      (image) => image.complete && image.naturalWidth > 0,
+    ),
+  );
+  const pictureShot = await stillPage.screenshot();
+  await still.close();
+
+  // With it, the app's screen replaces the picture, which looked just the same.
+  const live = await browser.newContext(viewport);
+  const livePage = await phonePage(live);
+  await livePage.goto(E2E_APP_URL);
+  expect(await livePage.pictureShown()).toBe(true);
+  await livePage.getByTestId('language-en').waitFor();
+  await livePage.locator('#start-picture').waitFor({ state: 'detached' });
+  expect(await livePage.getByRole('button', { name: 'English', exact: true }).count()).toBe(1);
+  expect(differingShare(pictureShot, await livePage.screenshot())).toBeLessThan(0.002);
+  await snapshot(livePage, 'web-4-language-after-start-picture');
+  await live.close();
+
+  // A stored language sends the shopper on: the language screen's picture never shows.
+  const restored = await browser.newContext(viewport);
+  await restored.addInitScript(() => {
+    localStorage.setItem('dalvero-language', JSON.stringify('en'));
+    localStorage.setItem('dalvero-shop', JSON.stringify('kestro'));
+  });
+  const restoredPage = await phonePage(restored);
+  await restoredPage.goto(E2E_APP_URL);
+  expect(await restoredPage.pictureShown()).toBe(false);
+  await restoredPage.getByTestId('sign-in-screen').waitFor();
+  expect(await restoredPage.locator('#start-picture').count()).toBe(0);
+  await restored.close();
 });

@@ -1,7 +1,12 @@
 // Finishes a web export (run after every `expo export --platform web`):
 // - writes into index.html the hints that let the browser fetch the first screen's faces and
 //   pictures while the script is still coming: without them these requests start only once the
-//   script has run (a second or more under a slow processor);
+//   script has run (a second or more under a slow processor). The pictures come first and at
+//   high priority (the start picture below draws with them), the faces at low priority (the
+//   script needs them only once it has run);
+// - writes into index.html the start picture, the language screen drawn before the script has
+//   come (scripts/capture-start-picture.mjs; skipped, with a line saying so, without Chromium);
+//   with it, the script and the faces start from an inline script once the picture has painted;
 // - writes each script, page and data file compressed beside it (`.br` at brotli's best
 //   quality, `.gz`), which the web server sends as they are instead of compressing each
 //   answer quickly and less well.
@@ -13,6 +18,8 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { constants, brotliCompressSync, gzipSync } from 'node:zlib';
 import { join, relative, sep } from 'node:path';
+
+import { addStartPicture } from './capture-start-picture.mjs';
 
 const FACES = [
   'SourceSansPro-Light',
@@ -62,13 +69,13 @@ function addressOf(root, files, stem, extension) {
 export function addStartHints(root) {
   const files = filesUnder(join(root, 'assets'));
   const hints = [
+    ...PICTURES.map(
+      (stem) =>
+        `<link rel="preload" href="${addressOf(root, files, stem, 'webp')}" as="image" fetchpriority="high" />`,
+    ),
     ...FACES.map(
       (stem) =>
         `<link rel="preload" href="${addressOf(root, files, stem, 'woff2')}" as="font" type="font/woff2" crossorigin fetchpriority="low" />`,
-    ),
-    ...PICTURES.map(
-      (stem) =>
-        `<link rel="preload" href="${addressOf(root, files, stem, 'webp')}" as="image" fetchpriority="low" />`,
     ),
   ];
   const indexPath = join(root, 'index.html');
@@ -109,5 +116,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
   addStartHints(root);
+  await addStartPicture(root);
   compressFiles(root);
 }

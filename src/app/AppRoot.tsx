@@ -10,6 +10,7 @@ import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AlertHost } from './platform/AlertHost';
 import { ToastHost } from './platform/ToastHost';
+import { HandOver, StartPictureHandOver } from './StartPictureHandOver';
 import { configurationProblem } from './startupCheck';
 import { store } from './store';
 
@@ -29,6 +30,7 @@ export function AppRoot() {
               <AppNavigator />
               <LanguageFacesCover />
             </View>
+            <StartPictureHandOver />
             <AlertHost />
             <ToastHost />
           </SafeAreaView>
@@ -41,6 +43,7 @@ export function AppRoot() {
 function StartupRefused({ message }: { message: string }) {
   return (
     <View style={styles.refused} testID="startup-refused">
+      <HandOver when />
       <Text style={styles.refusedTitle}>This build cannot start</Text>
       <Text style={styles.refusedText}>{message}</Text>
     </View>

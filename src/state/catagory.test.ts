@@ -1,10 +1,10 @@
 import type { AppAction } from '@/app/appAction';
 import { OFFLINE_TEXT } from '@/app/api/request';
 import { makeStore } from '@/app/store';
-import { demoBackend } from '@/testing/backend';
+import { withDemoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoCategoryIds } from '../../backend/testing/demoBackend';
 
@@ -97,20 +97,9 @@ describe('catagory reducer', () => {
 });
 
 describe('callSubProductItems', () => {
-  const backend = demoBackend();
+  const backend = withDemoBackend();
   const shop = 'kestro';
-  let toasts: ReturnType<typeof recordToasts>;
-
-  beforeAll(() => backend.reset());
-  beforeEach(async () => {
-    await backend.clearFaults();
-    await backend.clearRequests();
-    toasts = recordToasts();
-  });
-  afterEach(() => {
-    toasts.stop();
-    setConnected(true);
-  });
+  const toasts = toastsOfEachTest();
 
   async function firstSubCategory(): Promise<SubCategory> {
     const store = makeStore();

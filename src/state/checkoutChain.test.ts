@@ -2,10 +2,10 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { OFFLINE_TEXT } from '@/app/api/request';
 import { makeStore, type AppStore } from '@/app/store';
-import { demoBackend } from '@/testing/backend';
+import { withDemoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoPlaceIds } from '../../backend/testing/demoBackend';
 import {
@@ -17,20 +17,9 @@ import {
   type PlaceEntry,
 } from './checkout';
 
-const backend = demoBackend();
+const backend = withDemoBackend();
 const shop = 'kestro';
-let toasts: ReturnType<typeof recordToasts>;
-
-beforeAll(() => backend.reset());
-beforeEach(async () => {
-  await backend.clearFaults();
-  await backend.clearRequests();
-  toasts = recordToasts();
-});
-afterEach(() => {
-  toasts.stop();
-  setConnected(true);
-});
+const toasts = toastsOfEachTest();
 
 const names = (list: PlaceEntry[]) => list.map((entry) => entry.name);
 const picked = (checkout: CheckoutState) => ({

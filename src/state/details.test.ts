@@ -3,12 +3,12 @@ import { endpoints } from '@/app/api/endpoints';
 import { OFFLINE_TEXT, requestUrl } from '@/app/api/request';
 import { makeStore } from '@/app/store';
 import type { ProductDetail } from '@/app/types';
-import { demoBackend } from '@/testing/backend';
+import { withDemoBackend } from '@/testing/backend';
 
 import { demoAccounts, demoProductIds } from '../../backend/testing/demoBackend';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import {
   callRatingsData,
@@ -245,26 +245,13 @@ describe('details reducer', () => {
 });
 
 describe('details operations', () => {
-  const backend = demoBackend();
+  const backend = withDemoBackend();
   const shop = 'kestro';
   // 45 related products and 25 reviews.
   const manyRelated = demoProductIds.manyRelated;
   const missing = 99999;
-  let toasts: ReturnType<typeof recordToasts>;
-  let log: ReturnType<typeof recordLog>;
-
-  beforeAll(() => backend.reset());
-  beforeEach(async () => {
-    await backend.clearFaults();
-    await backend.clearRequests();
-    toasts = recordToasts();
-    log = recordLog();
-  });
-  afterEach(() => {
-    toasts.stop();
-    log.stop();
-    setConnected(true);
-  });
+  const toasts = toastsOfEachTest();
+  const log = logOfEachTest();
 
   test('opening a product stores it before the page opens, then its first 16 related products', async () => {
     const store = makeStore();

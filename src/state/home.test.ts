@@ -3,10 +3,10 @@ import { OFFLINE_TEXT } from '@/app/api/request';
 import { cartKey, favKey } from '@/app/config';
 import { removeItem, writeJson } from '@/app/platform';
 import { makeStore } from '@/app/store';
-import { demoBackend } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
+import { withDemoBackend } from '@/testing/backend';
+import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import {
   callAllStoredData,
@@ -108,23 +108,10 @@ describe('home reducer', () => {
 });
 
 describe('home operations', () => {
-  const backend = demoBackend();
+  const backend = withDemoBackend();
   const shop = 'kestro';
-  let toasts: ReturnType<typeof recordToasts>;
-  let log: ReturnType<typeof recordLog>;
-
-  beforeAll(() => backend.reset());
-  beforeEach(async () => {
-    await backend.clearFaults();
-    await backend.clearRequests();
-    toasts = recordToasts();
-    log = recordLog();
-  });
-  afterEach(() => {
-    toasts.stop();
-    log.stop();
-    setConnected(true);
-  });
+  const toasts = toastsOfEachTest();
+  const log = logOfEachTest();
 
   const pagesAsked = async () =>
     (await backend.requests({ shop, path: 'api/v2/home-products' })).map(

@@ -2,7 +2,7 @@ import { app_url } from '@/app/config';
 import { endpoints } from '@/app/api/endpoints';
 import { requestUrl } from '@/app/api/request';
 import { makeStore } from '@/app/store';
-import { demoBackend } from '@/testing/backend';
+import { withDemoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { recordToasts } from '@/testing/toasts';
 
@@ -14,14 +14,8 @@ import {
   sendContactMessage,
 } from './infoPages';
 
-const backend = demoBackend();
+const backend = withDemoBackend();
 const store = makeStore();
-
-beforeAll(() => backend.reset());
-beforeEach(async () => {
-  await backend.clearFaults();
-  await backend.clearRequests();
-});
 
 const pageEndpoints = [
   endpoints.termsCondition,

@@ -3,7 +3,7 @@ import { endpoints } from '@/app/api/endpoints';
 import { OFFLINE_TEXT, requestUrl } from '@/app/api/request';
 import { app_url } from '@/app/config';
 import { makeStore } from '@/app/store';
-import { demoBackend, demoToken } from '@/testing/backend';
+import { demoToken, withDemoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { recordToasts } from '@/testing/toasts';
@@ -63,20 +63,12 @@ describe('order reducer', () => {
 });
 
 describe('order operations over HTTP', () => {
-  const backend = demoBackend();
+  const backend = withDemoBackend();
   let token = '';
 
   beforeAll(async () => {
-    await backend.reset();
     token = await demoToken('orvani');
   });
-
-  beforeEach(async () => {
-    await backend.clearFaults();
-    await backend.clearRequests();
-  });
-
-  afterEach(() => setConnected(true));
 
   test("the demo shopper's list holds the three orders", async () => {
     const store = makeStore();

@@ -2,7 +2,7 @@ import type { AppAction } from '@/app/appAction';
 import { OFFLINE_TEXT } from '@/app/api/request';
 import { makeStore } from '@/app/store';
 import type { LanguageCode } from '@/app/types';
-import { demoBackend, demoToken } from '@/testing/backend';
+import { demoToken, withDemoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { recordToasts } from '@/testing/toasts';
@@ -113,19 +113,12 @@ describe('profile reducer', () => {
 });
 
 describe('onpressEditBtnProfile over HTTP', () => {
-  const backend = demoBackend();
+  const backend = withDemoBackend();
   const tokens = { kestro: '', orvani: '' };
 
   beforeAll(async () => {
-    await backend.reset();
     tokens.kestro = await demoToken('kestro');
     tokens.orvani = await demoToken('orvani');
-  });
-
-  beforeEach(async () => {
-    await backend.clearFaults();
-    await backend.clearRequests();
-    setConnected(true);
   });
 
   /** A store whose profile form is open, holding the shop's demo shopper's token. */

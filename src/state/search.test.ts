@@ -1,9 +1,9 @@
 import type { AppAction } from '@/app/appAction';
 import { OFFLINE_TEXT } from '@/app/api/request';
 import { makeStore, type AppThunk } from '@/app/store';
-import { demoBackend } from '@/testing/backend';
+import { withDemoBackend } from '@/testing/backend';
 import { setConnected } from '@/testing/network';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import {
   callSearchProducts,
@@ -54,21 +54,10 @@ describe('search reducer', () => {
 });
 
 describe('search operations', () => {
-  const backend = demoBackend();
+  const backend = withDemoBackend();
   const shop = 'kestro';
   const path = 'api/v2/search-product';
-  let toasts: ReturnType<typeof recordToasts>;
-
-  beforeAll(() => backend.reset());
-  beforeEach(async () => {
-    await backend.clearFaults();
-    await backend.clearRequests();
-    toasts = recordToasts();
-  });
-  afterEach(() => {
-    toasts.stop();
-    setConnected(true);
-  });
+  const toasts = toastsOfEachTest();
 
   const searched = async () =>
     (await backend.requests({ shop, path })).map((request) => request.query.search);

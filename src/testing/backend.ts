@@ -1,4 +1,5 @@
 import { DemoBackendClient, demoAccounts } from '../../backend/testing/demoBackend';
+import { setConnected } from './network';
 
 /** The demo shop backend started for this Jest worker (see jest.global-setup.js). */
 export function demoBackend(): DemoBackendClient {
@@ -23,4 +24,19 @@ export async function demoToken(shop: 'kestro' | 'orvani'): Promise<string> {
   const token = answer.data?.api_token;
   if (typeof token !== 'string') throw new Error(`demo sign-in failed: ${JSON.stringify(answer)}`);
   return token;
+}
+
+/**
+ * The hooks a block of tests against the demo backend shares: the backend reset once, its faults
+ * and recorded requests cleared before each test, the connection back on after each.
+ */
+export function withDemoBackend(): DemoBackendClient {
+  const backend = demoBackend();
+  beforeAll(() => backend.reset());
+  beforeEach(async () => {
+    await backend.clearFaults();
+    await backend.clearRequests();
+  });
+  afterEach(() => setConnected(true));
+  return backend;
 }

@@ -6,3 +6,17 @@ export function recordLog() {
   const previous = setLogSink((line) => lines.push(line));
   return { lines, stop: () => void setLogSink(previous) };
 }
+
+/** The log lines each test of the block writes: `lines` starts empty in every test. */
+export function logOfEachTest(): { readonly lines: string[] } {
+  let recorder = { lines: [] as string[], stop: () => {} };
+  beforeEach(() => {
+    recorder = recordLog();
+  });
+  afterEach(() => recorder.stop());
+  return {
+    get lines() {
+      return recorder.lines;
+    },
+  };
+}

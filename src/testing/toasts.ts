@@ -6,3 +6,17 @@ export function recordToasts() {
   const stop = onToast((text) => texts.push(text));
   return { texts, stop };
 }
+
+/** The toasts each test of the block shows: `texts` starts empty in every test. */
+export function toastsOfEachTest(): { readonly texts: string[] } {
+  let recorder = { texts: [] as string[], stop: () => {} };
+  beforeEach(() => {
+    recorder = recordToasts();
+  });
+  afterEach(() => recorder.stop());
+  return {
+    get texts() {
+      return recorder.texts;
+    },
+  };
+}

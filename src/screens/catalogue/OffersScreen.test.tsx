@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { LanguageCode } from '@/app/types';
-import { demoBackend } from '@/testing/backend';
+import { withDemoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 
 const shop = 'kestro';
 const path = 'api/v2/offer-products';
-const backend = demoBackend();
+const backend = withDemoBackend();
 
 async function openOffers(language: LanguageCode = 'en') {
   const rendered = renderApp({ preloadedState: { configState: { shop, language } } });
@@ -19,12 +19,6 @@ const pagesAsked = async () =>
   (await backend.requests({ shop, path })).map((r) => [r.query.skip, r.query.limit]);
 
 describe('Offers screen', () => {
-  beforeAll(() => backend.reset());
-  beforeEach(async () => {
-    await backend.clearFaults();
-    await backend.clearRequests();
-  });
-
   test('loads the first page when shown, with the discount under the price', async () => {
     const { store } = await openOffers();
     await waitFor(() => expect(screen.getByTestId('product-tile-8')).toBeTruthy());

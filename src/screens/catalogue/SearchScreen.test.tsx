@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath } from '@/app/navigation/testing';
-import { demoBackend } from '@/testing/backend';
+import { withDemoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 
 const shop = 'kestro';
 const path = 'api/v2/search-product';
-const backend = demoBackend();
+const backend = withDemoBackend();
 
 const NO_RESULT = 'Sorry, No result found.';
 
@@ -45,12 +45,6 @@ async function idsFor(text: string): Promise<number[]> {
 }
 
 describe('Search screen', () => {
-  beforeAll(() => backend.reset());
-  beforeEach(async () => {
-    await backend.clearFaults();
-    await backend.clearRequests();
-  });
-
   test('typing "a" then "ab" asks twice and shows the matches of "ab"; emptying the field closes the box without asking', async () => {
     const forAb = await idsFor('ab');
     await openSearch();

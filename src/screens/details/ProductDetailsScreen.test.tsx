@@ -9,14 +9,14 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath } from '@/app/navigation/testing';
 import type { AppStore } from '@/app/store';
 import type { LanguageCode, ShopCode } from '@/app/types';
-import { demoBackend } from '@/testing/backend';
+import { withDemoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoProductIds } from '../../../backend/testing/demoBackend';
 
-const backend = demoBackend();
+const backend = withDemoBackend();
 // Product 2: colours Red (1, ৳ 300, stock 6), Blue (2, 350, 5), Green (3, 400, 0); sizes M (4,
 // 450, 2) and L (5, 500, 12).
 const { colorAndSize, outOfStock, manyRelated } = demoProductIds;
@@ -48,18 +48,10 @@ const storedCart = async () =>
     productMeta: { selling_price?: number };
   }[];
 
-let toasts: ReturnType<typeof recordToasts>;
-beforeAll(() => backend.reset());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await backend.clearRequests();
-  toasts = recordToasts();
-});
+const toasts = toastsOfEachTest();
+beforeEach(() => AsyncStorage.clear());
 // Lists lay out a frame after they draw; let that land before the next test.
-afterEach(async () => {
-  await settle();
-  toasts.stop();
-});
+afterEach(() => settle());
 
 describe('product page', () => {
   test('variants: refused until one is chosen; the chosen row sets price and stock; a row without stock is refused', async () => {

@@ -5,15 +5,15 @@ import { callRatingsData } from '@/app/actions';
 import { OFFLINE_TEXT } from '@/app/api/request';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { LanguageCode, ShopCode } from '@/app/types';
-import { demoBackend } from '@/testing/backend';
 import { setConnected } from '@/testing/network';
+import { withDemoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoProductIds } from '../../../backend/testing/demoBackend';
 
-const backend = demoBackend();
+const backend = withDemoBackend();
 const shop: ShopCode = 'kestro';
 // Product 2 has three reviews: one of 1 star and two of 5.
 const product = demoProductIds.colorAndSize;
@@ -39,18 +39,9 @@ const lineTexts = () =>
       .map((node) => node.props.children as string),
   );
 
-let toasts: ReturnType<typeof recordToasts>;
-beforeAll(() => backend.reset());
+const toasts = toastsOfEachTest();
 afterAll(() => backend.reset());
-beforeEach(async () => {
-  await backend.clearRequests();
-  toasts = recordToasts();
-});
-afterEach(() => {
-  toasts.stop();
-  setConnected(true);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('reviews screen', () => {
   test('the overview from 5 stars down with its shares, then the reviews newest first', async () => {

@@ -5,14 +5,14 @@ import { setSelectedLang1 } from '@/app/actions';
 import { OFFLINE_TEXT } from '@/app/api/request';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { ShopCode } from '@/app/types';
-import { demoBackend } from '@/testing/backend';
+import { withDemoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { recordToasts } from '@/testing/toasts';
 
-const backend = demoBackend();
+const backend = withDemoBackend();
 
 const PAGE_LOADS = ['api/v2/general-info', 'api/v2/contact-us'] as const;
 const TYPED = { name: 'Rina Akter', email: 'rina@example.com', note: 'Do you deliver to Sylhet?' };
@@ -57,11 +57,6 @@ async function submit() {
   await settle();
 }
 
-beforeAll(() => backend.reset());
-beforeEach(async () => {
-  await backend.clearFaults();
-  await backend.clearRequests();
-});
 afterEach(async () => {
   setConnected(true);
   await settle();

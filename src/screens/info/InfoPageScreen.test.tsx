@@ -6,14 +6,14 @@ import { focusedPath } from '@/app/navigation/testing';
 import type { InfoPageContent, InfoPageName } from '@/app/pageTypes';
 import type { LanguageCode, ShopCode } from '@/app/types';
 import { OFFLINE_TEXT } from '@/app/api/request';
-import { demoBackend } from '@/testing/backend';
+import { withDemoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { recordToasts } from '@/testing/toasts';
 
-const backend = demoBackend();
+const backend = withDemoBackend();
 const KNOWN_TYPES = ['heading', 'paragraph', 'image', 'list_item'];
 
 async function pageAsServed(path: string, base: string): Promise<InfoPageContent> {
@@ -45,11 +45,6 @@ const go = (screenName: 'Offers' | InfoPageName) =>
 const drawnRows = (prefix: string) =>
   screen.queryAllByTestId(new RegExp(`^${prefix}\\d+$`)).map((row) => row.props.testID as string);
 
-beforeAll(() => backend.reset());
-beforeEach(async () => {
-  await backend.clearFaults();
-  await backend.clearRequests();
-});
 afterEach(async () => {
   setConnected(true);
   await settle();

@@ -1,0 +1,127 @@
+// The steps that turn the captured language screen into index.html's start picture.
+import startPicture from './startPicture';
+
+const { insertStartPicture, pxToVw, startPictureMarkup, startScriptsLoader } = startPicture as {
+  insertStartPicture: (page: string, markup: string) => string;
+  startScriptsLoader: (scripts: string[], faces: string[]) => string;
+  pxToVw: (css: string, width: number) => string;
+  startPictureMarkup: (html: string, width: number) => string;
+};
+
+test.each([
+  ['width: 240px; height: 112px;', 'width: 60vw; height: 28vw;'],
+  ['padding: 10.4px 0px; margin-top: -4px;', 'padding: 2.6vw 0px; margin-top: -1vw;'],
+  [
+    'border-radius: 12px; flex: 1 1 0%; z-index: 0;',
+    'border-radius: 3vw; flex: 1 1 0%; z-index: 0;',
+  ],
+  ['width: 0.5px', 'width: 0.125vw'],
+  ['width: 1px', 'width: 0.25vw'],
+  ['width: 133.333333px', 'width: 33.3333vw'],
+])('at 400 px wide, %j becomes %j', (css, expected) => {
+  expect(pxToVw(css, 400)).toBe(expected);
+});
+
+const CAPTURED =
+  '<div data-testid="select-lang-screen" style="flex: 1 1 0%; background-color: rgb(0, 146, 210);">' +
+  '<div data-expoimage="true" style="overflow: hidden; width: 240px; height: 112px;"><div>' +
+  '<img alt="" fetchpriority="auto" loading="lazy" src="/assets/logo.1.webp" style="width: 100%; left: 0px;"></div></div>' +
+  '<button aria-label="English" role="button" tabindex="0" data-testid="language-en" type="button" style="width: 168px;">' +
+  '<div style="width: 152px;"></div></button>' +
+  '<div aria-label="Social page" role="link" tabindex="0" data-testid="social-page" class="x"><a href="/x" id="y">link</a></div>' +
+  '</div>';
+
+test('the picture keeps the boxes in window widths and nothing a person or a test could find or use', () => {
+  const markup = startPictureMarkup(CAPTURED, 400);
+  expect(markup).toBe(
+    '<div id="start-picture" aria-hidden="true" inert>' +
+      '<div style="flex: 1 1 0%; background-color: rgb(0, 146, 210);">' +
+      '<div style="overflow: hidden; width: 60vw; height: 28vw;"><div>' +
+      '<img decoding="sync" fetchpriority="high" alt="" src="/assets/logo.1.webp" style="width: 100%; left: 0px;"></div></div>' +
+      '<div style="width: 42vw;"><div style="width: 38vw;"></div></div>' +
+      '<div><div href="/x">link</div></div>' +
+      '</div></div>',
+  );
+  expect(markup).not.toMatch(/data-testid|role=|aria-label|tabindex|<button|<a\b/);
+});
+
+const PAGE = [
+  '<html><head><title>Dalvero</title>',
+  '<link rel="preload" href="/a.webp" as="image" fetchpriority="high" />',
+  '<link rel="preload" href="/Face.woff2" as="font" type="font/woff2" crossorigin fetchpriority="low" />',
+  '</head><body><div id="root"></div>',
+  '<script src="/runtime.js" defer fetchpriority="high"></script><script src="/index.js" defer fetchpriority="high"></script>',
+  '</body></html>',
+].join('\n');
+
+test('the picture goes after the app root with its rules and check in the head, once; the script and faces start from the page', () => {
+  const page = insertStartPicture(PAGE, '<div id="start-picture">$&</div>');
+  expect(page).toMatch(
+    /<!-- start picture -->\n<style>#start-picture\{display:none\}html\.start-picture-shown #start-picture\{display:flex;position:fixed;.*<\/style>\n<script>.*<\/script>\n<\/head>/,
+  );
+  expect(page).toContain('<div id="root"></div>\n<div id="start-picture">$&</div>');
+  expect(page).toContain('<link rel="preload" href="/a.webp"');
+  expect(page).not.toMatch(/<script src=|Face\.woff2" as="font"/);
+  expect(page).toContain('["/runtime.js","/index.js"]');
+  expect(insertStartPicture(page, '<div id="start-picture">again</div>')).toBe(page);
+  expect(() => insertStartPicture('<html><body></body></html>', '<div></div>')).toThrow(
+    /no root element/,
+  );
+});
+
+/** A page of pictures for the loader, with what it has started so far. */
+function loaderPage(shown: boolean, pictures: number) {
+  const started: string[] = [];
+  const frames: (() => void)[] = [];
+  const timers: (() => void)[] = [];
+  const images = Array.from({ length: pictures }, () => {
+    const listeners: Record<string, () => void> = {};
+    return {
+      complete: false,
+      naturalWidth: 0,
+      style: { visibility: '' },
+      addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
+      fire: (type: string) => listeners[type]!(),
+    };
+  });
+  const element = (tag: string) => ({ tag, href: '', src: '' }) as Record<string, string>;
+  const document = {
+    documentElement: { classList: { contains: () => shown } },
+    querySelectorAll: () => images,
+    createElement: element,
+    head: { appendChild: (link: Record<string, string>) => started.push(`face ${link.href}`) },
+    body: { appendChild: (script: Record<string, string>) => started.push(`script ${script.src}`) },
+  };
+  new Function(
+    'document',
+    'requestAnimationFrame',
+    'setTimeout',
+    startScriptsLoader(['/a.js', '/b.js'], ['/F.woff2']),
+  )(
+    document,
+    (frame: () => void) => frames.push(frame),
+    (timer: () => void) => timers.push(timer),
+  );
+  return { started, frames, timers, images };
+}
+
+test('the script starts once the shown picture has its pictures and a frame has painted; at once without the picture', () => {
+  expect(loaderPage(false, 2).started).toEqual(['face /F.woff2', 'script /a.js', 'script /b.js']);
+
+  const page = loaderPage(true, 2);
+  page.images[0]!.fire('load');
+  expect(page.frames).toHaveLength(0);
+  page.images[1]!.fire('error');
+  expect(page.images.map((image) => image.style.visibility)).toEqual(['', 'hidden']);
+  page.frames[0]!();
+  expect(page.started).toEqual([]);
+  // The frame's timer runs after its paint; the other one is the longest wait.
+  page.timers[1]!();
+  expect(page.started).toEqual(['face /F.woff2', 'script /a.js', 'script /b.js']);
+  page.timers[0]!();
+  expect(page.started).toHaveLength(3);
+
+  const stalled = loaderPage(true, 1);
+  stalled.timers[0]!();
+  expect(stalled.started).toHaveLength(3);
+});
