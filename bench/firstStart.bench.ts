@@ -11,7 +11,9 @@
 //   navigation until the page has been idle for 2 s after the language screen was drawn,
 //   summed as (task − 50 ms), and the longest of them;
 // - restored start (language and shop stored, no sign-in): the tap on Skip until the first
-//   product tile is drawn, against one backend round trip measured in the same page.
+//   product tile is drawn, against one backend round trip measured in the same page; beside it,
+//   when the first page of home products was asked for and when its answer was in (from the
+//   page's resource timings, after the tap).
 //
 // BENCH_RUNS (default 3) sets the number of runs; the tables show each and their median.
 // Targets: largest contentful paint within 2.5 s, script about 300 KB compressed or less,
@@ -250,6 +252,9 @@ async function firstStart(bench: BenchContext): Promise<FirstStart> {
 interface RestoredStart {
   skipToTile: number;
   roundTrip: number;
+  /** When the first page of home products was asked for and when its answer was in, after the tap. */
+  productsAsked: number;
+  productsIn: number;
 }
 
 async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
@@ -278,7 +283,19 @@ async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
       },
     );
     const watch = await readWatch(page);
-    return { skipToTile: watch.firstTile - watch.tap, roundTrip };
+    const products = await page.evaluate(
+      (tap) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.name.includes('api/v2/home-products') && entry.startTime >= tap)
+          .map((entry) => ({ asked: entry.startTime - tap, in: entry.responseEnd - tap }))[0],
+      watch.tap,
+    );
+    return {
+      skipToTile: watch.firstTile - watch.tap,
+      roundTrip,
+      productsAsked: products?.asked ?? NaN,
+      productsIn: products?.in ?? NaN,
+    };
   } finally {
     await context.close();
   }
@@ -317,6 +334,8 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
     Math.round(first.blocking),
     Math.round(first.longestTask),
     first.longTasks,
+    Math.round(again.productsAsked),
+    Math.round(again.productsIn),
     Math.round(again.skipToTile),
     Math.round(again.roundTrip),
     Number((again.skipToTile / again.roundTrip).toFixed(2)),
@@ -345,6 +364,8 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
   const medianRestored: RestoredStart = {
     skipToTile: pick(restored, (r) => r.skipToTile),
     roundTrip: pick(restored, (r) => r.roundTrip),
+    productsAsked: pick(restored, (r) => r.productsAsked),
+    productsIn: pick(restored, (r) => r.productsIn),
   };
   const medianRatio = median(ratios);
   return {
@@ -367,6 +388,8 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
       'blocking',
       'longest',
       'long tasks',
+      'products asked',
+      'products in',
       'Skip→tile',
       'round trip',
       'ratio',

@@ -8,6 +8,7 @@ import { LangText } from '@/app/texts/LangText';
 import { boldFont } from '@/app/texts/language';
 import type { Id, LanguageCode, ProductSummary, ShopCode } from '@/app/types';
 
+import { LIST_DRAW_DISTANCE, usePaintedOnce } from './firstPaint';
 import { ProductTile, TILE_GAP } from './ProductTile';
 import { useQuickAdd } from './useQuickAdd';
 
@@ -94,6 +95,9 @@ function GridList({
   const language = configState?.language ?? '';
   const rules = prefixRules(prefix);
   const data = homeProduct ?? EMPTY;
+  // The first tiles are drawn alone: the ones in sight first, those below the window once
+  // they are on screen.
+  const painted = usePaintedOnce(data.length > 0);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ProductSummary>) => (
@@ -138,6 +142,7 @@ function GridList({
       renderItem={renderItem}
       keyExtractor={keyOf}
       numColumns={2}
+      drawDistance={painted ? LIST_DRAW_DISTANCE : 0}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       showsVerticalScrollIndicator={false}

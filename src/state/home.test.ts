@@ -18,6 +18,7 @@ import {
   onEndCallData,
   onEndCallDataSET,
   reducer,
+  reloadHomeCatalogue,
   resetHomeProducts,
   setAllCategory,
   setAllSliders,
@@ -204,6 +205,34 @@ describe('home operations', () => {
     await store.dispatch(callHomeProductItem(shop));
     expect(store.getState().home).toMatchObject({ sliderData: [], category: [], homeProduct: [] });
     expect(toasts.texts).toEqual([]);
+  });
+
+  test('a first load asked again while it is on its way is sent once; asked after it, again', async () => {
+    const store = makeStore();
+    const firstLoads = () => [
+      store.dispatch(callSliderItems(shop)),
+      store.dispatch(callCategoryItem(shop)),
+      store.dispatch(callHomeProductItem(shop)),
+    ];
+    // Skip's reload, then the home screen's first showing before any answer is in.
+    const actions: string[] = [];
+    const unsubscribe = store.subscribe(() => actions.push('changed'));
+    await Promise.all([store.dispatch(reloadHomeCatalogue(shop)), ...firstLoads()]);
+    unsubscribe();
+    const paths = async () => (await backend.requests({ shop })).map((request) => request.path);
+    expect((await paths()).sort()).toEqual([
+      'api/v2/categories',
+      'api/v2/home-products',
+      'api/v2/sliders',
+    ]);
+    // The reset, then one answer per list.
+    expect(actions).toHaveLength(4);
+    expect(store.getState().home.homeProduct.length).toBeGreaterThan(0);
+
+    // Another shop's load is another request; a load asked once the first is in goes out again.
+    await Promise.all([store.dispatch(callSliderItems('orvani')), ...firstLoads()]);
+    expect(await backend.requests({ shop: 'orvani', path: 'api/v2/sliders' })).toHaveLength(1);
+    expect((await paths()).filter((path) => path === 'api/v2/sliders')).toHaveLength(2);
   });
 
   test('without connection the slider load shows the no-connection panel until the next answer', async () => {

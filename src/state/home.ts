@@ -152,46 +152,71 @@ export const reducer = createReducer(initialState, (builder) =>
 
 export const selectHome = (state: RootState): HomeState => state.home;
 
+/**
+ * The first loads of the home lists on their way, by list and shop. Asked again while one is
+ * on its way (the home screen's first showing right after the Skip or sign-in that opened it
+ * started them), a load joins it instead of sending the same request twice.
+ */
+const onTheirWay = new Map<string, Promise<void>>();
+
+function joined(list: string, shop: ShopCode, load: () => Promise<unknown>): Promise<void> {
+  const key = `${list}:${shop}`;
+  const pending = onTheirWay.get(key);
+  if (pending) return pending;
+  const started = load().then(
+    () => void onTheirWay.delete(key),
+    (error: unknown) => {
+      onTheirWay.delete(key);
+      throw error;
+    },
+  );
+  onTheirWay.set(key, started);
+  return started;
+}
+
 export const callSliderItems =
   (shop: ShopCode): AppThunk =>
-  async (dispatch) => {
-    const result = await callApi(endpoints.sliders(), shop, { offlineToast: false });
-    if (result.kind === 'offline') {
-      // The home screen swaps its loader for the no-connection panel.
-      dispatch(setNetworkStatus());
-      showLongToast(OFFLINE_TEXT);
-      return;
-    }
-    if (result.kind === 'refused') {
-      dispatch(setAllSliders([]));
-      return;
-    }
-    if (result.kind !== 'ok') return;
-    const sliders = listOf(readSlider)(result.data);
-    if (sliders) dispatch(setAllSliders(sliders));
-  };
+  (dispatch) =>
+    joined('sliders', shop, async () => {
+      const result = await callApi(endpoints.sliders(), shop, { offlineToast: false });
+      if (result.kind === 'offline') {
+        // The home screen swaps its loader for the no-connection panel.
+        dispatch(setNetworkStatus());
+        showLongToast(OFFLINE_TEXT);
+        return;
+      }
+      if (result.kind === 'refused') {
+        dispatch(setAllSliders([]));
+        return;
+      }
+      if (result.kind !== 'ok') return;
+      const sliders = listOf(readSlider)(result.data);
+      if (sliders) dispatch(setAllSliders(sliders));
+    });
 
 export const callCategoryItem =
   (shop: ShopCode): AppThunk =>
-  async (dispatch) => {
-    await loadList<Category>(
-      endpoints.categories(),
-      shop,
-      (categories) => dispatch(setAllCategory(categories)),
-      { read: listOf(readCategory) },
+  (dispatch) =>
+    joined('categories', shop, () =>
+      loadList<Category>(
+        endpoints.categories(),
+        shop,
+        (categories) => dispatch(setAllCategory(categories)),
+        { read: listOf(readCategory) },
+      ),
     );
-  };
 
 export const callHomeProductItem =
   (shop: ShopCode): AppThunk =>
-  async (dispatch) => {
-    await loadList(
-      endpoints.homeProducts(0, PAGE_SIZE),
-      shop,
-      (products) => dispatch(setHomeProductList(products)),
-      { read: readProductList },
+  (dispatch) =>
+    joined('products', shop, () =>
+      loadList(
+        endpoints.homeProducts(0, PAGE_SIZE),
+        shop,
+        (products) => dispatch(setHomeProductList(products)),
+        { read: readProductList },
+      ),
     );
-  };
 
 /**
  * Appends the next page of home products. An empty page or a refusal means the list has

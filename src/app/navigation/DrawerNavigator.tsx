@@ -1,7 +1,13 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { WT } from '@/app/config';
+import { useWantedSoon } from '@/components/firstPaint';
 import { DrawerMenu } from '@/screens/info/DrawerMenu';
 
 import { BehindDrawer } from './BehindDrawer';
@@ -13,7 +19,13 @@ import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const renderDrawerMenu = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
+/** The menu, drawn when the drawer first opens or soon after the screen under it is shown. */
+function DrawerContent(props: DrawerContentComponentProps) {
+  const wanted = useWantedSoon(getDrawerStatusFromState(props.state) === 'open');
+  return wanted ? <DrawerMenu {...props} /> : <View style={styles.notYet} />;
+}
+
+const renderDrawerMenu = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 const renderScreen = ({ children }: { children: ReactElement }) => (
   <BehindDrawer>{children}</BehindDrawer>
 );
@@ -57,3 +69,5 @@ export function DrawerNavigator() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ notYet: { flex: 1 } });

@@ -1,25 +1,14 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazyScreen } from './lazyScreen';
 
 // The drawer, the tabs and every screen below them are a part of the web build of their own,
 // off the first screen's path: the browser fetches it while the first screens are shown
-// (`prefetchDrawer`, called once the app has drawn), so the home screen rarely waits for it.
+// (`prefetchDrawer`, called once the app has drawn). Once fetched, the drawer is drawn at once,
+// in the same pass as the tap that opens it (no fallback page first).
 
-const load = () => import('./DrawerNavigator');
-const LazyDrawer = lazy(() => load().then((module) => ({ default: module.DrawerNavigator })));
+export const DrawerScreen = lazyScreen(() =>
+  import('./DrawerNavigator').then((module) => module.DrawerNavigator),
+);
 
 export function prefetchDrawer(): void {
-  void load().catch(() => undefined);
+  DrawerScreen.preload();
 }
-
-export function DrawerScreen() {
-  return (
-    <Suspense fallback={<View style={styles.waiting} testID="drawer-loading" />}>
-      <LazyDrawer />
-    </Suspense>
-  );
-}
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: '#FFFFFF' },
-});

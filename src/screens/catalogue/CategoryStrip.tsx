@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sizeOfFont, themeColor } from '@/app/config';
@@ -17,8 +18,8 @@ export interface CategoryStripProps {
   onpressViewAll: () => void;
 }
 
-/** "CATEGORY" with "VIEW ALL" beside it, over the row of category tiles. */
-export function CategoryStrip({
+/** "CATEGORY" with "VIEW ALL" beside it, over the row of category tiles; redrawn only when its inputs change. */
+export const CategoryStrip = memo(function CategoryStrip({
   category,
   shop,
   configState,
@@ -49,7 +50,7 @@ export function CategoryStrip({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: sizeOfFont.contsinerSpace },

@@ -27,6 +27,7 @@ import type { Category } from '@/state/home';
 
 import { CategoryStrip } from './CategoryStrip';
 import { SliderCarousel } from './SliderCarousel';
+import { useSectionsWithProducts } from './useSectionsWithProducts';
 
 const SLIDE_DELAY_MS = 3500;
 
@@ -38,16 +39,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps) {
   const dispatch = useAppDispatch();
   const { shop, configState } = useShopAndLanguage();
   const currency = useAppSelector((s) => s.configState.currency);
-  const {
-    sliderData,
-    category,
-    homeProduct,
-    homeExtLoader,
-    loader,
-    isDataNotConnect,
-    skip,
-    limit,
-  } = useAppSelector(selectHome);
+  const home = useAppSelector(selectHome);
+  const { homeProduct, homeExtLoader, loader, isDataNotConnect, skip, limit } = home;
+  const { sliderData, category } = useSectionsWithProducts(home);
 
   const callAllFunctions = useCallback(() => {
     void dispatch(callSliderItems(shop));

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sliderImageUrl } from '@/app/api/images';
@@ -20,11 +20,14 @@ export interface SliderCarouselProps {
   item_border: number;
 }
 
-/** The banner row; nothing (and no timer) while there are no banners. */
-export function SliderCarousel(props: SliderCarouselProps) {
+/**
+ * The banner row; nothing (and no timer) while there are no banners. Redrawn only when its own
+ * inputs change (not when the categories beside it come in).
+ */
+export const SliderCarousel = memo(function SliderCarousel(props: SliderCarouselProps) {
   if (!props.data || props.data.length === 0) return null;
   return <SliderRow {...props} data={props.data} />;
-}
+});
 
 function SliderRow({
   data,
