@@ -235,6 +235,17 @@ describe('home operations', () => {
     expect((await paths()).filter((path) => path === 'api/v2/sliders')).toHaveLength(2);
   });
 
+  test("another store's load of the same list is its own: both stores get their products", async () => {
+    const first = makeStore();
+    const second = makeStore();
+    await Promise.all([
+      first.dispatch(callHomeProductItem(shop)),
+      second.dispatch(callHomeProductItem(shop)),
+    ]);
+    expect(first.getState().home.homeProduct).toHaveLength(16);
+    expect(second.getState().home.homeProduct).toHaveLength(16);
+  });
+
   test('without connection the slider load shows the no-connection panel until the next answer', async () => {
     const store = makeStore();
     setConnected(false);

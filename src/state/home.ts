@@ -19,6 +19,7 @@ import { setFavDataFromLocal } from '@/state/fav';
 import { callUserInfoData } from '@/state/login';
 
 import { loadList, loadNextPage } from '@/state/loads';
+import type { LoadsOnTheirWay } from '@/state/services';
 
 // What the home screen shows: banners, the category list and the home products, which grow
 // page by page from the list's "Load More" footer.
@@ -153,13 +154,16 @@ export const reducer = createReducer(initialState, (builder) =>
 export const selectHome = (state: RootState): HomeState => state.home;
 
 /**
- * The first loads of the home lists on their way, by list and shop. Asked again while one is
- * on its way (the home screen's first showing right after the Skip or sign-in that opened it
- * started them), a load joins it instead of sending the same request twice.
+ * Runs a first load of a home list, or joins the same one (same list, same shop) still on its
+ * way in this store: the home screen's first showing right after the Skip or sign-in that
+ * opened it sends no request twice.
  */
-const onTheirWay = new Map<string, Promise<void>>();
-
-function joined(list: string, shop: ShopCode, load: () => Promise<unknown>): Promise<void> {
+function joined(
+  onTheirWay: LoadsOnTheirWay,
+  list: string,
+  shop: ShopCode,
+  load: () => Promise<unknown>,
+): Promise<void> {
   const key = `${list}:${shop}`;
   const pending = onTheirWay.get(key);
   if (pending) return pending;
@@ -176,8 +180,8 @@ function joined(list: string, shop: ShopCode, load: () => Promise<unknown>): Pro
 
 export const callSliderItems =
   (shop: ShopCode): AppThunk =>
-  (dispatch) =>
-    joined('sliders', shop, async () => {
+  (dispatch, _getState, { homeLoads }) =>
+    joined(homeLoads, 'sliders', shop, async () => {
       const result = await callApi(endpoints.sliders(), shop, { offlineToast: false });
       if (result.kind === 'offline') {
         // The home screen swaps its loader for the no-connection panel.
@@ -196,8 +200,8 @@ export const callSliderItems =
 
 export const callCategoryItem =
   (shop: ShopCode): AppThunk =>
-  (dispatch) =>
-    joined('categories', shop, () =>
+  (dispatch, _getState, { homeLoads }) =>
+    joined(homeLoads, 'categories', shop, () =>
       loadList<Category>(
         endpoints.categories(),
         shop,
@@ -208,8 +212,8 @@ export const callCategoryItem =
 
 export const callHomeProductItem =
   (shop: ShopCode): AppThunk =>
-  (dispatch) =>
-    joined('products', shop, () =>
+  (dispatch, _getState, { homeLoads }) =>
+    joined(homeLoads, 'products', shop, () =>
       loadList(
         endpoints.homeProducts(0, PAGE_SIZE),
         shop,

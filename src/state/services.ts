@@ -34,6 +34,12 @@ export interface PlaceMemory {
   state: Id | null;
 }
 
+/**
+ * The first loads of the home lists on their way, by list and shop: asked again while one is
+ * on its way, a load joins it instead of sending the same request twice.
+ */
+export type LoadsOnTheirWay = Map<string, Promise<void>>;
+
 export interface StoreServices {
   /** Per-key order of every storage step (key-value store and secure store alike). */
   storage: StorageQueue;
@@ -42,6 +48,7 @@ export interface StoreServices {
   session: SessionGuard;
   search: SearchMemory;
   places: PlaceMemory;
+  homeLoads: LoadsOnTheirWay;
 }
 
 const isStoredProduct = (value: unknown): value is CartItem & FavouriteItem => isRecord(value);
@@ -55,5 +62,6 @@ export function makeServices(): StoreServices {
     session: { heldToken: '', signOutCount: 0 },
     search: { latestSuggestionText: '' },
     places: { country: null, state: null },
+    homeLoads: new Map(),
   };
 }
