@@ -235,6 +235,7 @@ test('a first start draws the language screen from index.html before the script,
   await restoredPage.goto(E2E_APP_URL);
   expect(await restoredPage.pictureShown()).toBe(false);
   await restoredPage.getByTestId('sign-in-screen').waitFor();
-  expect(await restoredPage.locator('#start-picture').count()).toBe(0);
+  // The hidden picture leaves the page once the app has drawn.
+  await restoredPage.locator('#start-picture').waitFor({ state: 'detached', timeout: 5000 });
   await restored.close();
 });
