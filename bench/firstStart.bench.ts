@@ -16,8 +16,12 @@
 //   page's resource timings, after the tap).
 //
 // BENCH_RUNS (default 3) sets the number of runs; the tables show each and their median.
+// BENCH_LONG_TASKS=1 lists the long tasks of each run (a restored start's before and after the
+// tap); BENCH_PROFILE=<path prefix> writes a CPU profile of each Skip tap (<prefix>-<time>.cpuprofile).
 // Targets: largest contentful paint within 2.5 s, script about 300 KB compressed or less,
 // Skip → first tile within 2.5 round trips.
+import { writeFileSync } from 'node:fs';
+
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import type { BenchReport } from './report';
@@ -167,7 +171,7 @@ async function countBytes(session: CDPSession): Promise<Record<Kind, number>> {
 
 async function throttledPage(
   context: BrowserContext,
-): Promise<{ page: Page; bytes: Record<Kind, number> }> {
+): Promise<{ page: Page; session: CDPSession; bytes: Record<Kind, number> }> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Network.enable');
@@ -175,7 +179,7 @@ async function throttledPage(
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const bytes = await countBytes(session);
   await page.addInitScript(WATCH_SCRIPT);
-  return { page, bytes };
+  return { page, session, bytes };
 }
 
 const readWatch = (page: Page) =>
@@ -264,7 +268,7 @@ async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
       localStorage.setItem('dalvero-language', JSON.stringify('en'));
       localStorage.setItem('dalvero-shop', JSON.stringify('kestro'));
     });
-    const { page } = await throttledPage(context);
+    const { page, session } = await throttledPage(context);
     await page.goto(bench.appUrl);
     await page.getByTestId('sign-in-skip').waitFor({ timeout: 60000 });
     await page.waitForTimeout(1000);
@@ -274,6 +278,12 @@ async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
       await (await fetch(url)).text();
       return performance.now() - started;
     }, `${bench.backend.dalveroBase}api/v2/sliders`);
+    const profile = process.env.BENCH_PROFILE;
+    if (profile) {
+      await session.send('Profiler.enable');
+      await session.send('Profiler.setSamplingInterval', { interval: 200 });
+      await session.send('Profiler.start');
+    }
     await page.getByTestId('sign-in-skip').click();
     await page.waitForFunction(
       () => (window as unknown as { __bench: Watch }).__bench.firstTile > 0,
@@ -283,6 +293,18 @@ async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
       },
     );
     const watch = await readWatch(page);
+    if (profile) {
+      const { profile: taken } = await session.send('Profiler.stop');
+      writeFileSync(`${profile}-${Date.now()}.cpuprofile`, JSON.stringify(taken));
+    }
+    if (process.env.BENCH_LONG_TASKS) {
+      const show = (tasks: LongTask[]) =>
+        tasks.map((t) => `${Math.round(t.duration)}@${Math.round(t.start)}`).join(' ');
+      bench.log(`    before the tap: ${show(watch.longTasks.filter((t) => t.start < watch.tap))}`);
+      bench.log(
+        `    after the tap (${Math.round(watch.tap)}): ${show(watch.longTasks.filter((t) => t.start >= watch.tap))}`,
+      );
+    }
     const products = await page.evaluate(
       (tap) =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[])

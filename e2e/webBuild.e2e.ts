@@ -235,7 +235,8 @@ test('a first start draws the language screen from index.html before the script,
   await restoredPage.goto(E2E_APP_URL);
   expect(await restoredPage.pictureShown()).toBe(false);
   await restoredPage.getByTestId('sign-in-screen').waitFor();
-  // The hidden picture leaves the page once the app has drawn.
-  await restoredPage.locator('#start-picture').waitFor({ state: 'detached', timeout: 5000 });
+  // The hidden picture goes once the first screen has been painted (two frames after it).
+  await restoredPage.locator('#start-picture').waitFor({ state: 'detached', timeout: 2000 });
+  expect(await restoredPage.pictureShown()).toBe(false);
   await restored.close();
 });

@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { warmHomePath } from '@/app/start/warmHomePath';
+
 import { prefetchDrawer } from './DrawerScreen';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -12,10 +14,14 @@ import { useAppLinks } from './useAppLinks';
  * The whole navigation tree: `RootStack` with the drawer and the tab bar below it. Each screen
  * has an address (./linking.ts): the browser's on the web, the app scheme's on Android.
  */
-/** Once the app has drawn, the web build fetches the parts a start goes on to. */
+/**
+ * Once the app has drawn, the web build fetches the parts a start goes on to and, in idle
+ * moments, evaluates the modules of the way to the home screen.
+ */
 function prefetchParts(): void {
   prefetchDrawer();
   prefetchScreens();
+  warmHomePath();
 }
 
 export function AppNavigator() {

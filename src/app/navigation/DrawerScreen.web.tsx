@@ -6,7 +6,7 @@ import { lazyScreen } from './lazyScreen';
 // in the same pass as the tap that opens it (no fallback page first).
 
 export const DrawerScreen = lazyScreen(() =>
-  import('./DrawerNavigator').then((module) => module.DrawerNavigator),
+  import('./drawerPart.web').then((module) => module.DrawerNavigator),
 );
 
 export function prefetchDrawer(): void {

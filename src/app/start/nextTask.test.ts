@@ -1,4 +1,4 @@
-import { runInTasks } from './nextTask';
+import { runInTasks, runWhenIdle } from './nextTask';
 
 /** A stand-in for the browser's scheduler.yield whose tasks the test lets run one at a time. */
 function heldTasks() {
@@ -48,5 +48,46 @@ describe('runInTasks', () => {
     };
     await expect(runInTasks([failing, later])).rejects.toThrow('module failed');
     expect(later).not.toHaveBeenCalled();
+  });
+});
+
+describe('runWhenIdle', () => {
+  const idle = globalThis as { requestIdleCallback?: unknown };
+  afterEach(() => {
+    delete idle.requestIdleCallback;
+  });
+
+  test('each step waits for an idle moment of its own, in order; one that throws is handed over and the rest still run', async () => {
+    const moments: (() => void)[] = [];
+    idle.requestIdleCallback = (callback: () => void) => moments.push(callback);
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    const ran: string[] = [];
+    const failed = jest.fn();
+    const done = runWhenIdle(
+      [
+        () => ran.push('first'),
+        () => {
+          throw new Error('module failed');
+        },
+        () => ran.push('third'),
+      ],
+      failed,
+    );
+    await settle();
+    expect(ran).toEqual([]);
+    for (const expected of [['first'], ['first'], ['first', 'third']]) {
+      moments.shift()?.();
+      await settle();
+      expect(ran).toEqual(expected);
+    }
+    await done;
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(failed.mock.calls[0]?.[0]).toEqual(new Error('module failed'));
+  });
+
+  test('without requestIdleCallback each step runs in a later task', async () => {
+    const ran: number[] = [];
+    await runWhenIdle([() => ran.push(1), () => ran.push(2)], jest.fn());
+    expect(ran).toEqual([1, 2]);
   });
 });
