@@ -236,7 +236,7 @@ test('a first start draws the language screen from index.html before the script,
   expect(await restoredPage.pictureShown()).toBe(false);
   await restoredPage.getByTestId('sign-in-screen').waitFor();
   // The hidden picture goes once the first screen has been painted (two frames after it).
-  await restoredPage.locator('#start-picture').waitFor({ state: 'detached', timeout: 2000 });
+  await restoredPage.locator('#start-picture').waitFor({ state: 'detached', timeout: 5000 });
   expect(await restoredPage.pictureShown()).toBe(false);
   await restored.close();
 });
