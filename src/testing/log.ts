@@ -1,5 +1,7 @@
 import { setLogSink } from '@/app/platform/log';
 
+import { recordEachTest } from './eachTest';
+
 /** Collects diagnostic log lines instead of printing them, until stop(). */
 export function recordLog() {
   const lines: string[] = [];
@@ -9,14 +11,10 @@ export function recordLog() {
 
 /** The log lines each test of the block writes: `lines` starts empty in every test. */
 export function logOfEachTest(): { readonly lines: string[] } {
-  let recorder = { lines: [] as string[], stop: () => {} };
-  beforeEach(() => {
-    recorder = recordLog();
-  });
-  afterEach(() => recorder.stop());
   return {
-    get lines() {
-      return recorder.lines;
-    },
+    lines: recordEachTest((into) => {
+      const previous = setLogSink((line) => into.push(line));
+      return () => void setLogSink(previous);
+    }),
   };
 }

@@ -1,5 +1,7 @@
 import { onToast } from '@/app/platform';
 
+import { recordEachTest } from './eachTest';
+
 /** Collects every toast text shown from now until stop(). */
 export function recordToasts() {
   const texts: string[] = [];
@@ -9,14 +11,5 @@ export function recordToasts() {
 
 /** The toasts each test of the block shows: `texts` starts empty in every test. */
 export function toastsOfEachTest(): { readonly texts: string[] } {
-  let recorder = { texts: [] as string[], stop: () => {} };
-  beforeEach(() => {
-    recorder = recordToasts();
-  });
-  afterEach(() => recorder.stop());
-  return {
-    get texts() {
-      return recorder.texts;
-    },
-  };
+  return { texts: recordEachTest((into) => onToast((text) => into.push(text))) };
 }
