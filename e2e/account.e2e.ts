@@ -1,25 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoAccounts } from '../backend/testing/demoBackend';
 import { demoToken, openAsShopper, type DemoShop } from './fixtures/signedInShopper';
-import { backend, launchBrowser, snapshot } from './harness/browser';
+import { browserForJourneys, backend, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
 
 // The signed-in shopper's side of the drawer: the order history and an opened order, the
 // profile and its save, and a logout followed by a password reset and a sign-in with the new
 // password.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(() => backend.reset());
+const browser = browserForJourneys({ resetBackend: true });
 
 interface Journey {
   context: BrowserContext;
@@ -27,7 +17,7 @@ interface Journey {
 }
 
 async function open(shop: DemoShop, language: 'en' | 'ar' = 'en'): Promise<Journey> {
-  const { context, page } = await openAsShopper(browser, {
+  const { context, page } = await openAsShopper(browser(), {
     appUrl: E2E_APP_URL,
     backendOrigin: E2E_BACKEND_ORIGIN,
     shop,

@@ -1,23 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openAsShopper } from './fixtures/signedInShopper';
-import { backend, launchBrowser, openApp, snapshot } from './harness/browser';
+import { browserForJourneys, openApp, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
 
 // Each screen's address: the browser's back and forward walk the app's history, a reload keeps
 // the screen, and a first-time visitor on a deep address still meets the language screen.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(() => backend.reset());
+const browser = browserForJourneys({ resetBackend: true });
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -31,7 +21,7 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 }
 
 test('back and forward walk the history; a reload stays on the screen', async () => {
-  const { context, page } = await openAsShopper(browser, {
+  const { context, page } = await openAsShopper(browser(), {
     appUrl: E2E_APP_URL,
     backendOrigin: E2E_BACKEND_ORIGIN,
   });
@@ -93,7 +83,7 @@ test('back and forward walk the history; a reload stays on the screen', async ()
 });
 
 test('a first-time visitor on a deep address meets the language screen', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await page.goto(new URL('/product/5', E2E_APP_URL).href);
   await page.getByTestId('select-lang-screen').waitFor();
   await page.getByRole('button', { name: 'English', exact: true }).click();

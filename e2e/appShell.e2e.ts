@@ -1,19 +1,9 @@
-import type { Browser } from 'playwright-core';
+import { browserForJourneys, openApp, snapshot } from './harness/browser';
 
-import { launchBrowser, openApp, snapshot } from './harness/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForJourneys();
 
 test('the web export opens on the language screen with its fonts', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
 
   await page.getByLabel('English', { exact: true }).waitFor();
   await page.getByLabel('বাংলা', { exact: true }).waitFor();

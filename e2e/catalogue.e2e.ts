@@ -1,26 +1,16 @@
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { openAsShopper } from './fixtures/signedInShopper';
-import { backend, launchBrowser, snapshot } from './harness/browser';
+import { browserForJourneys, backend, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN, E2E_EXPORT_DIR } from './harness/ports';
 
 // The catalogue as a returning shopper sees it: the home list and its paging, the way through a
 // category to a product, the search with its suggestions, and the home screen without connection.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(() => backend.reset());
+const browser = browserForJourneys({ resetBackend: true });
 
 interface Listed {
   id: number;
@@ -37,7 +27,7 @@ async function listed<T = Listed>(path: string): Promise<T[]> {
 }
 
 function open(): Promise<{ context: BrowserContext; page: Page }> {
-  return openAsShopper(browser, { appUrl: E2E_APP_URL, backendOrigin: E2E_BACKEND_ORIGIN });
+  return openAsShopper(browser(), { appUrl: E2E_APP_URL, backendOrigin: E2E_BACKEND_ORIGIN });
 }
 
 const tile = (page: Page, id: number) => page.getByTestId(`product-tile-${id}`);

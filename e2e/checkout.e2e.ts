@@ -1,25 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoPlaceIds } from '../backend/testing/demoBackend';
 import { openAsShopper } from './fixtures/signedInShopper';
-import { backend, launchBrowser, snapshot } from './harness/browser';
+import { browserForJourneys, backend, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
 
 // A guest's order from the home list to the backend: the quick add, the cart's arrows, the
 // billing form, the Inside Dhaka courier and a mobile payment, and ORDER NOW; then the cart is
 // gone, also after a reload, and the shop holds the order as it was sent.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(() => backend.reset());
+const browser = browserForJourneys({ resetBackend: true });
 
 interface Listed {
   id: number;
@@ -66,7 +56,7 @@ async function expectHome(page: Page): Promise<void> {
 
 /** Opens as a shopper who skipped sign-in: language and shop stored, no token. */
 async function openAsGuest() {
-  const session = await openAsShopper(browser, {
+  const session = await openAsShopper(browser(), {
     appUrl: E2E_APP_URL,
     backendOrigin: E2E_BACKEND_ORIGIN,
     signedIn: false,
@@ -209,7 +199,7 @@ test('a signed-in order in Bangla: the favourites, the billing form from the use
   const favourites = await Promise.all(
     [kept, other].map(async (p) => (await getJson<unknown>(`api/v2/product/${p.id}`)).data),
   );
-  const { context, page } = await openAsShopper(browser, {
+  const { context, page } = await openAsShopper(browser(), {
     appUrl: E2E_APP_URL,
     backendOrigin: E2E_BACKEND_ORIGIN,
     language: 'ar',

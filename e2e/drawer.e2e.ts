@@ -1,23 +1,13 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { openAsShopper } from './fixtures/signedInShopper';
-import { backend, launchBrowser, snapshot } from './harness/browser';
+import { browserForJourneys, backend, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
 
 // The drawer's top section: the offers with their paging, and the change of shop that empties
 // the cart and the favourites and asks for a sign-in with the other shop.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(() => backend.reset());
+const browser = browserForJourneys({ resetBackend: true });
 
 interface Listed {
   id: number;
@@ -35,7 +25,7 @@ async function listed(path: string): Promise<Listed[]> {
 async function open(
   beforeOpen?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await openAsShopper(browser, {
+  const { context, page } = await openAsShopper(browser(), {
     appUrl: E2E_APP_URL,
     backendOrigin: E2E_BACKEND_ORIGIN,
     beforeOpen,

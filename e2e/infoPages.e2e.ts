@@ -1,24 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { openAsShopper } from './fixtures/signedInShopper';
-import { backend, launchBrowser, snapshot } from './harness/browser';
+import { browserForJourneys, backend, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
 
 // The shop's information pages, its FAQs and its contact page, as a returning shopper opens
 // them from the side menu: each page's title and body, the FAQ answers opening one at a time,
 // and a contact message that reaches the shop.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(() => backend.reset());
+const browser = browserForJourneys({ resetBackend: true });
 
 interface Element {
   type: string;
@@ -54,7 +44,7 @@ async function served(path: string): Promise<Served> {
 }
 
 async function open(language: 'en' | 'ar'): Promise<{ context: BrowserContext; page: Page }> {
-  const session = await openAsShopper(browser, {
+  const session = await openAsShopper(browser(), {
     appUrl: E2E_APP_URL,
     backendOrigin: E2E_BACKEND_ORIGIN,
     language,

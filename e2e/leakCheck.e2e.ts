@@ -1,20 +1,14 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp } from './harness/browser';
+import { browserForJourneys, openApp } from './harness/browser';
 import { E2E_BACKEND_ORIGIN } from './harness/ports';
 import { forgetConsoleLines, leaksSoFar, secretCount } from './harness/leaks';
 
 // The leak check itself, once: a password posted from the page is seen as a secret, the demo
 // backend does not print it, and the check finds it as soon as the page writes it to the console.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = browserForJourneys();
 
 test('a planted secret in the browser console is found; the backend does not print it', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   const planted = `planted-${Date.now()}`;
   // A plain function: the page runs it as written (no async helpers of the test's compiler).
   await page.evaluate(

@@ -1,25 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoAccounts, demoProductIds } from '../backend/testing/demoBackend';
 import { openTileFromHome } from './fixtures/homeList';
 import { openAsShopper } from './fixtures/signedInShopper';
-import { backend, launchBrowser, snapshot } from './harness/browser';
+import { browserForJourneys, backend, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
 
 // A product page as a shopper uses it: the variant refusal, choosing a colour and a size, adding
 // to the cart and Buy now; the stars leading to the reviews, and a review written and listed.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(() => backend.reset());
+const browser = browserForJourneys({ resetBackend: true });
 
 interface Listed {
   id: number;
@@ -40,7 +30,7 @@ interface Session {
 }
 
 async function open(language: 'en' | 'ar' = 'en'): Promise<Session> {
-  const { context, page } = await openAsShopper(browser, {
+  const { context, page } = await openAsShopper(browser(), {
     appUrl: E2E_APP_URL,
     backendOrigin: E2E_BACKEND_ORIGIN,
     language,

@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoAccounts } from '../backend/testing/demoBackend';
-import { backend, launchBrowser, openApp, snapshot } from './harness/browser';
+import { browserForJourneys, backend, openApp, snapshot } from './harness/browser';
 
 // The way in: a first start chooses language and shop, skips sign-in, and later signs in; each
 // reload of the page restores what was chosen.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(() => backend.reset());
+const browser = browserForJourneys({ resetBackend: true });
 
 /** The drawer's home tab: its screen (or the stand-in of its route) above the tab bar. */
 async function expectHomeTab(page: Page, tabLabel = 'Home'): Promise<void> {
@@ -30,7 +20,7 @@ async function expectSignIn(page: Page): Promise<void> {
 }
 
 test('first start to the home tab, then a sign-in, each surviving a reload', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
 
   // Nothing stored: the language buttons wait.
   await page.getByRole('button', { name: 'English', exact: true }).waitFor();
@@ -77,7 +67,7 @@ test('first start to the home tab, then a sign-in, each surviving a reload', asy
 });
 
 test('the registration screen opens from the sign-in tab and takes a new shopper', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await page.getByRole('button', { name: 'বাংলা', exact: true }).click();
   await page.getByRole('button', { name: 'Norvik', exact: true }).click();
   await page.getByTestId('sign-in-screen').waitFor();

@@ -1,23 +1,13 @@
 import { PNG } from 'pngjs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { backend, launchBrowser, openApp, snapshot } from './harness/browser';
+import { browserForJourneys, openApp, snapshot } from './harness/browser';
 import { watchPage } from './harness/pageProblems';
 import { E2E_APP_URL } from './harness/ports';
 
 // The web build as a new shopper meets it: what the app draws after the connection went.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(() => backend.reset());
+const browser = browserForJourneys({ resetBackend: true });
 
 const OFFLINE_TOAST = 'Please check Your Data Connection';
 
@@ -80,7 +70,7 @@ function toastsShown(page: Page): Promise<{ text: string; aboveTabBar: boolean }
 }
 
 test('skipping sign-in without connection draws every icon and picture; one toast; all there once online', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await page.getByRole('button', { name: 'English', exact: true }).click();
   await page.getByRole('button', { name: 'Dalvero', exact: true }).click();
   await page.getByTestId('sign-in-screen').waitFor();
@@ -130,7 +120,7 @@ function bengaliFaces(page: Page): Promise<string[]> {
 }
 
 test('the web build fetches WOFF2 faces only; Bangla letters draw in the Bengali face once Bangla is chosen', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   const fonts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
@@ -200,7 +190,7 @@ test('a first start draws the language screen from index.html before the script,
 
   const viewport = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 };
   // Without its script the page draws the picture alone.
-  const still = await browser.newContext(viewport);
+  const still = await browser().newContext(viewport);
   const stillPage = await phonePage(still);
   await stillPage.route('**/_expo/static/js/**', (route) => route.abort('aborted'));
   await stillPage.goto(E2E_APP_URL);
@@ -214,7 +204,7 @@ test('a first start draws the language screen from index.html before the script,
   await still.close();
 
   // With it, the app's screen replaces the picture, which looked just the same.
-  const live = await browser.newContext(viewport);
+  const live = await browser().newContext(viewport);
   const livePage = await phonePage(live);
   await livePage.goto(E2E_APP_URL);
   expect(await livePage.pictureShown()).toBe(true);
@@ -226,7 +216,7 @@ test('a first start draws the language screen from index.html before the script,
   await live.close();
 
   // A stored language sends the shopper on: the language screen's picture never shows.
-  const restored = await browser.newContext(viewport);
+  const restored = await browser().newContext(viewport);
   await restored.addInitScript(() => {
     localStorage.setItem('dalvero-language', JSON.stringify('en'));
     localStorage.setItem('dalvero-shop', JSON.stringify('kestro'));

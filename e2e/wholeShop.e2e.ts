@@ -1,8 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demoProductIds } from '../backend/testing/demoBackend';
 import { openTileFromHome } from './fixtures/homeList';
-import { backend, launchBrowser, openApp, snapshot } from './harness/browser';
+import { browserForJourneys, backend, openApp, snapshot } from './harness/browser';
 
 // The whole shop in one go, once per language: a first start, a registration, a sign-out and a
 // sign-in, browsing, a product with variants into the cart and the favourites, an order and its
@@ -10,17 +10,7 @@ import { backend, launchBrowser, openApp, snapshot } from './harness/browser';
 // of shop that takes the cart, the favourites and the sign-in with it. No page error, and no
 // request ever goes to the base of the shop not chosen.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(() => backend.reset());
+const browser = browserForJourneys({ resetBackend: true });
 
 type Language = 'en' | 'ar';
 type Shop = 'kestro' | 'orvani';
@@ -166,7 +156,7 @@ describe.each(journeys)('the whole shop in $language', (journey) => {
     }
     if (!browsed) throw new Error('no sub-category with products');
 
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     // Every request the page sends to a shop backend, with the shop chosen at the time.
     let chosen: Shop = shop;
     const strays: string[] = [];

@@ -30,6 +30,25 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /**
+ * The one browser a file's journeys share: launched before them, closed after them; with
+ * `resetBackend`, the demo backend is reset before each journey. Call the result for it.
+ */
+export function browserForJourneys({ resetBackend = false } = {}): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  if (resetBackend) beforeEach(() => backend.reset());
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the journeys run');
+    return browser;
+  };
+}
+
+/**
  * A fresh context per journey: a phone-sized window with empty storage. Its page is watched for
  * errors (the journey fails on any).
  */
