@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -114,6 +115,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     logger: false,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
   });
+  // Answers are compressed when the client asks (brotli or gzip), as a shop's web server
+  // would: a page of products is about 9 KB of JSON and 2 KB compressed. Pictures are PNG,
+  // compressed already.
+  await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(multipart, {
     limits: {
       fieldNameSize: 100,

@@ -1,3 +1,6 @@
+import { get } from 'node:http';
+import { gunzipSync } from 'node:zlib';
+
 import { startDemoBackend, type RunningBackend } from '../../testing/demoBackend';
 import { getJson, postForm } from '../../testing/http';
 
@@ -33,6 +36,32 @@ describe('CORS', () => {
       const response = await fetch(`${backend.dalveroBase}${path}`);
       expect(response.headers.get('access-control-allow-origin')).toBe('*');
     }
+  });
+});
+
+describe('compression', () => {
+  /** The raw answer: node:http neither asks for nor undoes any compression itself. */
+  const rawGet = (url: string, headers: Record<string, string>) =>
+    new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+      get(url, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ encoding: response.headers['content-encoding'], body: Buffer.concat(chunks) }),
+        );
+      }).on('error', reject);
+    });
+
+  test('a list answer is gzipped for a client that asks, and plain for one that does not', async () => {
+    const url = `${backend.dalveroBase}api/v2/home-products?skip=0&limit=16`;
+    const plain = await rawGet(url, {});
+    const zipped = await rawGet(url, { 'accept-encoding': 'gzip' });
+    expect(plain.encoding).toBeUndefined();
+    expect(zipped.encoding).toBe('gzip');
+    expect(zipped.body.length).toBeLessThan(plain.body.length / 2);
+    expect(JSON.parse(gunzipSync(zipped.body).toString('utf8'))).toEqual(
+      JSON.parse(plain.body.toString('utf8')),
+    );
   });
 });
 
