@@ -11,7 +11,8 @@
 //   navigation until the page has been idle for 2 s after the language screen was drawn,
 //   summed as (task − 50 ms), and the longest of them;
 // - restored start (language and shop stored, no sign-in): the tap on Skip until the first
-//   product tile is drawn, against one backend round trip measured in the same page; beside it,
+//   product tile is shown, against one backend round trip measured in the same page (the tap
+//   comes once no long task has run for 3 s, as a shopper reads the screen); beside it,
 //   when the first page of home products was asked for and when its answer was in (from the
 //   page's resource timings, after the tap).
 //
@@ -61,17 +62,20 @@ const WATCH_SCRIPT = String.raw`(() => {
     for (const entry of list.getEntries()) if (!entry.hadRecentInput) watch.cls += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
   addEventListener('pointerdown', () => { if (!watch.tap) watch.tap = performance.now(); }, true);
+  // Drawn: in the page and shown (a screen drawn ahead of time is in the page, hidden).
   const drawnOnce = (selector, key) => {
     const check = () => {
-      if (!watch[key] && document.querySelector(selector)) {
+      const shown = [...document.querySelectorAll(selector)].some((e) => e.checkVisibility());
+      if (!watch[key] && shown) {
         requestAnimationFrame(() => { watch[key] = performance.now(); });
         return true;
       }
       return false;
     };
     const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-    const start = () => observer.observe(document, { childList: true, subtree: true });
-    start();
+    observer.observe(document, {
+      childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'],
+    });
   };
   drawnOnce('[data-testid="language-en"]', 'firstScreen');
   // Settles once the first screen is drawn and no long task has run for 2 s. The benchmark
@@ -88,6 +92,15 @@ const WATCH_SCRIPT = String.raw`(() => {
     check();
   });
   drawnOnce('[data-testid^="product-tile-"]', 'firstTile');
+  // Settles once no long task has run for the given time: the page waits for the shopper.
+  window.__benchQuiet = (ms) => new Promise((done) => {
+    const check = () => {
+      const lastEnd = Math.max(0, ...watch.longTasks.map((task) => task.start + task.duration));
+      if (performance.now() - lastEnd >= ms) done(true);
+      else setTimeout(check, 100);
+    };
+    check();
+  });
   // The start picture: drawn when the last of its pictures was painted (element timing, which
   // the attribute asks for as each is parsed), gone when the app removed it; the page's check
   // may not show it.
@@ -271,7 +284,8 @@ async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
     const { page, session } = await throttledPage(context);
     await page.goto(bench.appUrl);
     await page.getByTestId('sign-in-skip').waitFor({ timeout: 60000 });
-    await page.waitForTimeout(1000);
+    // The shopper reads the sign-in screen: the tap comes once no long task has run for 3 s.
+    await page.evaluate('window.__benchQuiet(3000)');
     // One backend round trip from this page, as the app's own requests go.
     const roundTrip = await page.evaluate(async (url) => {
       const started = performance.now();
