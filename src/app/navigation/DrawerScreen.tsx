@@ -4,3 +4,8 @@ export { DrawerNavigator as DrawerScreen } from './DrawerNavigator';
 
 /** Nothing to fetch: the drawer is in the bundle. */
 export function prefetchDrawer(): void {}
+
+/** Drawn when it is opened, as the app's other screens. */
+export function predrawDrawer(_navigation: unknown): () => void {
+  return () => undefined;
+}

@@ -18,6 +18,8 @@ type StateLike = {
   index?: number;
   routeNames?: readonly string[];
   routes: readonly RouteLike[];
+  /** A stack's routes drawn ahead of time, not yet shown. */
+  preloadedRoutes?: readonly RouteLike[];
 };
 type RouteLike = { name: string; state?: StateLike };
 
@@ -97,6 +99,21 @@ function navigateAction(path: string[], params: object | undefined): NavigationA
 }
 
 /**
+ * A stack route drawn ahead of time and not yet in the stack is shown by a plain navigate: the
+ * stack's `pop` looks for it among the routes shown only, and without finding it stays where it
+ * is.
+ */
+function showPreloaded(
+  state: StateLike,
+  route: string,
+  params: object | undefined,
+): NavigationAction | undefined {
+  const drawnAhead = state.preloadedRoutes?.some((r) => r.name === route) ?? false;
+  if (!drawnAhead || state.routes.some((r) => r.name === route)) return undefined;
+  return CommonActions.navigate(route, params);
+}
+
+/**
  * Navigates to `route` from the screen (or drawer content) that owns `navigation`.
  *
  * The innermost navigator holding the screen handles the route if it has it, else its parents
@@ -115,7 +132,7 @@ export function navigateTo(
     const state = nav.getState();
     if (!state) continue;
     if (hasRoute(state, route)) {
-      nav.dispatch(navigateAction([route], params));
+      nav.dispatch(showPreloaded(state, route, params) ?? navigateAction([route], params));
       return true;
     }
     outwards.push({ nav, state });

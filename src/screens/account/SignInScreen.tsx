@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { HT, sizeOfFont, themeColor, WT } from '@/app/config';
 import { loginUser, reloadHomeCatalogue, selectSignInForm, setChangeEmail } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { predrawDrawer } from '@/app/navigation/DrawerScreen';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { accountTextsFor } from '@/app/texts/account';
@@ -27,6 +29,7 @@ export function SignInScreen({ navigation }: Props) {
   const texts = accountTextsFor(language);
 
   const openDrawer = () => navigateTo(navigation, 'Drawer');
+  useEffect(() => predrawDrawer(navigation), [navigation]);
 
   const skip = () => {
     void dispatch(reloadHomeCatalogue(shop));

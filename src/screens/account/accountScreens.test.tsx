@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { langPrefix, shopPrefix, userPrefix } from '@/app/config';
@@ -63,6 +64,26 @@ describe('SignIn', () => {
       expect.arrayContaining(['api/v2/sliders', 'api/v2/categories', 'api/v2/home-products']),
     );
     expect(await demoBackend().requests({ path: 'api/v2/login' })).toEqual([]);
+  });
+
+  test('a drawer drawn ahead of time behind sign-in loads nothing until Skip shows it', async () => {
+    const { store } = await openSignIn();
+    await act(async () => navigationRef.dispatch(CommonActions.preload('Drawer')));
+    await settle();
+    expect(screen.getByTestId('home-screen', { includeHiddenElements: true })).toBeTruthy();
+    expect(focusedPath(navigationRef)).toEqual(['SignIn']);
+    expect(await demoBackend().requests({ shop: 'kestro' })).toEqual([]);
+
+    fireEvent.press(screen.getByText('Skip'));
+    expect(focusedPath(navigationRef)).toEqual(HOME);
+    expect(rootStack(navigationRef).slice(-2)).toEqual(['SignIn', 'Drawer']);
+    await waitFor(() => expect(store.getState().home.loader).toBe(false));
+    await settle();
+    // Skip's reload and the home screen's first loads are one load of each list.
+    const paths = (await demoBackend().requests({ shop: 'kestro' })).map((r) => r.path);
+    for (const list of ['api/v2/sliders', 'api/v2/categories', 'api/v2/home-products']) {
+      expect(paths.filter((path) => path === list)).toHaveLength(1);
+    }
   });
 
   test('Login shows its spinner while the request runs, then opens the drawer', async () => {

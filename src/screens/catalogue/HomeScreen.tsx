@@ -50,11 +50,20 @@ export function HomeScreen({ navigation }: HomeStackScreenProps) {
     void dispatch(callAllStoredData(shop));
   }, [dispatch, shop]);
 
-  // First showing only: later changes of shop reload through the sign-in and shop screens.
+  // First showing only: later changes of shop reload through the sign-in and shop screens. A
+  // screen drawn ahead of time, hidden, loads when it is first shown.
   const firstShow = useRef(callAllFunctions);
   useEffect(() => {
-    firstShow.current();
-  }, []);
+    if (navigation.isFocused()) {
+      firstShow.current();
+      return undefined;
+    }
+    const stop = navigation.addListener('focus', () => {
+      stop();
+      firstShow.current();
+    });
+    return stop;
+  }, [navigation]);
 
   useEffect(
     () =>
