@@ -1,0 +1,62 @@
+import { Asset } from 'expo-asset';
+import type { ImageContentFit } from 'expo-image';
+import createElement from 'react-native-web/dist/exports/createElement';
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { boxAndFit, pictureSource, type SourceImageProps } from './imageSource';
+
+export type { SourceImageProps } from './imageSource';
+
+/** CSS `object-fit` of each fit. */
+const objectFit: Record<ImageContentFit, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  none: 'none',
+  'scale-down': 'scale-down',
+};
+
+/**
+ * The web's picture: an `<img>` of the browser's own filling its box (a home screen draws some
+ * twenty of them at once, and each of the image library's web pictures is a small tree of
+ * elements with effects of its own). Decorative without a label (alt=""); a new source is a new
+ * element, so a reused list cell never shows the previous picture.
+ */
+export function SourceImage({
+  type,
+  path,
+  imgStyle,
+  contentFit,
+  recyclingKey,
+  testID,
+  accessibilityLabel,
+}: SourceImageProps) {
+  const { style, fit } = boxAndFit(imgStyle, contentFit);
+  const source = pictureSource(type, path);
+  if (source === undefined) {
+    return <View testID={testID} style={style} />;
+  }
+  const src = typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+  // The box is laid out as the app's styles say; the picture fills it.
+  return (
+    <View style={[style, styles.box]}>
+      <Fragment key={`${recyclingKey ?? ''}|${src}`}>
+        {createElement('img', {
+          src,
+          alt: accessibilityLabel ?? '',
+          testID,
+          draggable: false,
+          decoding: 'async',
+          loading: 'lazy',
+          style: [styles.picture, { objectFit: objectFit[fit] }],
+        })}
+      </Fragment>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
