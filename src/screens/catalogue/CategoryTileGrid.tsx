@@ -1,11 +1,11 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { WT, sizeOfFont } from '@/app/config';
 import type { LanguageCode, ShopCode } from '@/app/types';
 import type { Category } from '@/state/home';
 
 import { categoryPicture } from './categoryPicture';
-import { tileKey, useCategoryTiles } from './CategoryTile';
+import { CategoryTile, tileKey } from './CategoryTile';
 
 const TILE = 0.18 * WT;
 const BOX_WIDTH = 1.5 * TILE;
@@ -20,27 +20,19 @@ export interface CategoryTileGridProps {
   onpressCatagory: (category: Category) => void;
 }
 
-/** The home screen's one row of category tiles. */
+/**
+ * The home screen's one row of category tiles: a shop has a few dozen categories at most, so
+ * the row is drawn whole (no list machinery measuring each tile).
+ */
 export function CategoryTileGrid({
   data,
   shop,
   configState,
   onpressCatagory,
 }: CategoryTileGridProps) {
-  const renderItem = useCategoryTiles({
-    shop,
-    language: configState.language,
-    pictureOf: categoryPicture,
-    onPress: onpressCatagory,
-    pictureTestID: 'category-tile-picture',
-    look,
-  });
   return (
-    <FlatList
+    <ScrollView
       testID="category-tile-grid"
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={tileKey}
       horizontal
       snapToInterval={PITCH}
       decelerationRate="fast"
@@ -48,7 +40,20 @@ export function CategoryTileGrid({
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-    />
+    >
+      {data.map((item, index) => (
+        <CategoryTile
+          key={tileKey(item, index)}
+          item={item}
+          shop={shop}
+          language={configState.language}
+          pictureOf={categoryPicture}
+          onPress={onpressCatagory}
+          pictureTestID="category-tile-picture"
+          look={look}
+        />
+      ))}
+    </ScrollView>
   );
 }
 
