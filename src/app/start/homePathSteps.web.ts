@@ -38,5 +38,6 @@ export const homePathSteps: readonly (() => unknown)[] = [
   () => require('@/screens/catalogue/CategoryTile'),
   () => require('@/screens/catalogue/CategoryTileGrid'),
   () => require('@/screens/catalogue/CategoryStrip'),
+  () => require('@/screens/catalogue/HomeHeader'),
   () => require('@/screens/catalogue/HomeScreen'),
 ];

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import {
   callAllStoredData,
@@ -7,10 +8,8 @@ import {
   callHomeProductItem,
   callSliderItems,
   onEndCallData,
-  selectHome,
   setCurrentCatagory,
 } from '@/app/actions';
-import { WT } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import type { HomeStackScreenProps } from '@/app/navigation/types';
@@ -25,11 +24,7 @@ import { useProductGridPresses } from '@/components/useProductGridPresses';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';
 import type { Category } from '@/state/home';
 
-import { CategoryStrip } from './CategoryStrip';
-import { SliderCarousel } from './SliderCarousel';
-import { useSectionsWithProducts } from './useSectionsWithProducts';
-
-const SLIDE_DELAY_MS = 3500;
+import { HomeHeader } from './HomeHeader';
 
 /**
  * The first tab: banners, categories and the home products, one list that grows by "Load More".
@@ -39,9 +34,18 @@ export function HomeScreen({ navigation }: HomeStackScreenProps) {
   const dispatch = useAppDispatch();
   const { shop, configState } = useShopAndLanguage();
   const currency = useAppSelector((s) => s.configState.currency);
-  const home = useAppSelector(selectHome);
-  const { homeProduct, homeExtLoader, loader, isDataNotConnect, skip, limit } = home;
-  const { sliderData, category } = useSectionsWithProducts(home);
+  // Not the banners and categories: the header reads those itself.
+  const { homeProduct, homeExtLoader, loader, isDataNotConnect, skip, limit } = useAppSelector(
+    (s) => ({
+      homeProduct: s.home.homeProduct,
+      homeExtLoader: s.home.homeExtLoader,
+      loader: s.home.loader,
+      isDataNotConnect: s.home.isDataNotConnect,
+      skip: s.home.skip,
+      limit: s.home.limit,
+    }),
+    shallowEqual,
+  );
 
   const callAllFunctions = useCallback(() => {
     void dispatch(callSliderItems(shop));
@@ -98,30 +102,14 @@ export function HomeScreen({ navigation }: HomeStackScreenProps) {
 
   const header = useMemo(
     () => (
-      <View>
-        {sliderData.length > 0 ? (
-          <SliderCarousel
-            data={sliderData}
-            shop={shop}
-            item_width={WT}
-            item_height={0.612 * WT}
-            delay={SLIDE_DELAY_MS}
-            dot_margin={-25}
-            item_border={0}
-          />
-        ) : null}
-        {category.length > 0 ? (
-          <CategoryStrip
-            category={category}
-            shop={shop}
-            configState={configState}
-            onpressCatagory={navToSubCatagory}
-            onpressViewAll={viewAll}
-          />
-        ) : null}
-      </View>
+      <HomeHeader
+        shop={shop}
+        configState={configState}
+        onpressCatagory={navToSubCatagory}
+        onpressViewAll={viewAll}
+      />
     ),
-    [sliderData, category, shop, configState, navToSubCatagory, viewAll],
+    [shop, configState, navToSubCatagory, viewAll],
   );
 
   return (
