@@ -52,6 +52,12 @@ export function prefixRules(prefix: string | undefined): PrefixRules {
 }
 
 const EMPTY: readonly ProductSummary[] = [];
+/**
+ * The list draws its first tiles in rounds of two columns × `initialDrawBatchSize`, measuring
+ * itself after each. With its own 2, a phone window of three rows took two rounds (four tiles,
+ * then two); with 4 it takes one.
+ */
+const FIRST_PASS = { initialDrawBatchSize: 4 };
 
 const keyOf = (product: ProductSummary, index: number) => `${String(product.id)}-${index}`;
 
@@ -143,6 +149,7 @@ function GridList({
       keyExtractor={keyOf}
       numColumns={2}
       drawDistance={painted ? LIST_DRAW_DISTANCE : 0}
+      overrideProps={FIRST_PASS}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       showsVerticalScrollIndicator={false}
