@@ -3,7 +3,7 @@ import {
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WT } from '@/app/config';
@@ -19,11 +19,21 @@ import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** The menu, drawn when the drawer first opens or soon after the screen under it is shown. */
-function DrawerContent(props: DrawerContentComponentProps) {
-  const wanted = useWantedSoon(getDrawerStatusFromState(props.state) === 'open');
-  return wanted ? <DrawerMenu {...props} /> : <View style={styles.notYet} />;
-}
+const isOpen = (props: DrawerContentComponentProps) =>
+  getDrawerStatusFromState(props.state) === 'open';
+
+/**
+ * The menu, drawn when the drawer first opens or soon after the screen under it is shown. It
+ * reads only the drawer's navigation: a change of screen (the drawer's state) that leaves the
+ * drawer open or closed does not redraw its twenty rows.
+ */
+const DrawerContent = memo(
+  function DrawerContent(props: DrawerContentComponentProps) {
+    const wanted = useWantedSoon(isOpen(props));
+    return wanted ? <DrawerMenu {...props} /> : <View style={styles.notYet} />;
+  },
+  (before, after) => before.navigation === after.navigation && isOpen(before) === isOpen(after),
+);
 
 const renderDrawerMenu = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 const renderScreen = ({ children }: { children: ReactElement }) => (
