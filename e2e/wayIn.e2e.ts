@@ -87,3 +87,36 @@ test('the registration screen opens from the sign-in tab and takes a new shopper
   expect(sent?.fields.mobile).toBe('1712345678');
   await context.close();
 });
+
+test('a restored start draws the home screen behind sign-in, loading nothing; Skip shows it with each home list asked once', async () => {
+  const { context, page } = await openApp(browser());
+  await page.evaluate(() => {
+    localStorage.setItem('dalvero-language', JSON.stringify('en'));
+    localStorage.setItem('dalvero-shop', JSON.stringify('kestro'));
+  });
+  await page.reload();
+  await expectSignIn(page);
+
+  // Once the page is idle the drawer and the home screen are in the page, hidden.
+  const home = page.getByTestId('home-screen');
+  await home.waitFor({ state: 'attached', timeout: 15000 });
+  expect(await home.isVisible()).toBe(false);
+  await snapshot(page, 'way-in-8-sign-in-home-drawn-behind');
+  const homeLists = async () =>
+    (await backend.requests({ shop: 'kestro' }))
+      .map((r) => r.path)
+      .filter((path) =>
+        ['api/v2/sliders', 'api/v2/categories', 'api/v2/home-products'].includes(path),
+      );
+  expect(await homeLists()).toEqual([]);
+
+  await page.getByTestId('sign-in-skip').click();
+  await page.locator('[data-testid^="product-tile-"]').first().waitFor();
+  await expectHomeTab(page);
+  expect((await homeLists()).sort()).toEqual([
+    'api/v2/categories',
+    'api/v2/home-products',
+    'api/v2/sliders',
+  ]);
+  await context.close();
+});
