@@ -56,17 +56,21 @@ export function HomeScreen({ navigation }: HomeStackScreenProps) {
 
   // First showing only: later changes of shop reload through the sign-in and shop screens. A
   // screen drawn ahead of time, hidden, loads when it is first shown.
+  // Once, even when the screen's navigation is replaced (as a screen drawn ahead of time gets a
+  // new one when it is shown).
   const firstShow = useRef(callAllFunctions);
+  const shown = useRef(false);
   useEffect(() => {
-    if (navigation.isFocused()) {
+    const show = () => {
+      if (shown.current) return;
+      shown.current = true;
       firstShow.current();
+    };
+    if (navigation.isFocused()) {
+      show();
       return undefined;
     }
-    const stop = navigation.addListener('focus', () => {
-      stop();
-      firstShow.current();
-    });
-    return stop;
+    return navigation.addListener('focus', show);
   }, [navigation]);
 
   useEffect(
