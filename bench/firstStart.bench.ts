@@ -78,29 +78,22 @@ const WATCH_SCRIPT = String.raw`(() => {
     });
   };
   drawnOnce('[data-testid="language-en"]', 'firstScreen');
-  // Settles once the first screen is drawn and no long task has run for 2 s. The benchmark
-  // awaits it rather than polling the page, whose script would be a long task of its own.
-  window.__benchIdle = new Promise((done) => {
+  // Settles once no long task has run for ms since from() (while that is 0: not yet). The
+  // benchmark awaits it rather than polling the page, whose script would be a long task of its own.
+  const quietFor = (ms, from = () => 1) => new Promise((done) => {
     const check = () => {
-      const lastEnd = Math.max(
-        watch.firstScreen,
-        ...watch.longTasks.map((task) => task.start + task.duration),
-      );
-      if (watch.firstScreen && performance.now() - lastEnd >= 2000) done(true);
-      else setTimeout(check, 200);
-    };
-    check();
-  });
-  drawnOnce('[data-testid^="product-tile-"]', 'firstTile');
-  // Settles once no long task has run for the given time: the page waits for the shopper.
-  window.__benchQuiet = (ms) => new Promise((done) => {
-    const check = () => {
-      const lastEnd = Math.max(0, ...watch.longTasks.map((task) => task.start + task.duration));
-      if (performance.now() - lastEnd >= ms) done(true);
+      const since = from();
+      const lastEnd = Math.max(since, ...watch.longTasks.map((task) => task.start + task.duration));
+      if (since && performance.now() - lastEnd >= ms) done(true);
       else setTimeout(check, 100);
     };
     check();
   });
+  // The first start has settled: the first screen is drawn and idle for 2 s.
+  window.__benchIdle = quietFor(2000, () => watch.firstScreen);
+  drawnOnce('[data-testid^="product-tile-"]', 'firstTile');
+  // The page waits for the shopper.
+  window.__benchQuiet = (ms) => quietFor(ms);
   // The start picture: drawn when the last of its pictures was painted (element timing, which
   // the attribute asks for as each is parsed), gone when the app removed it; the page's check
   // may not show it.

@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import type { ImageContentFit } from 'expo-image';
 import createElement from 'react-native-web/dist/exports/createElement';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,15 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { boxAndFit, pictureSource, type SourceImageProps } from './imageSource';
 
 export type { SourceImageProps } from './imageSource';
-
-/** CSS `object-fit` of each fit. */
-const objectFit: Record<ImageContentFit, string> = {
-  cover: 'cover',
-  contain: 'contain',
-  fill: 'fill',
-  none: 'none',
-  'scale-down': 'scale-down',
-};
 
 /**
  * The web's picture: an `<img>` of the browser's own filling its box (a home screen draws some
@@ -49,7 +39,8 @@ export function SourceImage({
           draggable: false,
           decoding: 'async',
           loading: 'lazy',
-          style: [styles.picture, { objectFit: objectFit[fit] }],
+          // The image library's fits are CSS's `object-fit` values.
+          style: [styles.picture, { objectFit: fit }],
         })}
       </Fragment>
     </View>
