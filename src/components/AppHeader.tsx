@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { sizeOfFont, themeColor, WT } from '@/app/config';
@@ -33,7 +34,7 @@ export interface AppHeaderProps {
 }
 
 /** The top bar: a button at each side and the shop logo or the search field between them. */
-export function AppHeader({
+export const AppHeader = memo(function AppHeader({
   configState,
   leftVisible = false,
   leftSource = MENU_ICON,
@@ -121,7 +122,7 @@ export function AppHeader({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: 0.95, borderBottomColor: '#e3e3e3' },

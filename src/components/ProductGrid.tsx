@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, type ReactElement, type Ref } from 'react';
+import { memo, useCallback, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { sizeOfFont, themeColor } from '@/app/config';
@@ -63,14 +63,15 @@ const keyOf = (product: ProductSummary, index: number) => `${String(product.id)}
 
 /**
  * Every product list of the app: two columns of tiles, virtualised, with the home and offer
- * lists' "Load More" footer. Further pages are asked for only through that button.
+ * lists' "Load More" footer. Further pages are asked for only through that button. Redrawn
+ * only when what it is given changes (the screen around it redraws for its own reasons).
  */
-export function ProductGrid(props: ProductGridProps) {
+export const ProductGrid = memo(function ProductGrid(props: ProductGridProps) {
   if (props.cartItemPressOnHome || !prefixRules(props.prefix).cart) {
     return <GridList {...props} onCartPress={props.cartItemPressOnHome} />;
   }
   return <GridWithOwnQuickAdd {...props} />;
-}
+});
 
 function GridWithOwnQuickAdd(props: ProductGridProps) {
   const quickAdd = useQuickAdd();

@@ -1,7 +1,10 @@
+import { useMemo } from 'react';
+
 import { useAppSelector } from '@/app/hooks';
 import { goBack, navigateTo, openDrawer, type NavigatorHandle } from '@/app/navigation/navigateTo';
 
 import { AppHeader } from './AppHeader';
+import { useSteadyCallback } from './useSteadyCallback';
 
 export interface ShopHeaderProps {
   /** The screen's own `navigation`. */
@@ -17,20 +20,26 @@ export interface ShopHeaderProps {
 /** The shop's top bar on catalogue screens: the logo leads to "Home". */
 export function ShopHeader({ navigation, left, search = true, onBack }: ShopHeaderProps) {
   const shop = useAppSelector((s) => s.configState.shop);
+  const configState = useMemo(() => ({ shop }), [shop]);
+  // Steady across a new navigation object (a screen drawn ahead of time gets one when it is
+  // shown): the bar is not redrawn for it.
+  const leftPress = useSteadyCallback(() => {
+    if (left === 'menu') openDrawer(navigation);
+    else if (onBack) onBack();
+    else goBack(navigation);
+  });
+  const homePress = useSteadyCallback(() => navigateTo(navigation, 'Home'));
+  const searchPress = useSteadyCallback(() => navigateTo(navigation, 'Search'));
   return (
     <AppHeader
-      configState={{ shop }}
+      configState={configState}
       leftVisible
       leftSource={left === 'menu' ? 'ios-menu-sharp' : 'ios-chevron-back'}
-      leftPress={() => {
-        if (left === 'menu') openDrawer(navigation);
-        else if (onBack) onBack();
-        else goBack(navigation);
-      }}
-      onpressHomeLogo={() => navigateTo(navigation, 'Home')}
+      leftPress={leftPress}
+      onpressHomeLogo={homePress}
       rightVisible={search}
       rightSource="ios-search"
-      rightPress={() => navigateTo(navigation, 'Search')}
+      rightPress={searchPress}
     />
   );
 }

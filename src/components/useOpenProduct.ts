@@ -1,11 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
+import { useContext } from 'react';
 
 import { navToProductDetails } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigateTo, type NavigatorHandle } from '@/app/navigation/navigateTo';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { Id } from '@/app/types';
+
+import { useSteadyCallback } from './useSteadyCallback';
 
 /**
  * Opens a product from a list: fetches and stores it, then shows "ProductsDetails". Offline or
@@ -18,14 +20,13 @@ export function useOpenProduct(): (productId: Id) => Promise<void> {
   const dispatch = useAppDispatch();
   const shop = useAppSelector((s) => s.configState.shop);
   const navigation = useContext(NavigationContext) as NavigatorHandle | undefined;
-  return useCallback(
-    (productId: Id) =>
-      dispatch(
-        navToProductDetails(productId, shop, () => {
-          const from = navigation ?? (navigationRef.isReady() ? navigationRef : undefined);
-          if (from) navigateTo(from, 'ProductsDetails', { id: productId });
-        }),
-      ),
-    [dispatch, shop, navigation],
+  // Steady for the lists' memoised tiles, also across a new navigation object.
+  return useSteadyCallback((productId: Id) =>
+    dispatch(
+      navToProductDetails(productId, shop, () => {
+        const from = navigation ?? (navigationRef.isReady() ? navigationRef : undefined);
+        if (from) navigateTo(from, 'ProductsDetails', { id: productId });
+      }),
+    ),
   );
 }

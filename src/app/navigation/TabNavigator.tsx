@@ -1,11 +1,14 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WT, sizeOfFont, themeColor } from '@/app/config';
 import { useAppSelector } from '@/app/hooks';
 import { tabTextsFor } from '@/app/texts/navigation';
+import type { LanguageCode } from '@/app/types';
 import { CountBadge } from '@/components/CountBadge';
 import { IconGlyph, type IconFontCode } from '@/components/IconGlyph';
+import { useSteadyCallback } from '@/components/useSteadyCallback';
 
 import { TAB_ITEM_PADDING, tabBarHeight } from './metrics';
 import { screens } from './screens';
@@ -25,24 +28,42 @@ const tabIcons: Record<
   User: { fontName: 'IONICON', iconName: 'ios-person' },
 };
 
+type TabRoute = BottomTabBarProps['state']['routes'][number];
+
 /** Icons only, each centred in a fifth of the width; the cart and favourites carry counts. */
 function AppTabBar({ state, navigation }: BottomTabBarProps) {
   const language = useAppSelector((s) => s.configState.language);
+  // Steady across a new navigation object (the drawer drawn ahead of time gets one when it is
+  // shown): the tabs are redrawn only when the focused tab or the language changes.
+  const pressTab = useSteadyCallback((route: TabRoute, focused: boolean) => {
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+  });
+  return (
+    <TabRow routes={state.routes} index={state.index} language={language} onPress={pressTab} />
+  );
+}
+
+interface TabRowProps {
+  routes: readonly TabRoute[];
+  index: number;
+  language: LanguageCode;
+  onPress: (route: TabRoute, focused: boolean) => void;
+}
+
+const TabRow = memo(function TabRow({
+  routes,
+  index: focusedIndex,
+  language,
+  onPress,
+}: TabRowProps) {
   const labels = tabTextsFor(language);
   return (
     <View style={styles.bar} testID="tab-bar" accessibilityRole="tablist">
-      {state.routes.map((route, index) => {
+      {routes.map((route, index) => {
         const name = route.name as TabName;
         const icon = tabIcons[name];
-        const focused = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
+        const focused = focusedIndex === index;
         return (
           <Pressable
             key={route.key}
@@ -50,7 +71,7 @@ function AppTabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityState={{ selected: focused }}
             accessibilityLabel={labels[name]}
             testID={`tab-${name}`}
-            onPress={onPress}
+            onPress={() => onPress(route, focused)}
             style={styles.item}
           >
             <View style={styles.iconArea}>
@@ -67,7 +88,7 @@ function AppTabBar({ state, navigation }: BottomTabBarProps) {
       })}
     </View>
   );
-}
+});
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

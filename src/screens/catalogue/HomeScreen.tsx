@@ -22,6 +22,7 @@ import { ProductGrid } from '@/components/ProductGrid';
 import { ShopHeader } from '@/components/ShopHeader';
 import { useProductGridPresses } from '@/components/useProductGridPresses';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';
+import { useSteadyCallback } from '@/components/useSteadyCallback';
 import type { Category } from '@/state/home';
 
 import { HomeHeader } from './HomeHeader';
@@ -95,14 +96,12 @@ export function HomeScreen({ navigation }: HomeStackScreenProps) {
     () => void dispatch(onEndCallData(shop, skip, limit)),
     [dispatch, shop, skip, limit],
   );
-  const navToSubCatagory = useCallback(
-    (picked: Category) => {
-      dispatch(setCurrentCatagory(picked));
-      navigateTo(navigation, 'HomeSubCatagory');
-    },
-    [dispatch, navigation],
-  );
-  const viewAll = useCallback(() => navigateTo(navigation, 'Catagory'), [navigation]);
+  // Steady across a new navigation object: the header is not redrawn for one.
+  const navToSubCatagory = useSteadyCallback((picked: Category) => {
+    dispatch(setCurrentCatagory(picked));
+    navigateTo(navigation, 'HomeSubCatagory');
+  });
+  const viewAll = useSteadyCallback(() => navigateTo(navigation, 'Catagory'));
 
   const header = useMemo(
     () => (

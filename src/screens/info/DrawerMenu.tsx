@@ -10,6 +10,7 @@ import { closeDrawer, navigateTo } from '@/app/navigation/navigateTo';
 import { capitalWords, drawerTextsFor } from '@/app/texts/info';
 import { boldFont } from '@/app/texts/language';
 import { LangText } from '@/app/texts/LangText';
+import { useSteadyCallback } from '@/components/useSteadyCallback';
 
 import { DrawerItemRow } from './DrawerItemRow';
 import {
@@ -36,20 +37,19 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const texts = drawerTextsFor(language);
   const [activeRoute, setActiveRoute] = useState('home');
 
-  const press = useCallback(
-    (item: DrawerItem, closeFirst: boolean) => {
-      if (item.name === LOGOUT) {
-        void dispatch(signOut());
-        setActiveRoute('home');
-        navigateTo(navigation, 'Home');
-        return;
-      }
-      if (closeFirst) closeDrawer(navigation);
-      setActiveRoute(item.name);
-      if (item.route) navigateTo(navigation, item.route);
-    },
-    [dispatch, navigation],
-  );
+  // Steady across a new navigation object (the drawer drawn ahead of time gets one when it is
+  // shown): the twenty rows are not redrawn for it.
+  const press = useSteadyCallback((item: DrawerItem, closeFirst: boolean) => {
+    if (item.name === LOGOUT) {
+      void dispatch(signOut());
+      setActiveRoute('home');
+      navigateTo(navigation, 'Home');
+      return;
+    }
+    if (closeFirst) closeDrawer(navigation);
+    setActiveRoute(item.name);
+    if (item.route) navigateTo(navigation, item.route);
+  });
   const pressTop = useCallback((item: DrawerItem) => press(item, true), [press]);
   const pressOther = useCallback((item: DrawerItem) => press(item, false), [press]);
 
