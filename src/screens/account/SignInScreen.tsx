@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { HT, sizeOfFont, themeColor, WT } from '@/app/config';
@@ -12,6 +12,7 @@ import { boldFont, tr } from '@/app/texts/language';
 import { LangText } from '@/app/texts/LangText';
 import { SharedStyles } from '@/app/theme';
 import { IconGlyph } from '@/components/IconGlyph';
+import { pressAtOnce } from '@/components/pressAtOnce';
 
 import { AccountField } from './AccountField';
 import { AccountFrame } from './AccountFrame';
@@ -31,8 +32,16 @@ export function SignInScreen({ navigation }: Props) {
   const openDrawer = () => navigateTo(navigation, 'Drawer');
   useEffect(() => predrawDrawer(navigation), [navigation]);
 
-  const skip = () => {
+  // Skip's reload starts as the finger goes down (the release comes a tenth of a second or so
+  // later); the press that follows goes on with it.
+  const reloadStarted = useRef(false);
+  const startReload = () => {
+    reloadStarted.current = true;
     void dispatch(reloadHomeCatalogue(shop));
+  };
+  const skip = () => {
+    if (!reloadStarted.current) void dispatch(reloadHomeCatalogue(shop));
+    reloadStarted.current = false;
     openDrawer();
   };
 
@@ -44,6 +53,8 @@ export function SignInScreen({ navigation }: Props) {
       <Pressable
         testID="sign-in-skip"
         accessibilityRole="button"
+        {...pressAtOnce}
+        onPressIn={startReload}
         onPress={skip}
         style={SharedStyles.LoginSkipBtn}
       >

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { langPrefix, shopPrefix, userPrefix } from '@/app/config';
@@ -66,7 +66,7 @@ describe('SignIn', () => {
     expect(await demoBackend().requests({ path: 'api/v2/login' })).toEqual([]);
   });
 
-  test('a drawer drawn ahead of time behind sign-in loads nothing until Skip shows it', async () => {
+  test('a drawer drawn ahead of time behind sign-in loads nothing until Skip is pressed', async () => {
     const { store } = await openSignIn();
     await act(async () => navigationRef.dispatch(CommonActions.preload('Drawer')));
     await settle();
@@ -74,6 +74,13 @@ describe('SignIn', () => {
     expect(focusedPath(navigationRef)).toEqual(['SignIn']);
     expect(await demoBackend().requests({ shop: 'kestro' })).toEqual([]);
 
+    // The lists are asked for as the finger goes down, before the release shows the drawer.
+    await demoBackend().setFault({ path: 'api/v2/', kind: 'delay', delayMs: 300, count: 3 });
+    fireEvent(screen.getByTestId('sign-in-skip'), 'pressIn');
+    await waitFor(async () =>
+      expect(await demoBackend().requests({ shop: 'kestro' })).toHaveLength(3),
+    );
+    expect(focusedPath(navigationRef)).toEqual(['SignIn']);
     fireEvent.press(screen.getByText('Skip'));
     expect(focusedPath(navigationRef)).toEqual(HOME);
     expect(rootStack(navigationRef).slice(-2)).toEqual(['SignIn', 'Drawer']);
@@ -84,6 +91,16 @@ describe('SignIn', () => {
     for (const list of ['api/v2/sliders', 'api/v2/categories', 'api/v2/home-products']) {
       expect(paths.filter((path) => path === list)).toHaveLength(1);
     }
+
+    // Its tabs, header and menu, which are not redrawn when it is shown, all navigate.
+    fireEvent.press(screen.getByTestId('tab-Cart'));
+    expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Cart']);
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(focusedPath(navigationRef)).toEqual(['Drawer', 'Search']);
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    fireEvent.press(screen.getByTestId('drawer-item-offers'));
+    expect(focusedPath(navigationRef)).toEqual(['Drawer', 'Offers']);
   });
 
   test('Login shows its spinner while the request runs, then opens the drawer', async () => {
