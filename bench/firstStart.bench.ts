@@ -18,7 +18,9 @@
 //
 // BENCH_RUNS (default 3) sets the number of runs; the tables show each and their median.
 // BENCH_LONG_TASKS=1 lists the long tasks of each run (a restored start's before and after the
-// tap); BENCH_PROFILE=<path prefix> writes a CPU profile of each Skip tap (<prefix>-<time>.cpuprofile).
+// tap, those after it as start..end from the tap); BENCH_PROFILE=<path prefix> writes a CPU
+// profile of each Skip tap (<prefix>-<time>.cpuprofile), BENCH_TRACE=<path prefix> a timeline
+// trace of it for the browser's performance panel (<prefix>-<time>.json).
 // Targets: largest contentful paint within 2.5 s, script about 300 KB compressed or less,
 // Skip → first tile within 2.5 round trips.
 import { writeFileSync } from 'node:fs';
@@ -63,11 +65,15 @@ const WATCH_SCRIPT = String.raw`(() => {
   }).observe({ type: 'layout-shift', buffered: true });
   addEventListener('pointerdown', () => { if (!watch.tap) watch.tap = performance.now(); }, true);
   // Drawn: in the page and shown (a screen drawn ahead of time is in the page, hidden).
+  const drawn = {};
   const drawnOnce = (selector, key) => {
     const check = () => {
       const shown = [...document.querySelectorAll(selector)].some((e) => e.checkVisibility());
       if (!watch[key] && shown) {
-        requestAnimationFrame(() => { watch[key] = performance.now(); });
+        requestAnimationFrame(() => {
+          watch[key] = performance.now();
+          drawn[key]?.();
+        });
         return true;
       }
       return false;
@@ -92,6 +98,9 @@ const WATCH_SCRIPT = String.raw`(() => {
   // The first start has settled: the first screen is drawn and idle for 2 s.
   window.__benchIdle = quietFor(2000, () => watch.firstScreen);
   drawnOnce('[data-testid^="product-tile-"]', 'firstTile');
+  // Settles when the first tile is drawn. Awaited from before the tap: a wait begun after it
+  // would run the browser driver's own script in the page while the app works.
+  window.__benchTile = new Promise((done) => { drawn.firstTile = done; });
   // The page waits for the shopper.
   window.__benchQuiet = (ms) => quietFor(ms);
   // The start picture: drawn when the last of its pictures was painted (element timing, which
@@ -291,15 +300,26 @@ async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
       await session.send('Profiler.setSamplingInterval', { interval: 200 });
       await session.send('Profiler.start');
     }
+    const trace = process.env.BENCH_TRACE;
+    const traced: unknown[] = [];
+    if (trace) {
+      session.on('Tracing.dataCollected', (e) => traced.push(...(e.value as unknown[])));
+      await session.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+        transferMode: 'ReportEvents',
+      });
+    }
+    const tileDrawn = withinMs(60000, page.evaluate('window.__benchTile'));
+    tileDrawn.catch(() => undefined); // awaited below, after the tap
     await page.getByTestId('sign-in-skip').click();
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: Watch }).__bench.firstTile > 0,
-      null,
-      {
-        timeout: 60000,
-      },
-    );
+    await tileDrawn;
     const watch = await readWatch(page);
+    if (trace) {
+      const complete = new Promise((done) => session.once('Tracing.tracingComplete', done));
+      await session.send('Tracing.end');
+      await complete;
+      writeFileSync(`${trace}-${Date.now()}.json`, JSON.stringify({ traceEvents: traced }));
+    }
     if (profile) {
       const { profile: taken } = await session.send('Profiler.stop');
       writeFileSync(`${profile}-${Date.now()}.cpuprofile`, JSON.stringify(taken));
@@ -307,9 +327,14 @@ async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
     if (process.env.BENCH_LONG_TASKS) {
       const show = (tasks: LongTask[]) =>
         tasks.map((t) => `${Math.round(t.duration)}@${Math.round(t.start)}`).join(' ');
-      bench.log(`    before the tap: ${show(watch.longTasks.filter((t) => t.start < watch.tap))}`);
       bench.log(
-        `    after the tap (${Math.round(watch.tap)}): ${show(watch.longTasks.filter((t) => t.start >= watch.tap))}`,
+        `    before the tap: ${show(watch.longTasks.filter((t) => t.start + t.duration <= watch.tap))}`,
+      );
+      const fromTap = (t: LongTask) =>
+        `${Math.round(t.start - watch.tap)}..${Math.round(t.start + t.duration - watch.tap)}`;
+      const after = watch.longTasks.filter((t) => t.start + t.duration > watch.tap);
+      bench.log(
+        `    after the tap: ${after.map(fromTap).join(' ')}, tile at ${Math.round(watch.firstTile - watch.tap)}`,
       );
     }
     const products = await page.evaluate(
