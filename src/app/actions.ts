@@ -17,6 +17,7 @@ export {
   callHomeProductItem,
   callAllStoredData,
   reloadHomeCatalogue,
+  loadHomeOnFirstShowing,
   selectHome,
 } from '@/state/home';
 

@@ -14,6 +14,7 @@ import {
   callHomeProductItem,
   callSliderItems,
   initialState,
+  loadHomeOnFirstShowing,
   NO_MORE_PRODUCTS_TEXT,
   onEndCallData,
   onEndCallDataSET,
@@ -234,6 +235,24 @@ describe('home operations', () => {
     expect(await backend.requests({ shop: 'orvani', path: 'api/v2/sliders' })).toHaveLength(1);
     expect((await paths()).filter((path) => path === 'api/v2/sliders')).toHaveLength(2);
   });
+
+  test.each([
+    ['with no reload before it', [], 1],
+    ["after a reload of the shop's catalogue", ['kestro'], 0],
+    ["after a reload of another shop's", ['orvani'], 1],
+  ] as const)(
+    'the first showing of the home screen %s asks for each list that many times',
+    async (_case, reloaded, times) => {
+      const store = makeStore();
+      for (const other of reloaded) await store.dispatch(reloadHomeCatalogue(other));
+      const before = (await backend.requests({ shop })).length;
+      await store.dispatch(loadHomeOnFirstShowing(shop));
+      const asked = (await backend.requests({ shop })).slice(before).map((r) => r.path);
+      for (const list of ['api/v2/sliders', 'api/v2/categories', 'api/v2/home-products']) {
+        expect(asked.filter((path) => path === list)).toHaveLength(times);
+      }
+    },
+  );
 
   test("another store's load of the same list is its own: both stores get their products", async () => {
     const first = makeStore();

@@ -253,11 +253,31 @@ export const callAllStoredData =
 /** The catalogue of the home screen loaded afresh (after sign-in, registration or Skip). */
 export const reloadHomeCatalogue =
   (shop: ShopCode): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { homeReloads }) => {
+    homeReloads.add(shop);
     dispatch(resetHomeProducts());
     await Promise.all([
       dispatch(callSliderItems(shop)),
       dispatch(callCategoryItem(shop)),
       dispatch(callHomeProductItem(shop)),
     ]);
+  };
+
+/**
+ * The home screen's first showing: the banners, categories and products, and the stored user,
+ * cart and favourites. The three lists are left out when a reload for the shop (the Skip or
+ * sign-in that opened the screen) has asked for them already: still on their way they would be
+ * joined, but Skip's reload starts as the finger goes down and can be in before the screen shows.
+ */
+export const loadHomeOnFirstShowing =
+  (shop: ShopCode): AppThunk =>
+  async (dispatch, _getState, { homeReloads }) => {
+    const lists = homeReloads.has(shop)
+      ? []
+      : [
+          dispatch(callSliderItems(shop)),
+          dispatch(callCategoryItem(shop)),
+          dispatch(callHomeProductItem(shop)),
+        ];
+    await Promise.all([...lists, dispatch(callAllStoredData(shop))]);
   };

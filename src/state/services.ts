@@ -1,6 +1,6 @@
 import { isRecord } from '@/app/api/guards';
 import { cartKey, favKey } from '@/app/config';
-import type { Id } from '@/app/types';
+import type { Id, ShopCode } from '@/app/types';
 
 import type { CartItem } from './cart';
 import type { FavouriteItem } from './fav';
@@ -40,6 +40,9 @@ export interface PlaceMemory {
  */
 export type LoadsOnTheirWay = Map<string, Promise<void>>;
 
+/** The shops whose home catalogue a reload (Skip's, a sign-in's) has asked for in this store. */
+export type ReloadedShops = Set<ShopCode>;
+
 export interface StoreServices {
   /** Per-key order of every storage step (key-value store and secure store alike). */
   storage: StorageQueue;
@@ -49,6 +52,7 @@ export interface StoreServices {
   search: SearchMemory;
   places: PlaceMemory;
   homeLoads: LoadsOnTheirWay;
+  homeReloads: ReloadedShops;
 }
 
 const isStoredProduct = (value: unknown): value is CartItem & FavouriteItem => isRecord(value);
@@ -63,5 +67,6 @@ export function makeServices(): StoreServices {
     search: { latestSuggestionText: '' },
     places: { country: null, state: null },
     homeLoads: new Map(),
+    homeReloads: new Set(),
   };
 }

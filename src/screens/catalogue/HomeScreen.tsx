@@ -7,6 +7,7 @@ import {
   callCategoryItem,
   callHomeProductItem,
   callSliderItems,
+  loadHomeOnFirstShowing,
   onEndCallData,
   setCurrentCatagory,
 } from '@/app/actions';
@@ -29,7 +30,8 @@ import { HomeHeader } from './HomeHeader';
 
 /**
  * The first tab: banners, categories and the home products, one list that grows by "Load More".
- * On its first showing it loads all of them and restores the stored user, cart and favourites.
+ * On its first showing it loads all of them (but those the Skip or sign-in that opened it has
+ * asked for already) and restores the stored user, cart and favourites.
  */
 export function HomeScreen({ navigation }: HomeStackScreenProps) {
   const dispatch = useAppDispatch();
@@ -59,7 +61,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps) {
   // screen drawn ahead of time, hidden, loads when it is first shown.
   // Once, even when the screen's navigation is replaced (as a screen drawn ahead of time gets a
   // new one when it is shown).
-  const firstShow = useRef(callAllFunctions);
+  const firstShow = useRef(() => void dispatch(loadHomeOnFirstShowing(shop)));
   const shown = useRef(false);
   useEffect(() => {
     const show = () => {
