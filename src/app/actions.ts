@@ -16,6 +16,7 @@ export {
   callCategoryItem,
   callHomeProductItem,
   callAllStoredData,
+  callHomeLists,
   reloadHomeCatalogue,
   loadHomeOnFirstShowing,
   selectHome,

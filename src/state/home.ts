@@ -250,17 +250,24 @@ export const callAllStoredData =
     await Promise.allSettled(started);
   };
 
+/** The banners, categories and first page of products, side by side. */
+export const callHomeLists =
+  (shop: ShopCode): AppThunk =>
+  async (dispatch) => {
+    await Promise.all([
+      dispatch(callSliderItems(shop)),
+      dispatch(callCategoryItem(shop)),
+      dispatch(callHomeProductItem(shop)),
+    ]);
+  };
+
 /** The catalogue of the home screen loaded afresh (after sign-in, registration or Skip). */
 export const reloadHomeCatalogue =
   (shop: ShopCode): AppThunk =>
   async (dispatch, _getState, { homeReloads }) => {
     homeReloads.add(shop);
     dispatch(resetHomeProducts());
-    await Promise.all([
-      dispatch(callSliderItems(shop)),
-      dispatch(callCategoryItem(shop)),
-      dispatch(callHomeProductItem(shop)),
-    ]);
+    await dispatch(callHomeLists(shop));
   };
 
 /**
@@ -272,12 +279,6 @@ export const reloadHomeCatalogue =
 export const loadHomeOnFirstShowing =
   (shop: ShopCode): AppThunk =>
   async (dispatch, _getState, { homeReloads }) => {
-    const lists = homeReloads.has(shop)
-      ? []
-      : [
-          dispatch(callSliderItems(shop)),
-          dispatch(callCategoryItem(shop)),
-          dispatch(callHomeProductItem(shop)),
-        ];
+    const lists = homeReloads.has(shop) ? [] : [dispatch(callHomeLists(shop))];
     await Promise.all([...lists, dispatch(callAllStoredData(shop))]);
   };

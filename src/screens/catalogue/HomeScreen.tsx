@@ -4,9 +4,7 @@ import { shallowEqual } from 'react-redux';
 
 import {
   callAllStoredData,
-  callCategoryItem,
-  callHomeProductItem,
-  callSliderItems,
+  callHomeLists,
   loadHomeOnFirstShowing,
   onEndCallData,
   setCurrentCatagory,
@@ -51,9 +49,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps) {
   );
 
   const callAllFunctions = useCallback(() => {
-    void dispatch(callSliderItems(shop));
-    void dispatch(callCategoryItem(shop));
-    void dispatch(callHomeProductItem(shop));
+    void dispatch(callHomeLists(shop));
     void dispatch(callAllStoredData(shop));
   }, [dispatch, shop]);
 
