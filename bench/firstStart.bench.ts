@@ -11,8 +11,9 @@
 //   navigation until the page has been idle for 2 s after the language screen was drawn,
 //   summed as (task − 50 ms), and the longest of them;
 // - restored start (language and shop stored, no sign-in): the tap on Skip until the first
-//   product tile is shown, against one backend round trip measured in the same page (the tap
-//   comes once no long task has run for 3 s, as a shopper reads the screen); beside it,
+//   product tile is shown with no loader over it, against one backend round trip measured in
+//   the same page once its requests have settled (the tap comes once no long task has run for
+//   3 s, as a shopper reads the screen); beside it,
 //   when the first page of home products was asked for and when its answer was in (from the
 //   page's resource timings, after the tap).
 //
@@ -64,11 +65,14 @@ const WATCH_SCRIPT = String.raw`(() => {
     for (const entry of list.getEntries()) if (!entry.hadRecentInput) watch.cls += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
   addEventListener('pointerdown', () => { if (!watch.tap) watch.tap = performance.now(); }, true);
-  // Drawn: in the page and shown (a screen drawn ahead of time is in the page, hidden).
+  // Drawn: in the page, shown (a screen drawn ahead of time is in the page, hidden) and not under
+  // a loader.
   const drawn = {};
   const drawnOnce = (selector, key) => {
     const check = () => {
-      const shown = [...document.querySelectorAll(selector)].some((e) => e.checkVisibility());
+      const seen = (found) => [...document.querySelectorAll(found)].some(
+        (e) => e.checkVisibility({ visibilityProperty: true, opacityProperty: true }));
+      const shown = seen(selector) && !seen('[data-testid="loader-overlay"]');
       if (!watch[key] && shown) {
         requestAnimationFrame(() => {
           watch[key] = performance.now();
@@ -184,9 +188,37 @@ async function countBytes(session: CDPSession): Promise<Record<Kind, number>> {
   return bytes;
 }
 
-async function throttledPage(
-  context: BrowserContext,
-): Promise<{ page: Page; session: CDPSession; bytes: Record<Kind, number> }> {
+/**
+ * Settles once no request of the page has been on its way for `ms` (or after `limitMs` at most),
+ * watched from the browser's side: polling the page would run script of its own there.
+ */
+function requestsQuiet(session: CDPSession): (ms: number, limitMs: number) => Promise<void> {
+  const open = new Set<string>();
+  let changed = Date.now();
+  session.on('Network.requestWillBeSent', (event) => {
+    open.add(event.requestId);
+    changed = Date.now();
+  });
+  const ended = (event: { requestId: string }) => {
+    open.delete(event.requestId);
+    changed = Date.now();
+  };
+  session.on('Network.loadingFinished', ended);
+  session.on('Network.loadingFailed', ended);
+  return async (ms, limitMs) => {
+    const until = Date.now() + limitMs;
+    while (Date.now() < until && (open.size > 0 || Date.now() - changed < ms)) {
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  };
+}
+
+async function throttledPage(context: BrowserContext): Promise<{
+  page: Page;
+  session: CDPSession;
+  bytes: Record<Kind, number>;
+  requestsQuiet: (ms: number, limitMs: number) => Promise<void>;
+}> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Network.enable');
@@ -194,7 +226,7 @@ async function throttledPage(
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const bytes = await countBytes(session);
   await page.addInitScript(WATCH_SCRIPT);
-  return { page, session, bytes };
+  return { page, session, bytes, requestsQuiet: requestsQuiet(session) };
 }
 
 const readWatch = (page: Page) =>
@@ -283,17 +315,11 @@ async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
       localStorage.setItem('dalvero-language', JSON.stringify('en'));
       localStorage.setItem('dalvero-shop', JSON.stringify('kestro'));
     });
-    const { page, session } = await throttledPage(context);
+    const { page, session, requestsQuiet } = await throttledPage(context);
     await page.goto(bench.appUrl);
     await page.getByTestId('sign-in-skip').waitFor({ timeout: 60000 });
     // The shopper reads the sign-in screen: the tap comes once no long task has run for 3 s.
     await page.evaluate('window.__benchQuiet(3000)');
-    // One backend round trip from this page, as the app's own requests go.
-    const roundTrip = await page.evaluate(async (url) => {
-      const started = performance.now();
-      await (await fetch(url)).text();
-      return performance.now() - started;
-    }, `${bench.backend.dalveroBase}api/v2/sliders`);
     const profile = process.env.BENCH_PROFILE;
     if (profile) {
       await session.send('Profiler.enable');
@@ -337,6 +363,15 @@ async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
         `    after the tap: ${after.map(fromTap).join(' ')}, tile at ${Math.round(watch.firstTile - watch.tap)}`,
       );
     }
+    // One backend round trip from this page, as the app's own requests go, once the page's
+    // requests have settled (the pictures of the home drawn ahead may still be on their way at
+    // the tap and would lengthen it).
+    await requestsQuiet(500, 30000);
+    const roundTrip = await page.evaluate(async (url) => {
+      const started = performance.now();
+      await (await fetch(url)).text();
+      return performance.now() - started;
+    }, `${bench.backend.dalveroBase}api/v2/sliders`);
     const products = await page.evaluate(
       (tap) =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
