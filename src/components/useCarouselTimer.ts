@@ -15,8 +15,8 @@ export interface CarouselTimer {
  * not move it. `count` is read at each tick, so a strip given another number of pictures is
  * cycled through completely. The timer stops when the strip goes.
  *
- * A strip on a screen that is not shown cannot scroll, so when the screen is shown again (or the
- * strip is laid out again) it jumps to the current picture: the picture and its dot agree.
+ * A strip on a screen that is not shown is not scrolled, so when the screen is shown again (or
+ * the strip is laid out again) it jumps to the current picture: the picture and its dot agree.
  */
 export function useCarouselTimer(
   strip: RefObject<ScrollView | null>,
@@ -31,22 +31,25 @@ export function useCarouselTimer(
     latest.current.width = width;
   }, [count, width]);
 
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     const timer = setInterval(() => {
       const state = latest.current;
       state.position = state.position + 1 < state.count ? state.position + 1 : 0;
       setCurrent(state.position);
+      // A hidden screen (one drawn ahead of time, or one under another) is not scrolled: it
+      // jumps to the current picture when it is shown.
+      if (navigation?.isFocused() === false) return;
       strip.current?.scrollTo({ x: state.position * state.width, y: 0, animated: true });
     }, delay);
     return () => clearInterval(timer);
-  }, [strip, delay]);
+  }, [strip, delay, navigation]);
 
   const showCurrent = useCallback(() => {
     const { position, width: step } = latest.current;
     strip.current?.scrollTo({ x: position * step, y: 0, animated: false });
   }, [strip]);
 
-  const navigation = useContext(NavigationContext);
   useEffect(() => navigation?.addListener('focus', showCurrent), [navigation, showCurrent]);
 
   return { current, onLayout: showCurrent };
