@@ -1,11 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { DrawerScreen } from './DrawerScreen';
+import { createRootStack } from './rootStack';
 import { screens } from './screens';
 import { ProfileStackNavigator } from './stacks';
 import type { RootStackParamList } from './types';
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+const RootStack = createRootStack<RootStackParamList>();
 
 /** The full-screen stack at the top of the tree; the app opens on "SelectLang". */
 export function RootNavigator() {
