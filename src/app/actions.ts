@@ -17,6 +17,7 @@ export {
   callHomeProductItem,
   callAllStoredData,
   callHomeLists,
+  prefetchHomeLists,
   reloadHomeCatalogue,
   loadHomeOnFirstShowing,
   selectHome,

@@ -3,6 +3,7 @@ import { OFFLINE_TEXT } from '@/app/api/request';
 import { cartKey, favKey } from '@/app/config';
 import { removeItem, writeJson } from '@/app/platform';
 import { makeStore } from '@/app/store';
+import { setSelectedShop1 } from '@/state/configState';
 import { withDemoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
@@ -18,6 +19,7 @@ import {
   NO_MORE_PRODUCTS_TEXT,
   onEndCallData,
   onEndCallDataSET,
+  prefetchHomeLists,
   reducer,
   reloadHomeCatalogue,
   resetHomeProducts,
@@ -105,6 +107,21 @@ describe('home reducer', () => {
     const snapshot = structuredClone(before);
     expect(reducer(before, action)).toEqual({ ...before, ...expected });
     expect(before).toEqual(snapshot);
+  });
+
+  // An answer that brings the records a list holds keeps the very list: nothing is redrawn.
+  test.each([
+    ['sliderData', (list: unknown[]) => setAllSliders(list as HomeState['sliderData'])],
+    ['category', (list: unknown[]) => setAllCategory(list as Category[])],
+    ['homeProduct', (list: unknown[]) => setHomeProductList(list as HomeState['homeProduct'])],
+  ] as const)('%s is kept when an answer brings the same records', (list, set) => {
+    const before = { ...loaded, loader: true };
+    const same = reducer(before, set(structuredClone(before[list])));
+    expect(same[list]).toBe(before[list]);
+    const changed = reducer(before, set([...structuredClone(before[list]), product(7)]));
+    expect(changed[list]).toHaveLength(before[list].length + 1);
+    // The products' answer lowers the loader either way.
+    if (list === 'homeProduct') expect(same.loader).toBe(false);
   });
 });
 
@@ -253,6 +270,74 @@ describe('home operations', () => {
       }
     },
   );
+
+  describe('the lists fetched ahead, while the sign-in screen waits', () => {
+    const shopStore = (selected = shop) => {
+      const store = makeStore();
+      store.dispatch(setSelectedShop1(selected));
+      return store;
+    };
+    const listsAsked = async () => (await backend.requests({ shop })).length;
+
+    test("fill the home; Skip's reload asks again and, with nothing new, keeps the lists", async () => {
+      const store = shopStore();
+      await store.dispatch(prefetchHomeLists(shop));
+      const ahead = store.getState().home;
+      expect(ahead).toMatchObject({ loader: false, isDataNotConnect: false });
+      expect(ahead.homeProduct).toHaveLength(16);
+      expect(ahead.sliderData.length).toBeGreaterThan(0);
+      expect(ahead.category.length).toBeGreaterThan(0);
+
+      const reload = store.dispatch(reloadHomeCatalogue(shop));
+      expect(store.getState().home.loader).toBe(true);
+      await reload;
+      const reloaded = store.getState().home;
+      expect(await listsAsked()).toBe(6);
+      expect(reloaded.loader).toBe(false);
+      expect(reloaded.sliderData).toBe(ahead.sliderData);
+      expect(reloaded.category).toBe(ahead.category);
+      expect(reloaded.homeProduct).toBe(ahead.homeProduct);
+    });
+
+    test.each([
+      ['no connection', () => setConnected(false)],
+      ['refusals', () => backend.setFault({ kind: 'refuse', count: 3 })],
+      ['dropped connections', () => backend.setFault({ kind: 'drop', count: 3 })],
+      ['error pages', () => backend.setFault({ kind: 'html', count: 3 })],
+    ])('are quiet about %s: no toast, no panel, nothing changed', async (_case, fail) => {
+      const store = shopStore();
+      const before = store.getState().home;
+      await fail();
+      await store.dispatch(prefetchHomeLists(shop));
+      expect(store.getState().home).toBe(before);
+      expect(toasts.texts).toEqual([]);
+    });
+
+    test('are asked once per shop and not after a reload; answers after a reload or a change of shop are dropped', async () => {
+      const twice = shopStore();
+      await twice.dispatch(prefetchHomeLists(shop));
+      await twice.dispatch(prefetchHomeLists(shop));
+      expect(await listsAsked()).toBe(3);
+
+      const afterReload = shopStore();
+      await afterReload.dispatch(reloadHomeCatalogue(shop));
+      await afterReload.dispatch(prefetchHomeLists(shop));
+      expect(await listsAsked()).toBe(6);
+
+      const reloadMeanwhile = shopStore();
+      const ahead = reloadMeanwhile.dispatch(prefetchHomeLists(shop));
+      await reloadMeanwhile.dispatch(reloadHomeCatalogue('orvani'));
+      const reloadedLists = reloadMeanwhile.getState().home;
+      await ahead;
+      expect(reloadMeanwhile.getState().home).toBe(reloadedLists);
+
+      const shopChanged = shopStore();
+      const aheadOfChange = shopChanged.dispatch(prefetchHomeLists(shop));
+      shopChanged.dispatch(setSelectedShop1('orvani'));
+      await aheadOfChange;
+      expect(shopChanged.getState().home).toEqual(initialState);
+    });
+  });
 
   test("another store's load of the same list is its own: both stores get their products", async () => {
     const first = makeStore();

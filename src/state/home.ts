@@ -1,6 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, original } from '@reduxjs/toolkit';
 
-import { endpoints } from '@/app/api/endpoints';
+import { endpoints, type Endpoint } from '@/app/api/endpoints';
 import { isRecord } from '@/app/api/guards';
 import {
   listIn,
@@ -116,24 +116,32 @@ export const setAllCategory = createAction<Category[]>('SET_CATEGORY_LIST');
 export const resetHomeProducts = createAction('RESET_ALL_HOME_PRODUCTS');
 export const setHomeProductList = createAction<ProductSummary[]>('SET_HOME_PRODUCT_LIST');
 
+/**
+ * Whether an answer brings the records a list holds already. The list is then kept as it is, so
+ * that a reload with nothing new (Skip's, after the lists were fetched ahead) redraws nothing.
+ */
+function sameRecords(held: readonly unknown[] | undefined, fresh: readonly unknown[]): boolean {
+  return held?.length === fresh.length && JSON.stringify(held) === JSON.stringify(fresh);
+}
+
 export const reducer = createReducer(initialState, (builder) =>
   builder
     .addCase(setAllSliders, (state, { payload }) => {
-      state.sliderData = payload;
+      if (!sameRecords(original(state.sliderData), payload)) state.sliderData = payload;
       state.isDataNotConnect = false;
     })
     .addCase(setNetworkStatus, (state) => {
       state.isDataNotConnect = true;
     })
     .addCase(setAllCategory, (state, { payload }) => {
-      state.category = payload;
+      if (!sameRecords(original(state.category), payload)) state.category = payload;
     })
     // A reload raises the loader and keeps the lists and the paging counters.
     .addCase(resetHomeProducts, (state) => {
       state.loader = true;
     })
     .addCase(setHomeProductList, (state, { payload }) => {
-      state.homeProduct = payload;
+      if (!sameRecords(original(state.homeProduct), payload)) state.homeProduct = payload;
       state.loader = false;
     })
     .addCase(toggleLoaderExtar, (state) => {
@@ -259,6 +267,40 @@ export const callHomeLists =
       dispatch(callCategoryItem(shop)),
       dispatch(callHomeProductItem(shop)),
     ]);
+  };
+
+async function fetchAhead<T>(
+  endpoint: Endpoint,
+  shop: ShopCode,
+  read: (data: unknown) => T[] | null,
+): Promise<T[] | null> {
+  const result = await callApi(endpoint, shop, { offlineToast: false });
+  return result.kind === 'ok' ? read(result.data) : null;
+}
+
+/**
+ * The home lists fetched ahead of time, while the sign-in screen waits for the shopper, so that
+ * the home screen drawn behind it has its banners, categories and products when Skip or a
+ * sign-in shows it. That reload still asks for all three under the loader; answers with nothing
+ * new redraw nothing. Quiet: a list that cannot be fetched shows no toast and changes nothing
+ * (the reload reports it). Nothing is asked once a reload has begun or when the lists of this
+ * shop were asked ahead already, and answers are dropped when a reload began or the shop changed
+ * meanwhile.
+ */
+export const prefetchHomeLists =
+  (shop: ShopCode): AppThunk =>
+  async (dispatch, getState, { homeReloads, homeAhead }) => {
+    if (homeReloads.size > 0 || homeAhead.shop === shop) return;
+    homeAhead.shop = shop;
+    const [sliders, categories, products] = await Promise.all([
+      fetchAhead(endpoints.sliders(), shop, listOf(readSlider)),
+      fetchAhead(endpoints.categories(), shop, listOf(readCategory)),
+      fetchAhead(endpoints.homeProducts(0, PAGE_SIZE), shop, readProductList),
+    ]);
+    if (homeReloads.size > 0 || getState().configState.shop !== shop) return;
+    if (sliders) dispatch(setAllSliders(sliders));
+    if (categories) dispatch(setAllCategory(categories));
+    if (products) dispatch(setHomeProductList(products));
   };
 
 /** The catalogue of the home screen loaded afresh (after sign-in, registration or Skip). */

@@ -43,6 +43,11 @@ export type LoadsOnTheirWay = Map<string, Promise<void>>;
 /** The shops whose home catalogue a reload (Skip's, a sign-in's) has asked for in this store. */
 export type ReloadedShops = Set<ShopCode>;
 
+/** The shop whose home lists were fetched ahead of time (`prefetchHomeLists`), if any. */
+export interface HomeAhead {
+  shop: ShopCode | null;
+}
+
 export interface StoreServices {
   /** Per-key order of every storage step (key-value store and secure store alike). */
   storage: StorageQueue;
@@ -53,6 +58,7 @@ export interface StoreServices {
   places: PlaceMemory;
   homeLoads: LoadsOnTheirWay;
   homeReloads: ReloadedShops;
+  homeAhead: HomeAhead;
 }
 
 const isStoredProduct = (value: unknown): value is CartItem & FavouriteItem => isRecord(value);
@@ -68,5 +74,6 @@ export function makeServices(): StoreServices {
     places: { country: null, state: null },
     homeLoads: new Map(),
     homeReloads: new Set(),
+    homeAhead: { shop: null },
   };
 }

@@ -5,7 +5,7 @@ export { DrawerNavigator as DrawerScreen } from './DrawerNavigator';
 /** Nothing to fetch: the drawer is in the bundle. */
 export function prefetchDrawer(): void {}
 
-/** Drawn when it is opened, as the app's other screens. */
-export function predrawDrawer(_navigation: unknown): () => void {
+/** Drawn when it is opened, as the app's other screens; nothing to get ready for it. */
+export function predrawDrawer(_navigation: unknown, _prepare?: () => void): () => void {
   return () => undefined;
 }

@@ -46,16 +46,18 @@ interface StackHandle {
 
 /**
  * Once the way to the home screen has been evaluated and the page is idle, draws the drawer with
- * the home screen (its loader up; its loads wait for it to be shown) hidden behind the screen
- * of `navigation`, so that Skip or a sign-in only has to show it. Returns a cancel for a screen
- * that is left first.
+ * the home screen (its loads wait for it to be shown) hidden behind the screen of `navigation`,
+ * so that Skip or a sign-in only has to show it; `prepare` runs first (the home's lists fetched
+ * ahead). Returns a cancel for a screen that is left first.
  */
-export function predrawDrawer(navigation: StackHandle): () => void {
+export function predrawDrawer(navigation: StackHandle, prepare?: () => void): () => void {
   let left = false;
   void warmHomePath()
     .then(idleTask)
     .then(() => {
-      if (!left && navigation.isFocused()) navigation.dispatch(CommonActions.preload('Drawer'));
+      if (left || !navigation.isFocused()) return;
+      prepare?.();
+      navigation.dispatch(CommonActions.preload('Drawer'));
     });
   return () => {
     left = true;

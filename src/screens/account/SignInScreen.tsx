@@ -2,7 +2,13 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { HT, sizeOfFont, themeColor, WT } from '@/app/config';
-import { loginUser, reloadHomeCatalogue, selectSignInForm, setChangeEmail } from '@/app/actions';
+import {
+  loginUser,
+  prefetchHomeLists,
+  reloadHomeCatalogue,
+  selectSignInForm,
+  setChangeEmail,
+} from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { predrawDrawer } from '@/app/navigation/DrawerScreen';
 import { navigateTo } from '@/app/navigation/navigateTo';
@@ -30,7 +36,11 @@ export function SignInScreen({ navigation }: Props) {
   const texts = accountTextsFor(language);
 
   const openDrawer = () => navigateTo(navigation, 'Drawer');
-  useEffect(() => predrawDrawer(navigation), [navigation]);
+  // The home drawn behind this screen gets its lists ahead of the shopper's Skip or sign-in.
+  useEffect(
+    () => predrawDrawer(navigation, () => void dispatch(prefetchHomeLists(shop))),
+    [navigation, dispatch, shop],
+  );
 
   // Skip's reload starts as the finger goes down (the release comes a tenth of a second or so
   // later); the press that follows goes on with it.
