@@ -88,7 +88,7 @@ test('the registration screen opens from the sign-in tab and takes a new shopper
   await context.close();
 });
 
-test('a restored start draws the home screen behind sign-in, loading nothing; Skip shows it with each home list asked once', async () => {
+test('a restored start draws the home screen behind sign-in with its lists fetched ahead; Skip shows it and reloads each list once', async () => {
   const { context, page } = await openApp(browser());
   await page.evaluate(() => {
     localStorage.setItem('dalvero-language', JSON.stringify('en'));
@@ -97,26 +97,31 @@ test('a restored start draws the home screen behind sign-in, loading nothing; Sk
   await page.reload();
   await expectSignIn(page);
 
-  // Once the page is idle the drawer and the home screen are in the page, hidden.
+  // Once the page is idle the drawer and the home screen, with its tiles, are in the page, hidden.
   const home = page.getByTestId('home-screen');
-  await home.waitFor({ state: 'attached', timeout: 15000 });
+  const tile = page.locator('[data-testid^="product-tile-"]').first();
+  await tile.waitFor({ state: 'attached', timeout: 15000 });
   expect(await home.isVisible()).toBe(false);
+  expect(await tile.isVisible()).toBe(false);
   await snapshot(page, 'way-in-8-sign-in-home-drawn-behind');
   const homeLists = async () =>
     (await backend.requests({ shop: 'kestro' }))
       .map((r) => r.path)
       .filter((path) =>
         ['api/v2/sliders', 'api/v2/categories', 'api/v2/home-products'].includes(path),
-      );
-  expect(await homeLists()).toEqual([]);
+      )
+      .sort();
+  const eachList = ['api/v2/categories', 'api/v2/home-products', 'api/v2/sliders'];
+  expect(await homeLists()).toEqual(eachList);
+  // The hidden home takes no taps: the sign-in screen's field under it does.
+  await page.getByTestId('sign-in-identifier').click();
+  await page.keyboard.type('ada@example.com');
+  expect(await page.getByTestId('sign-in-identifier').inputValue()).toBe('ada@example.com');
 
   await page.getByTestId('sign-in-skip').click();
-  await page.locator('[data-testid^="product-tile-"]').first().waitFor();
+  await tile.waitFor();
+  await page.getByTestId('loader-overlay').waitFor({ state: 'detached' });
   await expectHomeTab(page);
-  expect((await homeLists()).sort()).toEqual([
-    'api/v2/categories',
-    'api/v2/home-products',
-    'api/v2/sliders',
-  ]);
+  expect(await homeLists()).toEqual(eachList.flatMap((list) => [list, list]));
   await context.close();
 });

@@ -272,9 +272,9 @@ describe('home operations', () => {
   );
 
   describe('the lists fetched ahead, while the sign-in screen waits', () => {
-    const shopStore = (selected = shop) => {
+    const shopStore = () => {
       const store = makeStore();
-      store.dispatch(setSelectedShop1(selected));
+      store.dispatch(setSelectedShop1(shop));
       return store;
     };
     const listsAsked = async () => (await backend.requests({ shop })).length;
