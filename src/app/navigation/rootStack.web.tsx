@@ -16,9 +16,9 @@ import {
 } from '@react-navigation/native-stack';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-// The root stack on the web. Its screens have no headers of their own (the app draws its own),
-// so what the native stack's web view does comes down to showing the top screen and hiding the
-// rest; this stack differs in one thing: a screen drawn ahead of time (the drawer behind the
+// The root stack on the web. Its screens have no headers of their own (the app draws its own)
+// and none is a transparent modal, so what the native stack's web view does comes down to
+// showing the top screen and hiding the rest; this stack differs in one thing: a screen drawn ahead of time (the drawer behind the
 // sign-in screen) is hidden with `visibility: hidden` rather than `display: none`, so it is laid
 // out while it waits and showing it costs no first layout of the whole tree (nor the lists'
 // measuring rounds that follow one).
