@@ -61,6 +61,7 @@ function WebRootStack({
     return (
       <View
         key={route.key}
+        testID={`root-scene-${route.name}`}
         aria-hidden={!shown}
         style={[
           styles.scene,

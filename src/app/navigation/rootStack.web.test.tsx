@@ -1,0 +1,52 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+// The web build's root stack, run here on the test renderer.
+import { createRootStack } from './rootStack.web';
+
+type Routes = { First: undefined; Ahead: undefined };
+const Stack = createRootStack<Routes>();
+const mounts: string[] = [];
+
+function Named({ name }: { name: string }) {
+  useEffect(() => void mounts.push(name), [name]);
+  return <Text testID={`screen-${name}`}>{name}</Text>;
+}
+const First = () => <Named name="First" />;
+const Ahead = () => <Named name="Ahead" />;
+
+/** The style and accessibility of the scene that holds a screen. */
+function sceneOf(name: string) {
+  const scene = screen.getByTestId(`root-scene-${name}`, { includeHiddenElements: true });
+  return { style: StyleSheet.flatten(scene.props.style), hidden: scene.props['aria-hidden'] };
+}
+
+test('a screen drawn ahead is laid out but hidden, and shown later without being drawn again', () => {
+  mounts.length = 0;
+  const navigation = createNavigationContainerRef<Routes>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="First" component={First} />
+        <Stack.Screen name="Ahead" component={Ahead} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => navigation.dispatch(CommonActions.preload('Ahead')));
+  expect(sceneOf('Ahead')).toMatchObject({ hidden: true, style: { visibility: 'hidden' } });
+  expect(sceneOf('Ahead').style.display).toBeUndefined();
+  expect(sceneOf('First')).toMatchObject({ hidden: false });
+
+  act(() => navigation.navigate('Ahead'));
+  expect(sceneOf('Ahead').hidden).toBe(false);
+  expect(sceneOf('Ahead').style.visibility).toBeUndefined();
+  // The screen below is out of the layout, as in the native stack.
+  expect(sceneOf('First')).toMatchObject({ hidden: true, style: { display: 'none' } });
+  expect(mounts).toEqual(['First', 'Ahead']);
+});
