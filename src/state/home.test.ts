@@ -3,7 +3,6 @@ import { OFFLINE_TEXT } from '@/app/api/request';
 import { cartKey, favKey } from '@/app/config';
 import { removeItem, writeJson } from '@/app/platform';
 import { makeStore } from '@/app/store';
-import { setSelectedShop1 } from '@/state/configState';
 import { withDemoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
@@ -272,15 +271,10 @@ describe('home operations', () => {
   );
 
   describe('the lists fetched ahead, while the sign-in screen waits', () => {
-    const shopStore = () => {
-      const store = makeStore();
-      store.dispatch(setSelectedShop1(shop));
-      return store;
-    };
     const listsAsked = async () => (await backend.requests({ shop })).length;
 
     test("fill the home; Skip's reload asks again and, with nothing new, keeps the lists", async () => {
-      const store = shopStore();
+      const store = makeStore();
       await store.dispatch(prefetchHomeLists(shop));
       const ahead = store.getState().home;
       expect(ahead).toMatchObject({ loader: false, isDataNotConnect: false });
@@ -305,7 +299,7 @@ describe('home operations', () => {
       ['dropped connections', () => backend.setFault({ kind: 'drop', count: 3 })],
       ['error pages', () => backend.setFault({ kind: 'html', count: 3 })],
     ])('are quiet about %s: no toast, no panel, nothing changed', async (_case, fail) => {
-      const store = shopStore();
+      const store = makeStore();
       const before = store.getState().home;
       await fail();
       await store.dispatch(prefetchHomeLists(shop));
@@ -314,28 +308,31 @@ describe('home operations', () => {
     });
 
     test('are asked once per shop and not after a reload; answers after a reload or a change of shop are dropped', async () => {
-      const twice = shopStore();
+      const twice = makeStore();
       await twice.dispatch(prefetchHomeLists(shop));
       await twice.dispatch(prefetchHomeLists(shop));
       expect(await listsAsked()).toBe(3);
 
-      const afterReload = shopStore();
+      const afterReload = makeStore();
       await afterReload.dispatch(reloadHomeCatalogue(shop));
       await afterReload.dispatch(prefetchHomeLists(shop));
       expect(await listsAsked()).toBe(6);
 
-      const reloadMeanwhile = shopStore();
+      const reloadMeanwhile = makeStore();
       const ahead = reloadMeanwhile.dispatch(prefetchHomeLists(shop));
       await reloadMeanwhile.dispatch(reloadHomeCatalogue('orvani'));
       const reloadedLists = reloadMeanwhile.getState().home;
       await ahead;
       expect(reloadMeanwhile.getState().home).toBe(reloadedLists);
 
-      const shopChanged = shopStore();
+      // The shop changes on the way: the sign-in screen asks for the other shop's lists.
+      const shopChanged = makeStore();
       const aheadOfChange = shopChanged.dispatch(prefetchHomeLists(shop));
-      shopChanged.dispatch(setSelectedShop1('orvani'));
+      await shopChanged.dispatch(prefetchHomeLists('orvani'));
+      const otherShops = shopChanged.getState().home;
+      expect(otherShops.homeProduct).toHaveLength(16);
       await aheadOfChange;
-      expect(shopChanged.getState().home).toEqual(initialState);
+      expect(shopChanged.getState().home).toBe(otherShops);
     });
   });
 

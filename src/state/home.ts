@@ -284,12 +284,12 @@ async function fetchAhead<T>(
  * sign-in shows it. That reload still asks for all three under the loader; answers with nothing
  * new redraw nothing. Quiet: a list that cannot be fetched shows no toast and changes nothing
  * (the reload reports it). Nothing is asked once a reload has begun or when the lists of this
- * shop were asked ahead already, and answers are dropped when a reload began or the shop changed
- * meanwhile.
+ * shop were asked ahead already, and answers are dropped when a reload began or another shop's
+ * lists were asked ahead meanwhile (the sign-in screen asks again when the shop changes).
  */
 export const prefetchHomeLists =
   (shop: ShopCode): AppThunk =>
-  async (dispatch, getState, { homeReloads, homeAhead }) => {
+  async (dispatch, _getState, { homeReloads, homeAhead }) => {
     if (homeReloads.size > 0 || homeAhead.shop === shop) return;
     homeAhead.shop = shop;
     const [sliders, categories, products] = await Promise.all([
@@ -297,7 +297,7 @@ export const prefetchHomeLists =
       fetchAhead(endpoints.categories(), shop, listOf(readCategory)),
       fetchAhead(endpoints.homeProducts(0, PAGE_SIZE), shop, readProductList),
     ]);
-    if (homeReloads.size > 0 || getState().configState.shop !== shop) return;
+    if (homeReloads.size > 0 || homeAhead.shop !== shop) return;
     if (sliders) dispatch(setAllSliders(sliders));
     if (categories) dispatch(setAllCategory(categories));
     if (products) dispatch(setHomeProductList(products));
