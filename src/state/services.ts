@@ -43,7 +43,7 @@ export type LoadsOnTheirWay = Map<string, Promise<void>>;
 /** The shops whose home catalogue a reload (Skip's, a sign-in's) has asked for in this store. */
 export type ReloadedShops = Set<ShopCode>;
 
-/** The shop whose home lists were fetched ahead of time (`prefetchHomeLists`), if any. */
+/** The shop whose home lists were last asked for ahead of time (`prefetchHomeLists`), if any. */
 export interface HomeAhead {
   shop: ShopCode | null;
 }

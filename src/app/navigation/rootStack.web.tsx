@@ -18,39 +18,19 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 // The root stack on the web. Its screens have no headers of their own (the app draws its own)
 // and none is a transparent modal, so what the native stack's web view does comes down to
-// showing the top screen and hiding the rest; this stack differs in one thing: a screen drawn ahead of time (the drawer behind the
-// sign-in screen) is hidden with `visibility: hidden` rather than `display: none`, so it is laid
-// out while it waits and showing it costs no first layout of the whole tree (nor the lists'
-// measuring rounds that follow one).
+// showing the top screen and hiding the rest. This stack differs in one thing: a screen drawn
+// ahead of time (the drawer behind the sign-in screen) is hidden with `visibility: hidden`
+// rather than `display: none`, so it is laid out while it waits and showing it costs no first
+// layout of the whole tree (nor the lists' measuring rounds that follow one).
 
-function WebRootStack({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
+function WebRootStack(props: NativeStackNavigatorProps) {
   const { state, describe, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const { colors } = useTheme();
   const drawnAhead = new Set(state.preloadedRoutes.map((route) => route.key));
   // One list, so that a screen drawn ahead keeps its elements when it joins the stack.
