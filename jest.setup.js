@@ -6,6 +6,12 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The keyboard library's own stand-ins, with a keyboard-aware scroll view that a test's simulated
+// keyboard scrolls (src/testing/simulatedKeyboard.ts).
+jest.mock('react-native-keyboard-controller', () => ({
+  ...require('react-native-keyboard-controller/jest'),
+  ...require('./src/testing/keyboardAwareStandIn'),
+}));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );

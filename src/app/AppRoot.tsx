@@ -8,6 +8,7 @@ import { LanguageFacesCover } from './assets/LanguageFacesCover';
 import { useStartAssets } from './assets/useStartAssets';
 import { themeColor } from './config';
 import { GestureRoot } from './GestureRoot';
+import { KeyboardRoot } from './KeyboardRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AlertHost } from './platform/AlertHost';
 import { ToastHost } from './platform/ToastHost';
@@ -35,7 +36,9 @@ export function AppRoot() {
             <View style={styles.content}>
               {assetsReady ? (
                 <>
-                  <AppNavigator />
+                  <KeyboardRoot>
+                    <AppNavigator />
+                  </KeyboardRoot>
                   <LanguageFacesCover />
                 </>
               ) : null}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sizeOfFont, themeColor, WT } from '@/app/config';
 import { useAppSelector } from '@/app/hooks';
@@ -8,6 +8,7 @@ import { tr } from '@/app/texts/language';
 import { LangText } from '@/app/texts/LangText';
 import { SharedStyles } from '@/app/theme';
 import { AppHeader } from '@/components/AppHeader';
+import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 
 import { SideTabs } from './SideTabs';
 
@@ -35,14 +36,14 @@ export function AccountFrame({ testID, navigation, current, children }: AccountF
         leftPress={() => goBack(navigation)}
         onpressHomeLogo={() => navigateTo(navigation, 'Drawer')}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareForm contentContainerStyle={styles.content}>
         {children}
         <LangText
           textContent={`* ${tr(configState.language, 'third_party')}`}
           textStyle={styles.note}
           containerStyle={styles.noteBox}
         />
-      </ScrollView>
+      </KeyboardAwareForm>
       {current ? (
         <SideTabs
           current={current}

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { onpressEditBtnProfile, onTextChangeProfile } from '@/app/actions';
 import { WT } from '@/app/config';
@@ -10,6 +10,7 @@ import type { AppScreenProps } from '@/app/navigation/types';
 import { profileHeading } from '@/app/texts/account';
 import { SharedStyles } from '@/app/theme';
 import { AppHeader } from '@/components/AppHeader';
+import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { PROFILE_MODE, UserDetailsForm, type UserDetailsKey } from '@/components/UserDetailsForm';
 
 /**
@@ -46,7 +47,7 @@ export function ProfileScreen({ navigation }: AppScreenProps) {
         leftPress={() => openDrawer(navigation)}
         onpressHomeLogo={() => navigateTo(navigation, 'Home')}
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm>
         <UserDetailsForm
           heading={profileHeading(language)}
           mode={PROFILE_MODE}
@@ -56,7 +57,7 @@ export function ProfileScreen({ navigation }: AppScreenProps) {
           onpressEditBtn={toggle}
           style={styles.form}
         />
-      </ScrollView>
+      </KeyboardAwareForm>
     </View>
   );
 }

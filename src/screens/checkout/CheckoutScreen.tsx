@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   checkOrder,
@@ -20,6 +20,7 @@ import { showLongToast } from '@/app/platform';
 import { checkoutTextsFor, NO_CITY_TEXT } from '@/app/texts/checkout';
 import { isEnglish, pickText } from '@/app/texts/language';
 import { SharedStyles } from '@/app/theme';
+import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { ShopHeader } from '@/components/ShopHeader';
 import { useDelayedNavigate } from '@/components/useDelayedNavigate';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';
@@ -122,13 +123,9 @@ export function CheckoutScreen({ navigation }: AppScreenProps) {
   return (
     <View testID="checkout-screen" style={SharedStyles.container}>
       <ShopHeader navigation={navigation} left="back" search={false} />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
+      <View style={styles.body}>
+        <KeyboardAwareForm
           contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
         >
           <UserDetailsForm
@@ -170,8 +167,8 @@ export function CheckoutScreen({ navigation }: AppScreenProps) {
             shippingCost={checkout.shippingCost}
             tax={checkout.tax}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </KeyboardAwareForm>
+      </View>
       <OrderNowBar busy={activeLoader} onPress={() => void placeOrder()} />
       {placeSheet('country', checkout.countryList, checkout.selectedCountry)}
       {placeSheet('state', checkout.stateList, checkout.selectedState)}

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { Rating } from 'react-native-ratings';
 
@@ -8,6 +8,7 @@ import { LangText } from '@/app/texts/LangText';
 import { boldFont, isEnglish, mediumFont, tr } from '@/app/texts/language';
 import { fieldTextReset } from '@/app/theme';
 import type { LanguageCode } from '@/app/types';
+import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { PlainButton } from '@/components/PlainButton';
 
 import { wholeRating } from './reviewLines';
@@ -39,7 +40,7 @@ export function ReviewModal(props: ReviewModalProps) {
       accessibilityLabel={tr(language, 'User_Rating_Entry')}
     >
       <View testID="review-modal" style={styles.sheet}>
-        <ScrollView keyboardShouldPersistTaps="handled">
+        <KeyboardAwareForm>
           <View style={styles.titleBar}>
             <LangText
               textContent={tr(language, 'User_Rating_Entry')}
@@ -97,7 +98,7 @@ export function ReviewModal(props: ReviewModalProps) {
               pressBtn={props.onSubmit}
             />
           </View>
-        </ScrollView>
+        </KeyboardAwareForm>
       </View>
     </Modal>
   );

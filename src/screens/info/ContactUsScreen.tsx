@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { callContactPage, callGeneralInfo, sendContactMessage } from '@/app/actions';
 import { fieldHeight, HEADER_HEIGHT, HT, sizeOfFont, themeColor, WT } from '@/app/config';
@@ -10,6 +10,7 @@ import { CHECK_FIELDS_TEXT, CONTACT_HEADINGS, contactTextsFor } from '@/app/text
 import { boldFont, pickText, tr } from '@/app/texts/language';
 import { SharedStyles } from '@/app/theme';
 import { InfoPageTitle } from '@/components/InfoPageTitle';
+import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { PlainButton } from '@/components/PlainButton';
 import { RichContentItem } from '@/components/RichContentItem';
@@ -79,7 +80,7 @@ export function ContactUsScreen({ navigation }: AppScreenProps) {
       <ShopHeader navigation={navigation} left="menu" search={false} />
       <View style={styles.column}>
         {ready ? (
-          <ScrollView keyboardShouldPersistTaps="handled">
+          <KeyboardAwareForm>
             <InfoPageTitle title={pickText(language, contactPage.title, contactPage.o_title)} />
             <View style={styles.body}>
               {pickText(language, contactPage.body, contactPage.o_body).map((item, index) => (
@@ -150,7 +151,7 @@ export function ContactUsScreen({ navigation }: AppScreenProps) {
               TextStyle={[styles.submitText, { fontFamily: boldFont(language) }]}
               pressBtn={() => void submit()}
             />
-          </ScrollView>
+          </KeyboardAwareForm>
         ) : (
           <LoaderOverlay />
         )}

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, TextInput } from 'react-native';
+
+import { callRatingsData } from '@/app/actions';
+import { AppRoot } from '@/app/AppRoot';
+import { HEADER_HEIGHT, HT } from '@/app/config';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import type { AppStore } from '@/app/store';
+import { demoToken, withDemoBackend } from '@/testing/backend';
+import { renderApp } from '@/testing/render';
+import { settle } from '@/testing/settle';
+import {
+  keyboardTop,
+  openKeyboard,
+  placeOnScreen,
+  type FieldPlace,
+} from '@/testing/simulatedKeyboard';
+
+import { demoProductIds } from '../../backend/testing/demoBackend';
+
+withDemoBackend();
+
+const shop = 'kestro';
+const KEYBOARD = 0.4 * HT;
+// Where the phone draws the field, low in the window: under the keyboard until something scrolls.
+const LOW_FIELD: FieldPlace = { top: 0.8 * HT, height: 0.06 * HT };
+
+interface FormCase {
+  form: string;
+  token?: boolean;
+  /** Brings the form on screen, as far as the field the shopper taps. */
+  open: (store: AppStore) => Promise<void>;
+  field: string;
+}
+
+const go = (to: () => void) => act(async () => to());
+
+const FORMS: FormCase[] = [
+  {
+    form: 'sign-in',
+    open: () => go(() => navigationRef.navigate('SignIn')),
+    field: 'sign-in-password',
+  },
+  {
+    form: 'sign-up',
+    open: () => go(() => navigationRef.navigate('SignUp')),
+    field: 'sign-up-confirm',
+  },
+  {
+    form: 'password reset: the phone number',
+    open: () => go(() => navigationRef.navigate('Forget')),
+    field: 'forget-phone',
+  },
+  {
+    form: 'password reset: the code',
+    open: () => go(() => navigationRef.navigate('CodeSubmit')),
+    field: 'code-submit-code',
+  },
+  {
+    form: 'password reset: the new password',
+    open: () => go(() => navigationRef.navigate('NewPassword')),
+    field: 'new-password-confirm',
+  },
+  {
+    form: 'checkout: the order notes',
+    open: () => go(() => navigationRef.navigate('Drawer', { screen: 'Checkout' })),
+    field: 'checkout-notes',
+  },
+  {
+    form: 'profile, being edited',
+    token: true,
+    open: async () => {
+      await go(() => navigationRef.navigate('Drawer', { screen: 'User' }));
+      fireEvent.press(await screen.findByTestId('user-details-toggle'));
+    },
+    field: 'user-details-location',
+  },
+  {
+    form: 'contact us: the message',
+    open: async () => {
+      await go(() => navigationRef.navigate('Drawer', { screen: 'ContactUs' }));
+      await screen.findByTestId('contact-message');
+    },
+    field: 'contact-message',
+  },
+  {
+    form: 'the review sheet',
+    token: true,
+    open: async (store) => {
+      await go(() => {
+        void store.dispatch(callRatingsData(demoProductIds.colorAndSize, shop));
+        navigationRef.navigate('Drawer', { screen: 'ReviewList' });
+      });
+      fireEvent.press(await screen.findByTestId('write-review-button'));
+      await screen.findByTestId('review-modal');
+    },
+    field: 'review-field',
+  },
+];
+
+describe('a focused field comes up above the keyboard', () => {
+  test.each(FORMS)('$form', async ({ token, open, field }) => {
+    const { store } = renderApp({
+      preloadedState: {
+        configState: { shop, language: 'en' },
+        login: { token: token ? await demoToken(shop) : '' },
+      },
+    });
+    await settle();
+    await open(store);
+    await settle();
+    const input = screen.getByTestId(field);
+
+    openKeyboard(input, LOW_FIELD, KEYBOARD);
+
+    const shown = placeOnScreen(input, LOW_FIELD);
+    expect(shown.top + shown.height).toBeLessThanOrEqual(keyboardTop(KEYBOARD));
+    expect(shown.top).toBeGreaterThanOrEqual(HEADER_HEIGHT);
+    await settle();
+  });
+
+  test('a plain scroll view leaves the field under the keyboard', () => {
+    render(
+      <ScrollView>
+        <TextInput testID="plain-field" />
+      </ScrollView>,
+    );
+    const input = screen.getByTestId('plain-field');
+    openKeyboard(input, LOW_FIELD, KEYBOARD);
+    expect(placeOnScreen(input, LOW_FIELD).top).toBe(LOW_FIELD.top);
+  });
+});
+
+// The phone measures the safe area before anything is drawn; here it is the whole window.
+jest.mock('@/app/start/safeAreaStart', () => ({
+  safeAreaStartMetrics: () => ({
+    frame: { x: 0, y: 0, width: 400, height: 900 },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  }),
+}));
+
+test('the app draws its screens inside the keyboard provider', async () => {
+  render(<AppRoot />);
+  const first = await screen.findByTestId('select-lang-screen');
+  const around: unknown[] = [];
+  for (let node = first.parent; node; node = node.parent) around.push(node.type);
+  expect(around).toContain('KeyboardProvider');
+  await settle();
+});
