@@ -18,6 +18,14 @@ import {
 
 import { demoProductIds } from '../../backend/testing/demoBackend';
 
+// The phone measures the safe area before anything is drawn; here it is the whole window.
+jest.mock('@/app/start/safeAreaStart', () => ({
+  safeAreaStartMetrics: () => ({
+    frame: { x: 0, y: 0, width: 400, height: 900 },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  }),
+}));
+
 withDemoBackend();
 
 const shop = 'kestro';
@@ -60,6 +68,14 @@ const FORMS: FormCase[] = [
     form: 'password reset: the new password',
     open: () => go(() => navigationRef.navigate('NewPassword')),
     field: 'new-password-confirm',
+  },
+  {
+    form: 'checkout: the billing password, being edited',
+    open: async () => {
+      await go(() => navigationRef.navigate('Drawer', { screen: 'Checkout' }));
+      fireEvent.press(await screen.findByTestId('user-details-toggle'));
+    },
+    field: 'user-details-bill_pass',
   },
   {
     form: 'checkout: the order notes',
@@ -130,14 +146,6 @@ describe('a focused field comes up above the keyboard', () => {
     expect(placeOnScreen(input, LOW_FIELD).top).toBe(LOW_FIELD.top);
   });
 });
-
-// The phone measures the safe area before anything is drawn; here it is the whole window.
-jest.mock('@/app/start/safeAreaStart', () => ({
-  safeAreaStartMetrics: () => ({
-    frame: { x: 0, y: 0, width: 400, height: 900 },
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  }),
-}));
 
 test('the app draws its screens inside the keyboard provider', async () => {
   render(<AppRoot />);
