@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { join } from 'node:path';
+import { SignInGuard } from './accounts/signInGuard';
 import { Catalogue } from './catalogue/products';
 import { openDatabase, resetDatabase, type Db } from './db/database';
 import { Statements } from './db/statements';
@@ -190,6 +191,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
       catalogue: new Catalogue(sql, shop.code),
       clock,
       outbox,
+      signInGuard: new SignInGuard(sql, shop.code, clock),
       origin,
     };
     await app.register(

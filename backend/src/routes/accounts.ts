@@ -1,6 +1,6 @@
 import { hashPassword, verifyPassword } from '../accounts/passwords';
 import { phoneKey } from '../accounts/phone';
-import { accountKey, loginKey, SignInGuard } from '../accounts/signInGuard';
+import { accountKey, loginKey } from '../accounts/signInGuard';
 import { userInfo, Users } from '../accounts/users';
 import {
   emailField,
@@ -15,9 +15,8 @@ import { queryText } from '../http/query';
 import { formOf, queryOf, type ShopRoutes } from './context';
 
 /** Registration, sign-in, the signed-in user's record and its update. */
-export const accountRoutes: ShopRoutes = (app, { shop, sql, clock }) => {
+export const accountRoutes: ShopRoutes = (app, { shop, sql, clock, signInGuard: guard }) => {
   const users = new Users(sql, shop.code, clock);
-  const guard = new SignInGuard(sql, shop.code, clock);
 
   app.post('/api/v2/register', async (request) => {
     const form = formOf(request);
@@ -50,12 +49,11 @@ export const accountRoutes: ShopRoutes = (app, { shop, sql, clock }) => {
     const key = isEmail(login) ? undefined : phoneKey(login);
     const user = isEmail(login) ? users.byEmail(login) : key ? users.byMobileKey(key) : undefined;
     const guarded = user ? accountKey(user.id) : loginKey(key ?? login);
-    guard.check(guarded);
-    if (!user || !(await verifyPassword(password, user.password_hash))) {
-      guard.failed(guarded);
-      throw new Refusal('Wrong mobile number, e-mail or password.', 401);
-    }
-    guard.clear(guarded);
+    const right = await guard.attempt(
+      guarded,
+      async () => !!user && (await verifyPassword(password, user.password_hash)),
+    );
+    if (!user || !right) throw new Refusal('Wrong mobile number, e-mail or password.', 401);
     const token = users.issueToken(user.id);
     return ok({ ...userInfo(user), api_token: token }, 'Signed in successfully');
   });

@@ -1,6 +1,6 @@
 import { hashPassword, verifyPassword } from '../accounts/passwords';
 import { phoneKey } from '../accounts/phone';
-import { accountKey, SignInGuard } from '../accounts/signInGuard';
+import { accountKey } from '../accounts/signInGuard';
 import { userInfo, Users, type UserRecord } from '../accounts/users';
 import { isEmail, passwordField, requiredText } from '../accounts/validation';
 import { parseLines, priceLines, roundMoney } from '../catalogue/orderLines';
@@ -43,9 +43,11 @@ const optionalText = (
 };
 
 /** Placing orders, signed in or as a guest, and the token's own order history. */
-export const orderRoutes: ShopRoutes = (app, { shop, sql, catalogue, clock }) => {
+export const orderRoutes: ShopRoutes = (
+  app,
+  { shop, sql, catalogue, clock, signInGuard: guard },
+) => {
   const users = new Users(sql, shop.code, clock);
-  const guard = new SignInGuard(sql, shop.code, clock);
 
   app.post('/api/v2/create-order', async (request) => {
     const form = formOf(request);
@@ -108,9 +110,10 @@ export const orderRoutes: ShopRoutes = (app, { shop, sql, catalogue, clock }) =>
       const existing = users.byMobileKey(mobileKey);
       if (existing) {
         // The order's password is a sign-in to that account: guesses count the same.
-        guard.check(accountKey(existing.id));
-        if (!(await verifyPassword(password, existing.password_hash))) {
-          guard.failed(accountKey(existing.id));
+        const right = await guard.attempt(accountKey(existing.id), () =>
+          verifyPassword(password, existing.password_hash),
+        );
+        if (!right) {
           const reuse = new FieldErrors();
           reuse.add(
             'password',
@@ -118,7 +121,6 @@ export const orderRoutes: ShopRoutes = (app, { shop, sql, catalogue, clock }) =>
           );
           reuse.throwIfAny(401);
         }
-        guard.clear(accountKey(existing.id));
         user = existing;
       } else {
         const emailOwner = users.byEmail(email);

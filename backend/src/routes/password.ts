@@ -1,6 +1,6 @@
 import { CODE_TTL_MS, OneTimeCodes } from '../accounts/oneTimeCodes';
 import { hashPassword } from '../accounts/passwords';
-import { accountKey, SignInGuard } from '../accounts/signInGuard';
+import { accountKey } from '../accounts/signInGuard';
 import { displayPhone, phoneKey } from '../accounts/phone';
 import { Users, type UserRecord } from '../accounts/users';
 import { passwordField } from '../accounts/validation';
@@ -13,10 +13,12 @@ import { formOf, type ShopRoutes } from './context';
 export const NEW_PASSWORD_FIELD = 'password ';
 
 /** Password reset: a code by SMS, its check, and the new password. */
-export const passwordRoutes: ShopRoutes = (app, { shop, sql, clock, outbox }) => {
+export const passwordRoutes: ShopRoutes = (
+  app,
+  { shop, sql, clock, outbox, signInGuard: guard },
+) => {
   const users = new Users(sql, shop.code, clock);
   const codes = new OneTimeCodes(sql, shop.code, clock);
-  const guard = new SignInGuard(sql, shop.code, clock);
 
   const accountOf = (form: FormFields): UserRecord => {
     const mobile = (field(form, 'mobile') ?? '').trim();
