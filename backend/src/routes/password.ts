@@ -65,9 +65,9 @@ export const passwordRoutes: ShopRoutes = (
     const errors = new FieldErrors();
     const password = passwordField(errors, NEW_PASSWORD_FIELD, field(form, NEW_PASSWORD_FIELD));
     errors.throwIfAny();
-    const codeId = codes.check(user.id, code);
+    // Spent before the new password is made, so a second reset with the same code is refused.
+    codes.spend(user.id, code);
     users.setPassword(user.id, await hashPassword(password));
-    codes.markUsed(codeId);
     guard.clear(accountKey(user.id));
     return ok([], 'Your password has been changed. Please sign in.');
   });
