@@ -2,15 +2,10 @@ import { hashPassword, verifyPassword } from '../accounts/passwords';
 import { phoneKey } from '../accounts/phone';
 import { accountKey, loginKey } from '../accounts/signInGuard';
 import { userInfo, Users } from '../accounts/users';
-import {
-  emailField,
-  isEmail,
-  mobileField,
-  passwordField,
-  requiredText,
-} from '../accounts/validation';
+import { emailField, isEmail, mobileField, passwordField } from '../accounts/validation';
 import { FieldErrors, ok, Refusal } from '../envelope';
 import { field } from '../http/form';
+import { requiredShownText } from '../http/shownText';
 import { queryText } from '../http/query';
 import { formOf, queryOf, type ShopRoutes } from './context';
 
@@ -21,9 +16,9 @@ export const accountRoutes: ShopRoutes = (app, { shop, sql, clock, signInGuard: 
   app.post('/api/v2/register', async (request) => {
     const form = formOf(request);
     const errors = new FieldErrors();
-    const name = requiredText(errors, 'name', field(form, 'name'), 100);
+    const name = requiredShownText(errors, 'name', field(form, 'name'), 100);
     const mobileKey = mobileField(errors, field(form, 'mobile'), users);
-    const address = requiredText(errors, 'address', field(form, 'address'), 255);
+    const address = requiredShownText(errors, 'address', field(form, 'address'), 255);
     const password = passwordField(errors, 'password', field(form, 'password'));
     const email = emailField(errors, field(form, 'email'), users);
     errors.throwIfAny();
@@ -67,8 +62,8 @@ export const accountRoutes: ShopRoutes = (app, { shop, sql, clock, signInGuard: 
     const form = formOf(request);
     const user = users.requireToken(field(form, 'api_token'));
     const errors = new FieldErrors();
-    const name = requiredText(errors, 'name', field(form, 'name'), 100);
-    const address = requiredText(errors, 'address', field(form, 'address'), 255);
+    const name = requiredShownText(errors, 'name', field(form, 'name'), 100);
+    const address = requiredShownText(errors, 'address', field(form, 'address'), 255);
     const mobileKey = mobileField(errors, field(form, 'mobile'), users, user.id);
     const email = emailField(errors, field(form, 'email'), users, user.id);
     errors.throwIfAny();

@@ -6,6 +6,7 @@ import { isEmail, passwordField, requiredText } from '../accounts/validation';
 import { parseLines, priceLines, roundMoney } from '../catalogue/orderLines';
 import { FieldErrors, ok, Refusal } from '../envelope';
 import { field } from '../http/form';
+import { requiredShownText } from '../http/shownText';
 import { queryText, readId } from '../http/query';
 import { shippingCosts } from '../seed/landmarks';
 import { sqlTime } from '../time';
@@ -55,7 +56,7 @@ export const orderRoutes: ShopRoutes = (
     const signedIn = token ? users.requireToken(token) : undefined;
 
     const errors = new FieldErrors();
-    const name = requiredText(errors, 'name', field(form, 'name'), 100);
+    const name = requiredShownText(errors, 'name', field(form, 'name'), 100);
     const email = requiredText(errors, 'email', field(form, 'email'), 150);
     if (email && !errors.has('email') && !isEmail(email)) {
       errors.add('email', 'The email must be a valid email address.');
@@ -65,7 +66,7 @@ export const orderRoutes: ShopRoutes = (
     if (!mobileText) errors.add('mobile', 'The mobile field is required.');
     else if (!mobileKey) errors.add('mobile', 'The mobile must be a valid mobile number.');
     const password = signedIn ? '' : passwordField(errors, 'password', field(form, 'password'));
-    const address = requiredText(errors, 'address', field(form, 'address'), 255);
+    const address = requiredShownText(errors, 'address', field(form, 'address'), 255);
     const requested = parseLines(field(form, 'products'));
     const lines = typeof requested === 'string' ? requested : priceLines(catalogue, requested);
     if (typeof lines === 'string') errors.add('products', lines);

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { FieldErrors, ok, Refusal } from '../envelope';
 import { field } from '../http/form';
+import { requiredShownText } from '../http/shownText';
 import { isEmail, requiredText } from '../accounts/validation';
 import { sqlTime } from '../time';
 import { formOf, type ShopRoutes } from './context';
@@ -48,7 +49,7 @@ export const pageRoutes: ShopRoutes = (app, { shop, sql, clock, origin }) => {
   app.post('/api/v2/contact-form', async (request) => {
     const form = formOf(request);
     const errors = new FieldErrors();
-    const name = requiredText(errors, 'name', field(form, 'name'), 100);
+    const name = requiredShownText(errors, 'name', field(form, 'name'), 100);
     const email = requiredText(errors, 'email', field(form, 'email'), 150);
     if (email && !errors.has('email') && !isEmail(email)) {
       errors.add('email', 'The email must be a valid email address.');
