@@ -19,8 +19,8 @@ export interface ShopContext {
   outbox: Outbox;
   /** The shop's one guard of password checks (sign-in and guest orders share its slots). */
   signInGuard: SignInGuard;
-  /** `http://host:port` the caller used, for the picture addresses inside page content. */
-  origin(request: FastifyRequest): string;
+  /** The shops' public `http(s)://host:port`, for the picture addresses inside page content. */
+  origin(): string;
 }
 
 export type ShopRoutes = (app: FastifyInstance, context: ShopContext) => void;

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import { FieldErrors, ok, Refusal } from '../envelope';
 import { field } from '../http/form';
 import { requiredShownText } from '../http/shownText';
@@ -20,8 +19,8 @@ const INFO_PAGES = [
 /** Information pages, FAQs, the contact page, general info and the contact form. */
 export const pageRoutes: ShopRoutes = (app, { shop, sql, clock, origin }) => {
   // Picture elements are stored as paths below the shop base and answered as full URLs.
-  const withFullImageUrls = (content: unknown, request: FastifyRequest): unknown => {
-    const base = `${origin(request)}/${shop.slug}/oms/`;
+  const withFullImageUrls = (content: unknown): unknown => {
+    const base = `${origin()}/${shop.slug}/oms/`;
     const walk = (value: unknown): unknown => {
       if (Array.isArray(value)) return value.map(walk);
       if (typeof value !== 'object' || value === null) return value;
@@ -42,7 +41,7 @@ export const pageRoutes: ShopRoutes = (app, { shop, sql, clock, origin }) => {
         slug,
       );
       if (!row) throw new Refusal('Page not found', 404);
-      return ok(withFullImageUrls(JSON.parse(row.content), request));
+      return ok(withFullImageUrls(JSON.parse(row.content)));
     });
   }
 
