@@ -12,7 +12,7 @@ import { devRequestRefusal } from './dev/guard';
 import { Outbox } from './dev/outbox';
 import { redact, RequestLog, type RecordedRequest } from './dev/requestLog';
 import { installErrorHandling } from './http/errors';
-import { BUSBOY_FIELD_SIZE, MAX_FIELDS, readMultipartForm } from './http/form';
+import { BUSBOY_FIELD_SIZE, FIELD_NAME_LIMIT, MAX_FIELDS, readMultipartForm } from './http/form';
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
 import type { ShopContext, ShopRoutes } from './routes/context';
@@ -124,7 +124,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(multipart, {
     limits: {
-      fieldNameSize: 100,
+      fieldNameSize: FIELD_NAME_LIMIT,
       fieldSize: BUSBOY_FIELD_SIZE,
       fields: MAX_FIELDS,
       files: 0,
