@@ -87,7 +87,9 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [untypedHooks] }] },
   },
   {
-    files: ['src/app/api/request.ts'],
+    // The request helper, and the web build's question to its own server whether a part of an
+    // older build is gone (no backend request).
+    files: ['src/app/api/request.ts', 'src/app/platform/newBuild.web.ts'],
     rules: { 'no-restricted-globals': 'off' },
   },
   {

@@ -44,7 +44,7 @@ async function main(): Promise<void> {
   const log = (line: string) => process.stderr.write(`${line}\n`);
   log(`Starting the demo backend on port ${port} with ${SEED_SIZE} products per shop…`);
   const backend = await spawnDemoBackend({ port, seedSize: SEED_SIZE });
-  const server = await serveDirectory(exportDir, 0);
+  const server = await serveDirectory(exportDir, 0, [backend.dalveroBase, backend.norvikBase]);
   const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await launchBrowser();
   let failed = false;

@@ -1,13 +1,15 @@
+import { PNG } from 'pngjs';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoAccounts, demoProductIds } from '../backend/testing/demoBackend';
 import { openTileFromHome } from './fixtures/homeList';
-import { openAsShopper } from './fixtures/signedInShopper';
+import { demoToken, openAsShopper } from './fixtures/signedInShopper';
 import { browserForJourneys, backend, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
 
 // A product page as a shopper uses it: the variant refusal, choosing a colour and a size, adding
-// to the cart and Buy now; the stars leading to the reviews, and a review written and listed.
+// to the cart and Buy now; the stars leading to the reviews, a review written and listed, and a
+// review whose text draws far beyond its lines kept inside its card.
 
 const browser = browserForJourneys({ resetBackend: true });
 
@@ -143,6 +145,43 @@ test('the stars open the reviews with their overview; a signed-in shopper writes
   await reviews.getByText(demoAccounts.kestro.name.toUpperCase(), { exact: true }).waitFor();
   await snapshot(page, 'product-5-review-listed');
 
+  await context.close();
+});
+
+test('a review of 500 combining marks on one letter draws inside its card', async () => {
+  const token = await demoToken(E2E_BACKEND_ORIGIN);
+  const form = new FormData();
+  form.set('api_token', token);
+  form.set('product_id', String(demoProductIds.noReviews));
+  form.set('rating', '5');
+  form.set('review', `Tall${'\u0301'.repeat(500)} tower`);
+  const sent = await fetch(`${backend.dalveroBase}api/v2/review`, { method: 'POST', body: form });
+  expect(((await sent.json()) as { success: boolean }).success).toBe(true);
+
+  const { context, page } = await open();
+  await page.getByTestId('home-screen').waitFor();
+  await page.goto(`${E2E_APP_URL}product/${demoProductIds.noReviews}`);
+  await details(page).getByTestId('product-stars').click();
+  const card = page
+    .getByTestId('review-list-screen')
+    .locator('[data-testid^="review-"]')
+    .filter({ hasText: 'tower' });
+  await card.waitFor();
+  await page.waitForTimeout(300);
+  const box = (await card.boundingBox())!;
+  const shot = PNG.sync.read(await page.screenshot());
+  // The band between the card and what is above it, across the card's width, is the page's
+  // white: nothing of the text reaches out of the card.
+  const inked: string[] = [];
+  for (let y = Math.max(0, Math.floor(box.y) - 6); y < Math.floor(box.y) - 1; y++) {
+    for (let x = Math.ceil(box.x); x < Math.floor(box.x + box.width); x++) {
+      const at = (y * shot.width + x) * 4;
+      if (Math.min(shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!) < 240)
+        inked.push(`${x},${y}`);
+    }
+  }
+  await snapshot(page, 'product-9-review-of-combining-marks');
+  expect(inked).toEqual([]);
   await context.close();
 });
 

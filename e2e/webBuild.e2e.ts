@@ -2,7 +2,7 @@ import { PNG } from 'pngjs';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { browserForJourneys, openApp, snapshot } from './harness/browser';
-import { watchPage } from './harness/pageProblems';
+import { takePageProblems, watchPage } from './harness/pageProblems';
 import { E2E_APP_URL } from './harness/ports';
 
 // The web build as a new shopper meets it: what the app draws after the connection went.
@@ -229,4 +229,34 @@ test('a first start draws the language screen from index.html before the script,
   await restoredPage.locator('#start-picture').waitFor({ state: 'detached', timeout: 5000 });
   expect(await restoredPage.pictureShown()).toBe(false);
   await restored.close();
+});
+
+test("the app runs under the web server's content security policy, and a breach of it fails a journey", async () => {
+  const policy = (await fetch(E2E_APP_URL)).headers.get('content-security-policy') ?? '';
+  // Scripts from the server itself and index.html's own by their hashes: no other inline script,
+  // no eval.
+  expect(policy.split('; ').find((directive) => directive.startsWith('script-src '))).toMatch(
+    /^script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')+$/,
+  );
+  const { context, page } = await openApp(browser());
+  await page.getByTestId('language-en').waitFor();
+
+  // A script the policy does not name is refused, and the refusal is a problem of the journey.
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.planted = true';
+    document.body.append(script);
+  });
+  const problems: string[] = [];
+  for (let waited = 0; waited < 3000 && problems.length < 2; waited += 100) {
+    await page.waitForTimeout(100);
+    problems.push(...takePageProblems());
+  }
+  expect(await page.evaluate(() => 'planted' in window)).toBe(false);
+  expect(problems).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^content security policy: script-src-elem refused inline/),
+    ]),
+  );
+  await context.close();
 });

@@ -46,7 +46,9 @@ backend.on('exit', (code) => {
 });
 
 async function main(): Promise<void> {
-  const server = await buildWebServer('dist-web');
+  const server = await buildWebServer('dist-web', {
+    backendBases: [env.EXPO_PUBLIC_DALVERO_BASE_URL, env.EXPO_PUBLIC_NORVIK_BASE_URL],
+  });
   await server.listen({ port: webPort, host: '0.0.0.0' });
   console.log(
     `\nDalvero's web build: open http://localhost:${webPort} in a browser ` +

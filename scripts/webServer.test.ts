@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -8,7 +9,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildWebServer } from './webServer';
 
-// The production web server on a small export: compression, cache lifetimes, every address.
+// The production web server on a small export: compression, cache lifetimes, every address,
+// the headers a shop's web server sends.
 
 let directory: string;
 let server: FastifyInstance;
@@ -17,12 +19,17 @@ let origin: string;
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const PRECOMPRESSED = '/_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
 const PICTURE = '/assets/src/assets/images/app-logo.0123456789abcdef0123456789abcdef.png';
+const BACKENDS = ['http://127.0.0.1:4000/dalvero/oms/', 'https://api.norvik.example/oms/'];
+const START_SCRIPT = 'document.documentElement.classList.add("start")';
+const page = (script: string) =>
+  `<!doctype html><head><script>${script}</script></head><div id="root"></div>`;
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 beforeAll(async () => {
   directory = mkdtempSync(join(tmpdir(), 'web-export-'));
   mkdirSync(join(directory, '_expo/static/js/web'), { recursive: true });
   mkdirSync(join(directory, 'assets/src/assets/images'), { recursive: true });
-  writeFileSync(join(directory, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(join(directory, 'index.html'), page(START_SCRIPT));
   writeFileSync(join(directory, SCRIPT), 'console.log("the app");\n'.repeat(400));
   writeFileSync(join(directory, PICTURE), Buffer.alloc(2000, 7));
   writeFileSync(join(directory, 'favicon.ico'), Buffer.alloc(10, 1));
@@ -32,7 +39,7 @@ beforeAll(async () => {
     brotliCompressSync('built at best quality'),
   );
   writeFileSync(join(directory, PRECOMPRESSED), 'plain');
-  server = await buildWebServer(directory);
+  server = await buildWebServer(directory, { backendBases: BACKENDS });
   await server.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
 });
@@ -67,7 +74,7 @@ test('the script goes compressed and cached for a year; the page itself is alway
   expect(icon.headers.get('cache-control')).toBe('public, max-age=86400');
 });
 
-test.each(['/', '/product/123', '/home/cart'])(
+test.each(['/', '/index.html', '/product/123', '/home/cart'])(
   'the address %p answers with the page, never cached',
   async (path) => {
     const page = await fetch(`${origin}${path}`);
@@ -77,3 +84,98 @@ test.each(['/', '/product/123', '/home/cart'])(
     expect(await page.text()).toContain('<div id="root">');
   },
 );
+
+test('every way an answer may be encoded varies by Accept-Encoding', async () => {
+  for (const [path, encodings] of [
+    [PRECOMPRESSED, ['br', 'gzip', '']],
+    [SCRIPT, ['br', 'gzip', '']],
+    ['/', ['br', '']],
+    ['/index.html', ['gzip', '']],
+    ['/favicon.ico', ['gzip', '']],
+  ] as const) {
+    for (const encoding of encodings) {
+      const answer = await fetch(`${origin}${path}`, {
+        headers: { 'Accept-Encoding': encoding || 'identity' },
+      });
+      expect([path, encoding, answer.headers.get('vary')]).toEqual([
+        path,
+        encoding,
+        expect.stringMatching(/accept-encoding/i),
+      ]);
+    }
+  }
+});
+
+test.each(['/', SCRIPT, PICTURE, '/product/123', '/_expo/static/js/web/gone.js'])(
+  '%p comes with the security headers and the policy',
+  async (path) => {
+    const { headers } = await fetch(`${origin}${path}`);
+    expect({
+      nosniff: headers.get('x-content-type-options'),
+      referrer: headers.get('referrer-policy'),
+      frames: headers.get('x-frame-options'),
+      policy: headers.get('content-security-policy'),
+    }).toEqual({
+      nosniff: 'nosniff',
+      referrer: 'strict-origin-when-cross-origin',
+      frames: 'DENY',
+      policy: expect.stringContaining("frame-ancestors 'none'"),
+    });
+  },
+);
+
+test("the policy lets index.html's inline script run by its hash, no other inline script nor eval, and reaches the backends", async () => {
+  const directives = (policy: string | null) =>
+    Object.fromEntries(
+      (policy ?? '').split(/;\s*/).map((directive) => {
+        const [name, ...sources] = directive.split(' ');
+        return [name, sources];
+      }),
+    );
+  const policy = directives((await fetch(origin)).headers.get('content-security-policy'));
+  expect(policy['script-src']).toEqual(["'self'", sha256(START_SCRIPT)]);
+  expect(policy['connect-src']).toEqual(["'self'", ...BACKENDS]);
+  expect(policy['img-src']).toEqual(["'self'", 'data:', ...BACKENDS]);
+  expect(policy['default-src']).toEqual(["'self'"]);
+
+  // A new build's index.html brings its own scripts: the policy follows the file.
+  const next = 'window.startedAt = 1';
+  writeFileSync(join(directory, 'index.html'), page(next));
+  try {
+    const renewed = directives((await fetch(origin)).headers.get('content-security-policy'));
+    expect(renewed['script-src']).toEqual(["'self'", sha256(next)]);
+  } finally {
+    writeFileSync(join(directory, 'index.html'), page(START_SCRIPT));
+  }
+});
+
+test.each(['/', '/index.html', '/product/123', SCRIPT, PICTURE])(
+  'HEAD %p answers as GET does, without the body',
+  async (path) => {
+    const shown = (response: Response) => ({
+      status: response.status,
+      type: response.headers.get('content-type'),
+      cache: response.headers.get('cache-control'),
+      policy: response.headers.get('content-security-policy'),
+    });
+    const get = await fetch(`${origin}${path}`, { headers: { 'Accept-Encoding': 'identity' } });
+    const head = await fetch(`${origin}${path}`, {
+      method: 'HEAD',
+      headers: { 'Accept-Encoding': 'identity' },
+    });
+    expect(shown(head)).toEqual(shown(get));
+    expect(head.headers.get('content-length')).toBe(get.headers.get('content-length'));
+    expect(await head.text()).toBe('');
+  },
+);
+
+test.each([
+  '/_expo/static/js/web/ReviewListScreen-ffffffffffffffffffffffffffffffff.js',
+  '/assets/src/assets/images/gone.0123456789abcdef0123456789abcdef.png',
+])("a file missing from the export's folders, %p, is a 404, never the page", async (path) => {
+  const answer = await fetch(`${origin}${path}`);
+  expect(answer.status).toBe(404);
+  expect(answer.headers.get('content-type')).not.toMatch(/html/);
+  expect(answer.headers.get('cache-control')).toBe('no-cache');
+  expect(await answer.text()).not.toContain('<div id="root">');
+});

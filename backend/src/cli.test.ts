@@ -36,6 +36,8 @@ describe('command line', () => {
       {},
       { dataDir: '/tmp/shop', host: '0.0.0.0' },
     ],
+    [['--public-origin', 'http://10.0.2.2:4000/'], {}, { publicOrigin: 'http://10.0.2.2:4000' }],
+    [[], { PUBLIC_ORIGIN: 'https://shop.example' }, { publicOrigin: 'https://shop.example' }],
   ])('%j with env %j', (argv, env, expected) => {
     expect(parseCli(argv, env)).toMatchObject(expected);
   });
@@ -47,6 +49,8 @@ describe('command line', () => {
     [['--port'], {}],
     [['--colour'], {}],
     [[], { PORT: '-1' }],
+    [['--public-origin', '10.0.2.2:4000'], {}],
+    [['--public-origin', 'http://shop.example/oms/'], {}],
   ])('refuses %j with env %j', (argv, env) => {
     expect(() => parseCli(argv, env)).toThrow();
   });

@@ -5,6 +5,8 @@ export interface CliOptions {
   host: string;
   memory: boolean;
   dataDir: string | undefined;
+  /** The address the shops are reached at, for picture addresses in page content. */
+  publicOrigin: string | undefined;
   seedSize: number;
   /** The development routes under /__dev/ (reset, outbox, request log). */
   dev: boolean;
@@ -21,6 +23,9 @@ export const USAGE = `Usage: tsx backend/src/main.ts [options]
   --host H         address to listen on (default 127.0.0.1, env HOST)
   --memory         keep the data in memory instead of backend/data/demo.sqlite
   --data-dir DIR   folder of the database file (default backend/data)
+  --public-origin URL
+                   the address the shops are reached at, for the picture addresses in the
+                   information pages (default the address listened on, env PUBLIC_ORIGIN)
   --seed-size N    products per shop when seeding (default ${DEFAULT_SEED_SIZE}, env DEMO_SEED_SIZE)
   --dev            enable the development routes under /__dev/ (env DEMO_DEV=1)
   --faults         enable the fault switch at /__dev/faults, and --dev (env DEMO_FAULTS=1)
@@ -34,6 +39,19 @@ function whole(text: string | undefined, name: string, min: number, max: number)
   return Number(text);
 }
 
+function publicOrigin(text: string, name: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${name} must be an address such as http://10.0.2.2:4000`);
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.pathname !== '/' || url.search) {
+    throw new Error(`${name} must be an address such as http://10.0.2.2:4000`);
+  }
+  return url.origin;
+}
+
 /** Flags win over the environment, the environment over the defaults. */
 export function parseCli(
   argv: readonly string[],
@@ -44,6 +62,7 @@ export function parseCli(
     host: env.HOST || '127.0.0.1',
     memory: false,
     dataDir: undefined,
+    publicOrigin: env.PUBLIC_ORIGIN ? publicOrigin(env.PUBLIC_ORIGIN, 'PUBLIC_ORIGIN') : undefined,
     seedSize: env.DEMO_SEED_SIZE
       ? whole(env.DEMO_SEED_SIZE, 'DEMO_SEED_SIZE', MIN_SEED_SIZE, MAX_SEED_SIZE)
       : DEFAULT_SEED_SIZE,
@@ -73,6 +92,9 @@ export function parseCli(
         break;
       case '--data-dir':
         options.dataDir = value();
+        break;
+      case '--public-origin':
+        options.publicOrigin = publicOrigin(value(), '--public-origin');
         break;
       case '--seed-size':
         options.seedSize = whole(value(), '--seed-size', MIN_SEED_SIZE, MAX_SEED_SIZE);

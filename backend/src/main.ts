@@ -22,6 +22,7 @@ async function main(): Promise<void> {
     seedSize: options.seedSize,
     dev: options.dev,
     faults: options.faults,
+    publicOrigin: options.publicOrigin,
   });
   const origin = await server.listen(options.port, options.host);
   const file = join(options.dataDir ? resolve(options.dataDir) : DEFAULT_DATA_DIR, DATABASE_FILE);

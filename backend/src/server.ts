@@ -1,8 +1,9 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
+import { SignInGuard } from './accounts/signInGuard';
 import { Catalogue } from './catalogue/products';
 import { openDatabase, resetDatabase, type Db } from './db/database';
 import { Statements } from './db/statements';
@@ -11,7 +12,7 @@ import { devRequestRefusal } from './dev/guard';
 import { Outbox } from './dev/outbox';
 import { redact, RequestLog, type RecordedRequest } from './dev/requestLog';
 import { installErrorHandling } from './http/errors';
-import { BUSBOY_FIELD_SIZE, MAX_FIELDS, readMultipartForm } from './http/form';
+import { BUSBOY_FIELD_SIZE, FIELD_NAME_LIMIT, MAX_FIELDS, readMultipartForm } from './http/form';
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
 import type { ShopContext, ShopRoutes } from './routes/context';
@@ -38,7 +39,10 @@ export interface ServerOptions {
   dev?: boolean;
   /** Enable the fault switch at /__dev/faults; turns the development routes on too. */
   faults?: boolean;
-  /** Origin used in picture addresses instead of the request's Host (e.g. behind a proxy). */
+  /**
+   * The address the shops are reached at (behind a proxy, or 10.0.2.2 from an emulator), for
+   * the picture addresses inside page content; default the address listened on.
+   */
   publicOrigin?: string;
   /** Time source; tests move it forward to expire one-time codes. */
   clock?: Clock;
@@ -71,7 +75,6 @@ export interface DemoServer {
 }
 
 export const DEFAULT_DATA_DIR = join(__dirname, '..', 'data');
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -121,7 +124,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(multipart, {
     limits: {
-      fieldNameSize: 100,
+      fieldNameSize: FIELD_NAME_LIMIT,
       fieldSize: BUSBOY_FIELD_SIZE,
       fields: MAX_FIELDS,
       files: 0,
@@ -132,12 +135,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   app.decorateRequest('form', null);
   app.decorateRequest('recorded', null);
 
+  // Never the request's Host: a forged one would put another site's address into the pages.
   let listeningOrigin = 'http://127.0.0.1';
-  const origin = (request: FastifyRequest): string => {
-    if (options.publicOrigin) return options.publicOrigin.replace(/\/+$/, '');
-    const host = request.headers.host;
-    return host && HOST_HEADER.test(host) ? `http://${host}` : listeningOrigin;
-  };
+  const origin = (): string => options.publicOrigin?.replace(/\/+$/, '') ?? listeningOrigin;
 
   app.addHook('onRequest', async (request, reply) => {
     const { shop, path } = locateRequest(request.url);
@@ -190,6 +190,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
       catalogue: new Catalogue(sql, shop.code),
       clock,
       outbox,
+      signInGuard: new SignInGuard(sql, shop.code, clock),
       origin,
     };
     await app.register(

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 // axe-core (WCAG 2 A and AA, and its best-practice rules) run inside the page on the screen
@@ -16,7 +18,10 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 /** The violations axe-core finds on the page as it stands. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  // Evaluated by the driver, not added as a script tag: the page's policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
+  }
   // Plain text, so that the page runs it as written (not the test's compiled helpers).
   return page.evaluate(`axe
     .run(document, { runOnly: ['wcag2a', 'wcag2aa', 'best-practice'] })

@@ -7,6 +7,7 @@ import { DemoBackendClient } from '../../backend/testing/demoBackend';
 import { axeFindings, failingFindings } from './axe';
 import { watchContext } from './leaks';
 import { reportPageProblem, watchPage } from './pageProblems';
+import { reportPolicyViolations } from './policyViolations';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './ports';
 
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -15,8 +16,8 @@ const artifacts = resolve(__dirname, '../artifacts');
 export const backend = new DemoBackendClient(E2E_BACKEND_ORIGIN);
 
 /**
- * Chromium, with every context it opens watched for leaked secrets (leaks.ts), whichever
- * helper of a journey opens it.
+ * Chromium, with every context it opens watched for leaked secrets (leaks.ts) and for breaches
+ * of the content security policy (policyViolations.ts), whichever helper of a journey opens it.
  */
 export async function launchBrowser(): Promise<Browser> {
   const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: ['--no-sandbox'] });
@@ -24,6 +25,7 @@ export async function launchBrowser(): Promise<Browser> {
   browser.newContext = async (options) => {
     const context = await newContext(options);
     watchContext(context);
+    await reportPolicyViolations(context);
     return context;
   };
   return browser;

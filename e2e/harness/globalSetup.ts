@@ -3,7 +3,7 @@ import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 import { BACKEND_LOG } from './leaks';
-import { E2E_APP_PORT, E2E_BACKEND_PORT, E2E_EXPORT_DIR } from './ports';
+import { E2E_APP_PORT, E2E_BACKEND_BASES, E2E_BACKEND_PORT, E2E_EXPORT_DIR } from './ports';
 import { serveDirectory } from './staticServer';
 
 const root = resolve(__dirname, '../..');
@@ -49,6 +49,10 @@ function startBackend(): Promise<ChildProcess> {
 
 export default async function globalSetup(): Promise<void> {
   const backend = await startBackend();
-  const server = await serveDirectory(resolve(root, E2E_EXPORT_DIR), E2E_APP_PORT);
+  const server = await serveDirectory(
+    resolve(root, E2E_EXPORT_DIR),
+    E2E_APP_PORT,
+    E2E_BACKEND_BASES,
+  );
   (globalThis as Record<string, unknown>).__e2e = { backend, server };
 }

@@ -29,7 +29,21 @@ export function reportPageProblem(problem: string): void {
   problems.push(problem);
 }
 
-/** The problems reported since the last call. */
+const expected: RegExp[] = [];
+
+/**
+ * Problems the running journey brings about on purpose and checks itself (a file it took off
+ * the server): they do not fail it. Forgotten when the journey's problems are taken.
+ */
+export function expectPageProblems(pattern: RegExp): void {
+  expected.push(pattern);
+}
+
+/** The problems reported since the last call, but those the journey expected. */
 export function takePageProblems(): string[] {
-  return problems.splice(0, problems.length);
+  const taken = problems
+    .splice(0, problems.length)
+    .filter((problem) => !expected.some((pattern) => pattern.test(problem)));
+  expected.length = 0;
+  return taken;
 }

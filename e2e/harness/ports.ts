@@ -10,4 +10,9 @@ export const E2E_BACKEND_PORT = portFrom('E2E_BACKEND_PORT', 4310);
 export const E2E_APP_PORT = portFrom('E2E_APP_PORT', 4311);
 export const E2E_BACKEND_ORIGIN = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 export const E2E_APP_URL = `http://127.0.0.1:${E2E_APP_PORT}/`;
+/** The shops' bases the export is built for (scripts/e2e.mjs). */
+export const E2E_BACKEND_BASES = [
+  `${E2E_BACKEND_ORIGIN}/dalvero/oms/`,
+  `${E2E_BACKEND_ORIGIN}/norvik/oms/`,
+] as const;
 export const E2E_EXPORT_DIR = 'dist-e2e';

@@ -67,7 +67,7 @@ export class OneTimeCodes {
       this.shop,
       userId,
     );
-    if (!row) throw new Refusal('No code is waiting for this number. Please ask for a new code.');
+    if (!row) throw noCodeRefusal();
     if (this.clock().getTime() > row.expires_at) {
       this.sql.run(`UPDATE one_time_codes SET used = 1 WHERE id = ?`, row.id);
       throw new Refusal('This code has expired. Please ask for a new code.');
@@ -94,7 +94,19 @@ export class OneTimeCodes {
     this.sql.run(`UPDATE one_time_codes SET verified = 1 WHERE id = ?`, codeId);
   }
 
-  markUsed(codeId: number): void {
-    this.sql.run(`UPDATE one_time_codes SET used = 1 WHERE id = ?`, codeId);
+  /**
+   * Checks the code and spends it, for the one reset it serves: the spending statement takes
+   * only a code still unspent, so of two resets sent with one code, one is refused.
+   */
+  spend(userId: number, code: string): void {
+    const codeId = this.check(userId, code);
+    const spent = this.sql.run(
+      `UPDATE one_time_codes SET used = 1 WHERE id = ? AND used = 0`,
+      codeId,
+    );
+    if (spent.changes !== 1) throw noCodeRefusal();
   }
 }
+
+const noCodeRefusal = () =>
+  new Refusal('No code is waiting for this number. Please ask for a new code.');

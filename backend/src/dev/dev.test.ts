@@ -80,6 +80,31 @@ describe('fault switch', () => {
     expect((await getJson(`${backend.dalveroBase}api/v2/countries`)).body.data.length).toBe(5);
   });
 
+  test('a rule may carry 100,000 characters of data, as documented, and no more', async () => {
+    const post = (rule: unknown) =>
+      fetch(`${backend.origin}/__dev/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(rule),
+      }).then(async (response) => ({ status: response.status, body: await response.json() }));
+    const data = (characters: number) => ['x'.repeat(characters - 4)];
+    expect(JSON.stringify(data(100_000))).toHaveLength(100_000);
+
+    const largest = await post({ kind: 'data', path: 'api/v2/countries', data: data(100_000) });
+    expect(largest.body.success).toBe(true);
+    expect((await getJson(`${backend.dalveroBase}api/v2/countries`)).body.data).toEqual(
+      data(100_000),
+    );
+    expect((await post({ kind: 'data', data: data(100_001) })).body).toMatchObject({
+      success: false,
+      message: 'data may hold at most 100000 characters of JSON.',
+    });
+    expect(await post({ kind: 'data', data: data(140_000) })).toEqual({
+      status: 413,
+      body: { success: false, data: [], message: 'The request body is too large.' },
+    });
+  });
+
   test('"delay" answers normally after the pause', async () => {
     await backend.setFault({ kind: 'delay', delayMs: 300, path: 'api/v2/sliders' });
     const started = Date.now();

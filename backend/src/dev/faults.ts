@@ -38,6 +38,8 @@ interface ActiveRule {
 const MAX_COUNT = 10_000;
 const MAX_DELAY = 120_000;
 const MAX_DATA = 100_000;
+/** The largest rule posted, in bytes: room for the largest `data` and the other members. */
+export const MAX_RULE_BYTES = 128 * 1024;
 
 /** Checks a rule posted to the control endpoint; anything odd is refused, not guessed. */
 export function parseFaultRule(body: unknown): FaultRule {

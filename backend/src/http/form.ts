@@ -9,6 +9,8 @@ export const LARGE_FIELD_LIMITS: Readonly<Record<string, number>> = { products: 
 /** The largest single field busboy is allowed to buffer (the biggest of the limits). */
 export const BUSBOY_FIELD_SIZE = 100 * 1024 + 1;
 export const MAX_FIELDS = 40;
+/** The longest field name, in bytes (the multipart reader does not cut names itself). */
+export const FIELD_NAME_LIMIT = 100;
 
 function limitOf(name: string): number {
   return LARGE_FIELD_LIMITS[name] ?? FIELD_LIMIT;
@@ -38,7 +40,9 @@ async function collectFields(request: FastifyRequest): Promise<FormFields> {
       throw new Refusal('Files are not accepted here.', 400);
     }
     const name = part.fieldname;
-    if (part.fieldnameTruncated) throw new Refusal('A field name is too long.', 413);
+    if (Buffer.byteLength(name) > FIELD_NAME_LIMIT) {
+      throw new Refusal('A field name is too long.', 413);
+    }
     const value = typeof part.value === 'string' ? part.value : String(part.value);
     if (part.valueTruncated || Buffer.byteLength(value) > limitOf(name)) {
       throw new Refusal(`The ${name.trim() || 'form'} field is too large.`, 413);

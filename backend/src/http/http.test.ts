@@ -86,6 +86,24 @@ describe('bad input', () => {
     expect((await getJson(`${backend.dalveroBase}api/v2/sliders`)).body.success).toBe(true);
   });
 
+  test('a field name over 100 bytes is refused with an envelope; one of 100 is read', async () => {
+    const long = await postForm(`${backend.dalveroBase}api/v2/login`, {
+      mobile: '01711111111',
+      ['p'.repeat(101)]: 'x',
+    });
+    expect(long).toMatchObject({
+      status: 413,
+      body: { success: false, message: 'A field name is too long.' },
+    });
+    const longest = await postForm(`${backend.dalveroBase}api/v2/login`, {
+      mobile: '01711111111',
+      ['p'.repeat(100)]: 'x',
+    });
+    expect(longest.body.message).toBe(
+      'Please enter your mobile number or e-mail and your password.',
+    );
+  });
+
   test('the order products may be larger than other fields, up to 100 KB', async () => {
     const products = JSON.stringify(
       Array.from({ length: 60 }, () => ({ product_meta_id: 1, quantity: 1 })),

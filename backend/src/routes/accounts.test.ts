@@ -244,6 +244,26 @@ describe('password reset', () => {
     expect(again.body.success).toBe(false);
   });
 
+  test('one code serves one reset, also when two resets with it are sent at once', async () => {
+    await post('send-password-sms', { mobile });
+    const otp = await lastCode();
+    const resets = await Promise.all(
+      ['first-new-1', 'second-new-2'].map((password) =>
+        post('reset-password', { mobile, otp, 'password ': password }),
+      ),
+    );
+    expect(resets.map((reset) => reset.body.success).sort()).toEqual([false, true]);
+    expect(resets.find((reset) => !reset.body.success)!.body.message).toBe(
+      'No code is waiting for this number. Please ask for a new code.',
+    );
+    const signIns = await Promise.all(
+      ['first-new-1', 'second-new-2'].map((password) => post('login', { mobile, password })),
+    );
+    expect(signIns.map((signIn) => signIn.body.success)).toEqual(
+      resets.map((reset) => reset.body.success),
+    );
+  });
+
   test('reads the new password only from the field "password " with its blank', async () => {
     await post('send-password-sms', { mobile });
     const { body } = await post('reset-password', {

@@ -1,30 +1,24 @@
 import { hashPassword, verifyPassword } from '../accounts/passwords';
 import { phoneKey } from '../accounts/phone';
-import { accountKey, loginKey, SignInGuard } from '../accounts/signInGuard';
+import { accountKey, loginKey } from '../accounts/signInGuard';
 import { userInfo, Users } from '../accounts/users';
-import {
-  emailField,
-  isEmail,
-  mobileField,
-  passwordField,
-  requiredText,
-} from '../accounts/validation';
+import { emailField, isEmail, mobileField, passwordField } from '../accounts/validation';
 import { FieldErrors, ok, Refusal } from '../envelope';
 import { field } from '../http/form';
+import { requiredShownText } from '../http/shownText';
 import { queryText } from '../http/query';
 import { formOf, queryOf, type ShopRoutes } from './context';
 
 /** Registration, sign-in, the signed-in user's record and its update. */
-export const accountRoutes: ShopRoutes = (app, { shop, sql, clock }) => {
+export const accountRoutes: ShopRoutes = (app, { shop, sql, clock, signInGuard: guard }) => {
   const users = new Users(sql, shop.code, clock);
-  const guard = new SignInGuard(sql, shop.code, clock);
 
   app.post('/api/v2/register', async (request) => {
     const form = formOf(request);
     const errors = new FieldErrors();
-    const name = requiredText(errors, 'name', field(form, 'name'), 100);
+    const name = requiredShownText(errors, 'name', field(form, 'name'), 100);
     const mobileKey = mobileField(errors, field(form, 'mobile'), users);
-    const address = requiredText(errors, 'address', field(form, 'address'), 255);
+    const address = requiredShownText(errors, 'address', field(form, 'address'), 255);
     const password = passwordField(errors, 'password', field(form, 'password'));
     const email = emailField(errors, field(form, 'email'), users);
     errors.throwIfAny();
@@ -50,12 +44,11 @@ export const accountRoutes: ShopRoutes = (app, { shop, sql, clock }) => {
     const key = isEmail(login) ? undefined : phoneKey(login);
     const user = isEmail(login) ? users.byEmail(login) : key ? users.byMobileKey(key) : undefined;
     const guarded = user ? accountKey(user.id) : loginKey(key ?? login);
-    guard.check(guarded);
-    if (!user || !(await verifyPassword(password, user.password_hash))) {
-      guard.failed(guarded);
-      throw new Refusal('Wrong mobile number, e-mail or password.', 401);
-    }
-    guard.clear(guarded);
+    const right = await guard.attempt(
+      guarded,
+      async () => !!user && (await verifyPassword(password, user.password_hash)),
+    );
+    if (!user || !right) throw new Refusal('Wrong mobile number, e-mail or password.', 401);
     const token = users.issueToken(user.id);
     return ok({ ...userInfo(user), api_token: token }, 'Signed in successfully');
   });
@@ -69,8 +62,8 @@ export const accountRoutes: ShopRoutes = (app, { shop, sql, clock }) => {
     const form = formOf(request);
     const user = users.requireToken(field(form, 'api_token'));
     const errors = new FieldErrors();
-    const name = requiredText(errors, 'name', field(form, 'name'), 100);
-    const address = requiredText(errors, 'address', field(form, 'address'), 255);
+    const name = requiredShownText(errors, 'name', field(form, 'name'), 100);
+    const address = requiredShownText(errors, 'address', field(form, 'address'), 255);
     const mobileKey = mobileField(errors, field(form, 'mobile'), users, user.id);
     const email = emailField(errors, field(form, 'email'), users, user.id);
     errors.throwIfAny();

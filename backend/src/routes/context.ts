@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Catalogue } from '../catalogue/products';
 import type { Db } from '../db/database';
 import type { Statements } from '../db/statements';
+import type { SignInGuard } from '../accounts/signInGuard';
 import type { Outbox } from '../dev/outbox';
 import { Refusal } from '../envelope';
 import type { FormFields } from '../http/form';
@@ -16,8 +17,10 @@ export interface ShopContext {
   catalogue: Catalogue;
   clock: Clock;
   outbox: Outbox;
-  /** `http://host:port` the caller used, for the picture addresses inside page content. */
-  origin(request: FastifyRequest): string;
+  /** The shop's one guard of password checks (sign-in and guest orders share its slots). */
+  signInGuard: SignInGuard;
+  /** The shops' public `http(s)://host:port`, for the picture addresses inside page content. */
+  origin(): string;
 }
 
 export type ShopRoutes = (app: FastifyInstance, context: ShopContext) => void;

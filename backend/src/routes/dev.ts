@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { parseFaultRule } from '../dev/faults';
+import { MAX_RULE_BYTES, parseFaultRule } from '../dev/faults';
 import { ok, Refusal } from '../envelope';
 import { queryText } from '../http/query';
 import type { ServerState } from '../server';
@@ -72,7 +72,7 @@ export function devRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.get('/__dev/faults', async () => ok(faults.list()));
 
-  app.post('/__dev/faults', { bodyLimit: 10 * 1024 }, async (request) => {
+  app.post('/__dev/faults', { bodyLimit: MAX_RULE_BYTES }, async (request) => {
     const rule = parseFaultRule(request.body);
     faults.add(rule);
     return ok(faults.list(), 'Fault rule set');

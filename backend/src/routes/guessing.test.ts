@@ -1,5 +1,6 @@
 import { demoAccounts, demoPlaceIds as places } from '../../testing/demoBackend';
-import { getJson, postForm } from '../../testing/http';
+import { getJson, postForm, type ApiAnswer } from '../../testing/http';
+import * as passwords from '../accounts/passwords';
 import { buildServer, type DemoServer } from '../server';
 import { DAY_MS } from '../time';
 
@@ -116,6 +117,43 @@ describe('five wrong passwords within 15 minutes', () => {
     expect(reset.body.success).toBe(true);
     expect((await signIn('fresh-pass-1')).body.success).toBe(true);
   });
+});
+
+describe('guesses sent together', () => {
+  const checking = () => {
+    const { verifyPassword } = passwords;
+    // Each check takes a while, so that the burst is all in before any check has ended.
+    return jest.spyOn(passwords, 'verifyPassword').mockImplementation(async (...args) => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return verifyPassword(...args);
+    });
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['sign-ins', signIn],
+    ['guest orders naming the account', guestOrder],
+  ])(
+    '50 wrong %s at once: at most five passwords are checked, and the right one is refused',
+    async (_, attempt: (password: string) => Promise<ApiAnswer>) => {
+      const verify = checking();
+      const burst = Array.from({ length: 50 }, (_, index) => attempt(`wrong-${index}`));
+      while (verify.mock.calls.length < 5) await new Promise((resolve) => setTimeout(resolve, 5));
+      const right = await attempt(account.password);
+      const answers = await Promise.all(burst);
+
+      expect(right).toMatchObject({
+        status: 429,
+        body: { message: expect.stringMatching(LOCKED) },
+      });
+      expect(verify.mock.calls.length).toBeLessThanOrEqual(5);
+      expect(answers.filter((answer) => answer.status === 429).length).toBeGreaterThanOrEqual(45);
+      expect(answers.every((answer) => !answer.body.success)).toBe(true);
+      // Locked for good: the burst did not lift it, and the right password still waits.
+      expect((await signIn(account.password)).body.message).toMatch(LOCKED);
+      expect(verify.mock.calls.length).toBeLessThanOrEqual(5);
+    },
+  );
 });
 
 describe('tokens', () => {

@@ -1,11 +1,12 @@
 import { hashPassword, verifyPassword } from '../accounts/passwords';
 import { phoneKey } from '../accounts/phone';
-import { accountKey, SignInGuard } from '../accounts/signInGuard';
+import { accountKey } from '../accounts/signInGuard';
 import { userInfo, Users, type UserRecord } from '../accounts/users';
 import { isEmail, passwordField, requiredText } from '../accounts/validation';
 import { parseLines, priceLines, roundMoney } from '../catalogue/orderLines';
 import { FieldErrors, ok, Refusal } from '../envelope';
 import { field } from '../http/form';
+import { requiredShownText } from '../http/shownText';
 import { queryText, readId } from '../http/query';
 import { shippingCosts } from '../seed/landmarks';
 import { sqlTime } from '../time';
@@ -43,9 +44,11 @@ const optionalText = (
 };
 
 /** Placing orders, signed in or as a guest, and the token's own order history. */
-export const orderRoutes: ShopRoutes = (app, { shop, sql, catalogue, clock }) => {
+export const orderRoutes: ShopRoutes = (
+  app,
+  { shop, sql, catalogue, clock, signInGuard: guard },
+) => {
   const users = new Users(sql, shop.code, clock);
-  const guard = new SignInGuard(sql, shop.code, clock);
 
   app.post('/api/v2/create-order', async (request) => {
     const form = formOf(request);
@@ -53,7 +56,7 @@ export const orderRoutes: ShopRoutes = (app, { shop, sql, catalogue, clock }) =>
     const signedIn = token ? users.requireToken(token) : undefined;
 
     const errors = new FieldErrors();
-    const name = requiredText(errors, 'name', field(form, 'name'), 100);
+    const name = requiredShownText(errors, 'name', field(form, 'name'), 100);
     const email = requiredText(errors, 'email', field(form, 'email'), 150);
     if (email && !errors.has('email') && !isEmail(email)) {
       errors.add('email', 'The email must be a valid email address.');
@@ -63,7 +66,7 @@ export const orderRoutes: ShopRoutes = (app, { shop, sql, catalogue, clock }) =>
     if (!mobileText) errors.add('mobile', 'The mobile field is required.');
     else if (!mobileKey) errors.add('mobile', 'The mobile must be a valid mobile number.');
     const password = signedIn ? '' : passwordField(errors, 'password', field(form, 'password'));
-    const address = requiredText(errors, 'address', field(form, 'address'), 255);
+    const address = requiredShownText(errors, 'address', field(form, 'address'), 255);
     const requested = parseLines(field(form, 'products'));
     const lines = typeof requested === 'string' ? requested : priceLines(catalogue, requested);
     if (typeof lines === 'string') errors.add('products', lines);
@@ -108,9 +111,10 @@ export const orderRoutes: ShopRoutes = (app, { shop, sql, catalogue, clock }) =>
       const existing = users.byMobileKey(mobileKey);
       if (existing) {
         // The order's password is a sign-in to that account: guesses count the same.
-        guard.check(accountKey(existing.id));
-        if (!(await verifyPassword(password, existing.password_hash))) {
-          guard.failed(accountKey(existing.id));
+        const right = await guard.attempt(accountKey(existing.id), () =>
+          verifyPassword(password, existing.password_hash),
+        );
+        if (!right) {
           const reuse = new FieldErrors();
           reuse.add(
             'password',
@@ -118,7 +122,6 @@ export const orderRoutes: ShopRoutes = (app, { shop, sql, catalogue, clock }) =>
           );
           reuse.throwIfAny(401);
         }
-        guard.clear(accountKey(existing.id));
         user = existing;
       } else {
         const emailOwner = users.byEmail(email);

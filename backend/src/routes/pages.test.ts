@@ -1,9 +1,12 @@
+import { get } from 'node:http';
+
 import {
   demoPlaceIds as places,
   startDemoBackend,
   type RunningBackend,
 } from '../../testing/demoBackend';
 import { getJson, postForm } from '../../testing/http';
+import { buildServer } from '../server';
 
 let backend: RunningBackend;
 const api = (path: string, base = backend.dalveroBase) => getJson(`${base}api/v2/${path}`);
@@ -54,6 +57,37 @@ describe('information pages', () => {
     expect(image.value).toMatch(new RegExp(`^${backend.dalveroBase}public/uploads/page/.+\\.png$`));
     const picture = await fetch(image.value);
     expect(picture.headers.get('content-type')).toBe('image/png');
+  });
+
+  test('picture addresses come from the configured public address, never from the Host asked', async () => {
+    const pictureOf = async (origin: string, host: string) => {
+      const answer = await new Promise<string>((resolve, reject) => {
+        get(`${origin}/dalvero/oms/api/v2/about-us`, { headers: { host } }, (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () => resolve(text));
+        }).on('error', reject);
+      });
+      const { body } = JSON.parse(answer).data as { body: { type: string; value: string }[] };
+      return body.find((element) => element.type === 'image')!.value;
+    };
+    expect(await pictureOf(backend.origin, 'shop.attacker.example')).toMatch(
+      new RegExp(`^${backend.dalveroBase}public/uploads/page/`),
+    );
+    const behindProxy = await buildServer({
+      memory: true,
+      quiet: true,
+      seedSize: 60,
+      publicOrigin: 'https://shop.example/',
+    });
+    try {
+      const origin = await behindProxy.listen(0);
+      expect(await pictureOf(origin, 'shop.attacker.example')).toMatch(
+        /^https:\/\/shop\.example\/dalvero\/oms\/public\/uploads\/page\//,
+      );
+    } finally {
+      await behindProxy.close();
+    }
   });
 
   test('the FAQs come in groups of entries with ids unique over the page', async () => {

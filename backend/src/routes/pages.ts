@@ -1,6 +1,6 @@
-import type { FastifyRequest } from 'fastify';
 import { FieldErrors, ok, Refusal } from '../envelope';
 import { field } from '../http/form';
+import { requiredShownText } from '../http/shownText';
 import { isEmail, requiredText } from '../accounts/validation';
 import { sqlTime } from '../time';
 import { formOf, type ShopRoutes } from './context';
@@ -19,8 +19,8 @@ const INFO_PAGES = [
 /** Information pages, FAQs, the contact page, general info and the contact form. */
 export const pageRoutes: ShopRoutes = (app, { shop, sql, clock, origin }) => {
   // Picture elements are stored as paths below the shop base and answered as full URLs.
-  const withFullImageUrls = (content: unknown, request: FastifyRequest): unknown => {
-    const base = `${origin(request)}/${shop.slug}/oms/`;
+  const withFullImageUrls = (content: unknown): unknown => {
+    const base = `${origin()}/${shop.slug}/oms/`;
     const walk = (value: unknown): unknown => {
       if (Array.isArray(value)) return value.map(walk);
       if (typeof value !== 'object' || value === null) return value;
@@ -41,14 +41,14 @@ export const pageRoutes: ShopRoutes = (app, { shop, sql, clock, origin }) => {
         slug,
       );
       if (!row) throw new Refusal('Page not found', 404);
-      return ok(withFullImageUrls(JSON.parse(row.content), request));
+      return ok(withFullImageUrls(JSON.parse(row.content)));
     });
   }
 
   app.post('/api/v2/contact-form', async (request) => {
     const form = formOf(request);
     const errors = new FieldErrors();
-    const name = requiredText(errors, 'name', field(form, 'name'), 100);
+    const name = requiredShownText(errors, 'name', field(form, 'name'), 100);
     const email = requiredText(errors, 'email', field(form, 'email'), 150);
     if (email && !errors.has('email') && !isEmail(email)) {
       errors.add('email', 'The email must be a valid email address.');

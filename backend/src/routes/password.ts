@@ -1,6 +1,6 @@
 import { CODE_TTL_MS, OneTimeCodes } from '../accounts/oneTimeCodes';
 import { hashPassword } from '../accounts/passwords';
-import { accountKey, SignInGuard } from '../accounts/signInGuard';
+import { accountKey } from '../accounts/signInGuard';
 import { displayPhone, phoneKey } from '../accounts/phone';
 import { Users, type UserRecord } from '../accounts/users';
 import { passwordField } from '../accounts/validation';
@@ -13,10 +13,12 @@ import { formOf, type ShopRoutes } from './context';
 export const NEW_PASSWORD_FIELD = 'password ';
 
 /** Password reset: a code by SMS, its check, and the new password. */
-export const passwordRoutes: ShopRoutes = (app, { shop, sql, clock, outbox }) => {
+export const passwordRoutes: ShopRoutes = (
+  app,
+  { shop, sql, clock, outbox, signInGuard: guard },
+) => {
   const users = new Users(sql, shop.code, clock);
   const codes = new OneTimeCodes(sql, shop.code, clock);
-  const guard = new SignInGuard(sql, shop.code, clock);
 
   const accountOf = (form: FormFields): UserRecord => {
     const mobile = (field(form, 'mobile') ?? '').trim();
@@ -63,9 +65,9 @@ export const passwordRoutes: ShopRoutes = (app, { shop, sql, clock, outbox }) =>
     const errors = new FieldErrors();
     const password = passwordField(errors, NEW_PASSWORD_FIELD, field(form, NEW_PASSWORD_FIELD));
     errors.throwIfAny();
-    const codeId = codes.check(user.id, code);
+    // Spent before the new password is made, so a second reset with the same code is refused.
+    codes.spend(user.id, code);
     users.setPassword(user.id, await hashPassword(password));
-    codes.markUsed(codeId);
     guard.clear(accountKey(user.id));
     return ok([], 'Your password has been changed. Please sign in.');
   });

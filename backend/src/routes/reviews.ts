@@ -1,6 +1,7 @@
 import { Users } from '../accounts/users';
 import { FieldErrors, ok, Refusal } from '../envelope';
 import { field } from '../http/form';
+import { requiredShownText } from '../http/shownText';
 import { readId } from '../http/query';
 import { sqlTime } from '../time';
 import { formOf, paramOf, type ShopRoutes } from './context';
@@ -81,11 +82,7 @@ export const reviewRoutes: ShopRoutes = (app, { shop, sql, catalogue, clock }) =
     if (!/^[1-5]$/.test(ratingText)) {
       errors.add('rating', 'The rating must be a whole number from 1 to 5.');
     }
-    const review = (field(form, 'review') ?? '').trim();
-    if (!review) errors.add('review', 'The review field is required.');
-    else if (review.length > REVIEW_MAX) {
-      errors.add('review', `The review may not be greater than ${REVIEW_MAX} characters.`);
-    }
+    const review = requiredShownText(errors, 'review', field(form, 'review'), REVIEW_MAX, true);
     errors.throwIfAny();
     sql.run(
       `INSERT INTO reviews (shop, product_id, user_id, rating, review, created_at)

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reloadIfPartGone } from '@/app/platform';
+
 /** A screen of the web build fetched as a part of its own the first time it is shown or asked for. */
 export type LazyScreen<Props> = ((props: Props) => ReactElement) & { preload: () => void };
 
@@ -9,7 +11,8 @@ const RETRY_MS = 3000;
 /**
  * Wraps `load` (an `import()` of the screen's module) as a screen component: a plain white page
  * stands in while the part is fetched, and a failed fetch (a lost connection) is tried again
- * while the screen is shown. `preload` starts the fetch ahead of time.
+ * while the screen is shown. A part the server no longer has (a new build came out under an
+ * open page) reloads the page once instead. `preload` starts the fetch ahead of time.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
@@ -37,8 +40,11 @@ export function lazyScreen<Props extends object>(
           (component) => {
             if (!left) setComponent(() => component);
           },
-          () => {
-            if (!left) retry = setTimeout(attempt, RETRY_MS);
+          (error: unknown) => {
+            if (left) return;
+            void reloadIfPartGone(error).then((reloading) => {
+              if (!reloading && !left) retry = setTimeout(attempt, RETRY_MS);
+            });
           },
         );
       };

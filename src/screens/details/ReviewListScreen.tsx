@@ -153,12 +153,19 @@ function ReviewCard({ entry }: { entry: ReviewEntry }) {
             iconSize={sizeOfFont.iconSmall}
             iconColor={themeColor.primary}
           />
-          <LangText textContent={name.toUpperCase()} textStyle={styles.reviewerName} />
+          <LangText
+            textContent={name.toUpperCase()}
+            textStyle={styles.reviewerName}
+            containerStyle={styles.clipped}
+          />
         </View>
         <LangText textContent={reviewAge(entry.created_at)} textStyle={styles.age} />
       </View>
       <StarRating ratings={readNumber(entry.rating)} />
-      <LangText textContent={typeof entry.review === 'string' ? entry.review : ''} />
+      <LangText
+        textContent={typeof entry.review === 'string' ? entry.review : ''}
+        containerStyle={styles.clipped}
+      />
     </View>
   );
 }
@@ -185,7 +192,10 @@ const styles = StyleSheet.create({
     backgroundColor: themeColor.primary,
   },
   writeText: { color: themeColor.secondary, fontSize: sizeOfFont.medium },
+  // A reviewer's text is drawn inside its own box and the card, whatever it holds (a tower of
+  // combining marks draws far above and below its line).
   card: {
+    overflow: 'hidden',
     width: 0.95 * WT,
     backgroundColor: '#F2F2F2',
     borderRadius: 4,
@@ -200,5 +210,6 @@ const styles = StyleSheet.create({
     color: themeColor.primary,
     fontSize: sizeOfFont.normal,
   },
+  clipped: { overflow: 'hidden', flexShrink: 1 },
   age: { fontSize: sizeOfFont.small, color: themeColor.bg },
 });
