@@ -85,6 +85,18 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The phone's splash screen and system interface, whose native modules Jest has not.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
+  hideAsync: jest.fn(async () => undefined),
+  setOptions: jest.fn(),
+}));
+jest.mock('expo-system-ui', () => ({
+  getBackgroundColorAsync: jest.fn(async () => '#FFFFFF'),
+  setBackgroundColorAsync: jest.fn(async () => undefined),
+}));
+
 // Icon sets draw at once instead of updating themselves after their font "loads" mid-test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -21,6 +21,8 @@ const env = {
   ...process.env,
   TMPDIR: bundlerTmp,
   EXPO_OFFLINE: '1',
+  // A production export for the demo backend on loopback (app.config.ts refuses it otherwise).
+  DALVERO_LOCAL_TEST_BUILD: '1',
   EXPO_PUBLIC_DALVERO_BASE_URL: `${backend}/dalvero/oms/`,
   EXPO_PUBLIC_NORVIK_BASE_URL: `${backend}/norvik/oms/`,
 };

@@ -255,6 +255,26 @@ picture(
    )}`,
 );
 
+// Splash on the phone (expo-splash-screen, on the brand blue): the white bag above the name, all
+// inside the middle circle of the square (two thirds of its width), which Android 12's splash
+// screen keeps and crops the rest away.
+picture(
+  'splash-logo.png',
+  512,
+  512,
+  `${place(
+    166,
+    112,
+    180,
+    100,
+    `
+     <path d="M36 36 V28 a14 14 0 0 1 28 0 V36" fill="none" stroke="#fff" stroke-width="6.5" stroke-linecap="round"/>
+     <path d="M20 36 h60 l-4 46 a8 8 0 0 1 -8 7 h-36 a8 8 0 0 1 -8 -7 z" fill="#fff"/>
+     <path d="M38 56 q12 13 24 0" fill="none" stroke="${BLUE}" stroke-width="6" stroke-linecap="round"/>`,
+  )}
+   ${text('Dalvero', { x: 256, y: 372, size: 62, weight: 700, fill: '#fff', anchor: 'middle', spacing: -0.5 })}`,
+);
+
 // Language screen ------------------------------------------------------------------------------
 
 picture(

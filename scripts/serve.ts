@@ -18,6 +18,8 @@ const backendBase = `http://127.0.0.1:${backendPort}`;
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
+  // A production export for the demo backend on loopback (app.config.ts refuses it otherwise).
+  DALVERO_LOCAL_TEST_BUILD: '1',
   EXPO_PUBLIC_DALVERO_BASE_URL:
     process.env.EXPO_PUBLIC_DALVERO_BASE_URL || `${backendBase}/dalvero/oms/`,
   EXPO_PUBLIC_NORVIK_BASE_URL:

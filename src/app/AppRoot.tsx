@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -13,16 +13,12 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { AlertHost } from './platform/AlertHost';
 import { ToastHost } from './platform/ToastHost';
 import { safeAreaStartMetrics } from './start/safeAreaStart';
-import { HandOver, StartPictureHandOver } from './StartPictureHandOver';
-import { configurationProblem } from './startupCheck';
+import { StartPictureHandOver } from './StartPictureHandOver';
 import { store } from './store';
-
-const startupProblem = configurationProblem();
 
 export function AppRoot() {
   const assetsReady = useStartAssets();
   const [safeAreaMetrics] = useState(safeAreaStartMetrics);
-  if (startupProblem) return <StartupRefused message={startupProblem} />;
   // The web build draws the frame and the toast host at once, and the screens once the assets are
   // there: the toast host's first draw (which animates it into place at once) then stays out of
   // the long commit of the first screen.
@@ -57,22 +53,9 @@ export function AppRoot() {
   );
 }
 
-function StartupRefused({ message }: { message: string }) {
-  return (
-    <View style={styles.refused} testID="startup-refused">
-      <HandOver when />
-      <Text style={styles.refusedTitle}>This build cannot start</Text>
-      <Text style={styles.refusedText}>{message}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
   safeArea: { flex: 1, backgroundColor: themeColor.primary },
   content: { flex: 1, backgroundColor: '#FFFFFF' },
-  refused: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  refusedTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  refusedText: { fontSize: 16 },
 });

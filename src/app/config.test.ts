@@ -9,7 +9,6 @@ import {
   sizeScale,
   userPrefix,
 } from './config';
-import { insecureBaseUrlProblem } from './settings';
 
 describe('configuration', () => {
   test('storage keys are the name prefix joined without a separator', () => {
@@ -40,21 +39,5 @@ describe('configuration', () => {
     const scale = sizeScale(360);
     expect(scale.normal).toBeCloseTo(14.4);
     expect(scale.iconLarge).toBeCloseTo(32.04);
-  });
-});
-
-describe('release builds only talk to shops over https', () => {
-  test.each([
-    ['https://shop.example/oms/', false, null],
-    ['http://127.0.0.1:4000/dalvero/oms/', false, null],
-    ['http://localhost:4000/norvik/oms/', false, null],
-    ['http://10.0.2.2:4000/dalvero/oms/', true, null],
-    ['http://shop.example/oms/', false, 'must use https'],
-    ['http://10.0.2.2:4000/dalvero/oms/', false, 'must use https'],
-    ['not a url', false, 'not a valid URL'],
-  ])('%s (development %p)', (url, development, problem) => {
-    const found = insecureBaseUrlProblem(url, development);
-    if (problem === null) expect(found).toBeNull();
-    else expect(found).toContain(problem);
   });
 });

@@ -1,2 +1,15 @@
-/** The web build's start picture (startPicture.web.ts); apps on a phone draw their own first screen. */
-export function removeStartPicture(): void {}
+import * as SplashScreen from 'expo-splash-screen';
+
+// On a phone the start picture is the splash screen: the shop's logo on its colour
+// (app.config.ts), held from the start of the script (start/startApp.ts) until the first screen
+// has drawn. The web build draws its own (startPicture.web.ts).
+
+/** Keeps the splash screen up past the first frame the app draws (called once, at start). */
+export function holdStartPicture(): void {
+  // Refused when the splash has gone already (a reload in development): nothing to hold.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+}
+
+export function removeStartPicture(): void {
+  SplashScreen.hide();
+}
