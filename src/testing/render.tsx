@@ -37,7 +37,16 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
   return { store, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };
 }
 
-/** Renders the whole app: the navigation tree from the language screen on. */
+/**
+ * Renders the whole app: the navigation tree from the language screen on. A store preloaded with
+ * a chosen language or shop is an app past its start: the language screen's restore has decided
+ * already (unless the preloaded `loading` says otherwise), so the screens a test opens stay.
+ */
 export function renderApp(options: ProviderOptions = {}) {
-  return renderWithProviders(<AppNavigator />, options);
+  const config = options.preloadedState?.configState;
+  if (!config || (!config.language && !config.shop) || config.loading !== undefined) {
+    return renderWithProviders(<AppNavigator />, options);
+  }
+  const preloadedState = { ...options.preloadedState, configState: { ...config, loading: false } };
+  return renderWithProviders(<AppNavigator />, { ...options, preloadedState });
 }

@@ -24,7 +24,8 @@ function renderApp(language: LanguageCode = 'en', cartData: ProductSummary[] = [
   render(
     <Provider
       store={makeStore({
-        configState: { ...configInitial, language },
+        // Past the start: the language screen's restore has decided.
+        configState: { ...configInitial, language, loading: false },
         cart: { cartData, cartLoader: false },
       })}
     >

@@ -29,7 +29,8 @@ function drawerIsOpen(): boolean {
 /** The app on the home tab with the drawer open, as the given shopper. */
 async function openMenu(language: LanguageCode, user: UserInfo | null = null) {
   const store = storeWith({
-    configState: { language, shop: 'kestro' },
+    // Past the start: the language screen's restore has decided.
+    configState: { language, shop: 'kestro', loading: false },
     login: { userLoginInfo: user, token: user ? 'token-1' : '' },
   });
   // The signed-in token is held as start-up holds it, so the last order's record stays out.

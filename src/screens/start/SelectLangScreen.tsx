@@ -29,22 +29,25 @@ export function SelectLangScreen({ navigation }: Props) {
   const texts = startTextsFor(language);
 
   // Once per launch: the loader flag goes down for good when the restore has decided. The app
-  // may open on the address of another screen, above this one (a reload, a link): the restore
-  // still sends a shopper on, and one with no language chosen yet comes back here.
+  // may open on the address of another screen, above this one (a reload, or a link, which can
+  // come while the restore reads): the restore still sends a shopper on, and one with no
+  // language chosen yet comes back here. A way that is in the stack already is the one the
+  // address opened (the drawer, on the linked screen), and stays as it is.
   const restoreStarted = useRef(false);
   useEffect(() => {
     if (restoreStarted.current || !loading) return;
     restoreStarted.current = true;
-    const openedAbove = !navigation.isFocused();
     let sentOn = false;
     const restore = dispatch(
       restoreChoices((route) => {
         sentOn = true;
-        navigateTo(navigation, route);
+        if (!navigation.getState().routes.some((shown) => shown.name === route)) {
+          navigateTo(navigation, route);
+        }
       }),
     );
     void restore.then(() => {
-      if (openedAbove && !sentOn) navigateTo(navigation, 'SelectLang');
+      if (!sentOn && !navigation.isFocused()) navigateTo(navigation, 'SelectLang');
     });
   }, [dispatch, loading, navigation]);
 
