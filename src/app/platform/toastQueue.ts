@@ -30,7 +30,7 @@ export function createToastQueue(present: PresentToast) {
  * each taking `durationMs` after the one before. `accept` says whether a text may be handed to
  * the platform now, that is whether it is neither showing nor waiting.
  */
-export function createToastSchedule(durationMs: number, now: () => number = Date.now) {
+export function createToastSchedule(durationMs: number, now: () => number = () => Date.now()) {
   let planned: { text: string; endsAt: number }[] = [];
   return {
     accept(text: string): boolean {
