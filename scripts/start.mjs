@@ -1,5 +1,7 @@
 // Starts the demo shop backend and the app's web development server together.
-// Ctrl+C stops both.
+// Ctrl+C (or any stop signal) stops both, with everything they started: each runs in a process
+// group of its own (`npx expo start` is npx's child, not Expo itself), and the whole group is
+// stopped.
 import { spawn, spawnSync } from 'node:child_process';
 
 const backendPort = process.env.PORT || '4000';
@@ -12,6 +14,7 @@ function run(label, command, args, extraEnv = {}) {
   const child = spawn(command, args, {
     env: { ...env, ...extraEnv },
     stdio: ['inherit', 'pipe', 'pipe'],
+    detached: true,
   });
   const prefix = (chunk) =>
     chunk
@@ -30,13 +33,21 @@ function run(label, command, args, extraEnv = {}) {
   return child;
 }
 
+function stopGroup(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // The group has ended already.
+  }
+}
+
 function stop(code) {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  for (const child of children) stopGroup(child);
   process.exit(code);
 }
 
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+process.on('exit', () => children.forEach(stopGroup));
 
 // The web build's faces (WOFF2 cuts of the fonts) are written before the bundler starts.
 if (
