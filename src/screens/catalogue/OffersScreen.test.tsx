@@ -22,7 +22,9 @@ describe('Offers screen', () => {
   test('loads the first page when shown, with the discount under the price', async () => {
     const { store } = await openOffers();
     await waitFor(() => expect(screen.getByTestId('product-tile-8')).toBeTruthy());
-    expect(await pagesAsked()).toEqual([['0', '16']]);
+    // The list measures itself once more after its first tiles; the request log is read
+    // while that settles, inside act.
+    await waitFor(async () => expect(await pagesAsked()).toEqual([['0', '16']]));
     expect(store.getState().offer.offerProducts).toHaveLength(16);
     // Product 8 is offered at 15% off.
     expect(within(screen.getByTestId('product-tile-8')).getByText('৳ 15% OFF')).toBeTruthy();
