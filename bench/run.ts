@@ -1,6 +1,7 @@
 // Starts the demo backend the web export was built for (1000 products per shop), serves the
-// export, runs each benchmark in Debian's Chromium and prints its table. Started by
-// scripts/bench.mjs (npm run bench), which builds the export first.
+// export, runs each benchmark in Debian's Chromium and prints its table; the Android start
+// benchmark needs neither and runs in Node on the Android exports. Started by scripts/bench.mjs
+// (npm run bench), which builds the exports first.
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
@@ -9,6 +10,7 @@ import type { Browser } from 'playwright-core';
 import { spawnDemoBackend, type DemoBackendClient } from '../backend/testing/demoBackend';
 import { launchBrowser } from '../e2e/harness/browser';
 import { serveDirectory } from '../e2e/harness/staticServer';
+import { androidStartBench } from './androidStart.bench';
 import { cartRowsBench } from './cartRows.bench';
 import { firstStartBench } from './firstStart.bench';
 import { homeListBench } from './homeList.bench';
@@ -36,18 +38,39 @@ function option(name: string): string | undefined {
 }
 
 async function main(): Promise<void> {
+  const only = option('only');
+  const log = (line: string) => process.stderr.write(`${line}\n`);
+  let failed = false;
+  if (!only || only === 'androidStart') {
+    log('Running androidStart…');
+    try {
+      const reports = androidStartBench(
+        {
+          plainDir: resolve(option('android-dir') ?? 'dist-bench-android'),
+          bytecodeDir: resolve(option('android-bytecode-dir') ?? 'dist-bench-android-hbc'),
+        },
+        log,
+      );
+      for (const report of reports) console.log(`\n${formatReport(report)}\n`);
+    } catch (error) {
+      failed = true;
+      console.error('androidStart failed:', error);
+    }
+  }
+  if (only === 'androidStart') {
+    if (failed) process.exitCode = 1;
+    return;
+  }
+  if (only && !(only in benches)) throw new Error(`No benchmark is called ${only}.`);
+
   const port = Number(option('backend-port'));
   const exportDir = resolve(option('export-dir') ?? 'dist-bench');
-  const only = option('only');
   if (!Number.isInteger(port) || port <= 0) throw new Error('--backend-port is missing');
-
-  const log = (line: string) => process.stderr.write(`${line}\n`);
   log(`Starting the demo backend on port ${port} with ${SEED_SIZE} products per shop…`);
   const backend = await spawnDemoBackend({ port, seedSize: SEED_SIZE });
   const server = await serveDirectory(exportDir, 0, [backend.dalveroBase, backend.norvikBase]);
   const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await launchBrowser();
-  let failed = false;
   try {
     for (const [name, bench] of Object.entries(benches)) {
       if (only && only !== name) continue;

@@ -1,9 +1,13 @@
 // Runs the benchmarks under bench/: builds a web export pointed at a loopback demo backend port,
 // then hands over to bench/run.ts, which starts that backend (1000 products per shop), serves the
-// export, drives Debian's Chromium and prints the tables.
+// export, drives Debian's Chromium and prints the tables. The Android start benchmark gets the
+// Android bundle exported twice: without bytecode (evaluated in Node) and as Hermes bytecode
+// (for its size).
 //
 //   npm run bench                 build, then run every benchmark
 //   npm run bench -- --no-build   reuse dist-bench when it was built for the same backend port
+//                                 (and the Android exports when they are there)
+//   npm run bench -- --only androidStart   one benchmark (its exports only)
 //   BENCH_BACKEND_PORT=4395 npm run bench   build for (and start the backend on) another port
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -16,8 +20,13 @@ const PORT_MARK = `${EXPORT_DIR}/bench-backend-port.txt`;
 // BENCH_BACKEND_PORT picks another one (when 4320 belongs to someone else's run).
 const PREFERRED_PORT = Number(process.env.BENCH_BACKEND_PORT) || 4320;
 
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
+const runsAndroid = !only || only === 'androidStart';
+const runsWeb = only !== 'androidStart';
+
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-if (!existsSync(chromium)) {
+if (runsWeb && !existsSync(chromium)) {
   console.error(
     `Chromium is missing at ${chromium}: install it with "apt-get install -y chromium".`,
   );
@@ -71,7 +80,26 @@ function run(command, args, runEnv = env) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!wantsReuse || builtFor !== port) {
+// The Android exports, for addresses no request of the start reaches (the bench answers none).
+const ANDROID_DIR = 'dist-bench-android';
+const ANDROID_BYTECODE_DIR = 'dist-bench-android-hbc';
+if (runsAndroid && !(wantsReuse && existsSync(ANDROID_DIR) && existsSync(ANDROID_BYTECODE_DIR))) {
+  const androidEnv = {
+    ...env,
+    EXPO_PUBLIC_DALVERO_BASE_URL: 'https://dalvero.bench.invalid/oms/',
+    EXPO_PUBLIC_NORVIK_BASE_URL: 'https://norvik.bench.invalid/oms/',
+  };
+  const exportAndroid = (dir, extra) =>
+    run(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', dir, ...extra],
+      androidEnv,
+    );
+  exportAndroid(ANDROID_DIR, ['--no-bytecode', '--source-maps']);
+  exportAndroid(ANDROID_BYTECODE_DIR, []);
+}
+
+if (runsWeb && (!wantsReuse || builtFor !== port)) {
   if (wantsReuse) console.log(`dist-bench was not built for port ${port}: building it again.`);
   run(process.execPath, ['scripts/make-web-fonts.mjs']);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR]);
@@ -81,4 +109,6 @@ if (!wantsReuse || builtFor !== port) {
 
 const passThrough = process.argv.slice(2).filter((arg) => arg !== '--no-build');
 const benchArgs = ['--import', 'tsx', 'bench/run.ts', '--backend-port', String(port)];
-run(process.execPath, [...benchArgs, '--export-dir', EXPORT_DIR, ...passThrough], process.env);
+const exportArgs = ['--export-dir', EXPORT_DIR, '--android-dir', ANDROID_DIR];
+exportArgs.push('--android-bytecode-dir', ANDROID_BYTECODE_DIR);
+run(process.execPath, [...benchArgs, ...exportArgs, ...passThrough], process.env);
