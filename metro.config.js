@@ -21,12 +21,11 @@ function publicSettingsDigest(env) {
 const config = getDefaultConfig(__dirname);
 // The web build's faces are WOFF2 (scripts/make-web-fonts.mjs).
 config.resolver.assetExts.push('woff2');
-// The web build evaluates a module when it is first used rather than when the entry starts, so a
-// start runs only the code its first screen needs (Android keeps Expo's settings).
+// Every build evaluates a module when it is first used rather than when the entry starts, so a
+// start runs only the code its first screen needs (on Android as in the browser).
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return base;
   return {
     ...base,
     transform: { ...base.transform, inlineRequires: true, unstable_memoizeInlineRequires: true },

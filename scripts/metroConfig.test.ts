@@ -25,3 +25,27 @@ test('builds for other backend addresses get other cache keys; other variables d
   ).not.toBe(first);
   expect(cacheVersionWith({ ...base, EXPO_PUBLIC_HOTLINE: '01800000000' })).not.toBe(first);
 });
+
+test('Android and web builds both evaluate a module when it is first used', async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require('../metro.config.js') as {
+    transformer: {
+      getTransformOptions: (
+        entryPoints: string[],
+        options: { platform: string; dev: boolean; hot: boolean },
+        getDependenciesOf: () => Promise<string[]>,
+      ) => Promise<{ transform: Record<string, unknown> }>;
+    };
+  };
+  for (const platform of ['android', 'web']) {
+    const { transform } = await config.transformer.getTransformOptions(
+      ['index.ts'],
+      { platform, dev: false, hot: false },
+      async () => [],
+    );
+    expect([platform, transform]).toEqual([
+      platform,
+      expect.objectContaining({ inlineRequires: true, unstable_memoizeInlineRequires: true }),
+    ]);
+  }
+});
