@@ -1,6 +1,10 @@
-// The root stack's "Drawer" screen. On Android the app is one bundle; the web build loads the
-// drawer, the tabs and their screens as a part of their own (./DrawerScreen.web.tsx).
-export { DrawerNavigator as DrawerScreen } from './DrawerNavigator';
+// The root stack's "Drawer" screen: the drawer, the tabs and their navigators are evaluated when
+// the drawer is first shown (./whenShown.tsx). The web build loads them as a part of their own
+// (./DrawerScreen.web.tsx).
+import { DrawerNavigator } from './DrawerNavigator';
+import { whenShown } from './whenShown';
+
+export const DrawerScreen = whenShown(() => DrawerNavigator);
 
 /** Nothing to fetch: the drawer is in the bundle. */
 export function prefetchDrawer(): void {}

@@ -29,6 +29,15 @@ import { SelectLangScreen } from '@/screens/start/SelectLangScreen';
 import { SelectShopScreen } from '@/screens/start/SelectShopScreen';
 
 import type { ScreenName, ScreenPropsByName } from './types';
+import { whenShown } from './whenShown';
+
+// Every screen but the first one (the language screen) is evaluated when it is first shown
+// (./whenShown.tsx): a start evaluates the language screen's code and what the shopper is sent
+// on to, not every screen of the app. The web build fetches them as parts (./screens.web.ts).
+
+const infoPageScreen = whenShown(() => InfoPageScreen);
+const cartScreen = whenShown(() => CartScreen);
+const favouriteScreen = whenShown(() => FavouriteScreen);
 
 /**
  * The component each route shows. A screen shown under several routes ("Cart" and "Favourite"
@@ -38,37 +47,37 @@ import type { ScreenName, ScreenPropsByName } from './types';
 export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Name]> } = {
   // Root stack
   SelectLang: SelectLangScreen,
-  SignIn: SignInScreen,
-  SignUp: SignUpScreen,
-  CodeSubmit: CodeSubmitScreen,
-  NewPassword: NewPasswordScreen,
-  Forget: ForgetScreen,
-  SelectShop: SelectShopScreen,
+  SignIn: whenShown(() => SignInScreen),
+  SignUp: whenShown(() => SignUpScreen),
+  CodeSubmit: whenShown(() => CodeSubmitScreen),
+  NewPassword: whenShown(() => NewPasswordScreen),
+  Forget: whenShown(() => ForgetScreen),
+  SelectShop: whenShown(() => SelectShopScreen),
   // The one-route stacks of the tabs (and the root and drawer "User")
-  homepage: HomeScreen,
-  catagory: CatagoryScreen,
-  profile: ProfileScreen,
+  homepage: whenShown(() => HomeScreen),
+  catagory: whenShown(() => CatagoryScreen),
+  profile: whenShown(() => ProfileScreen),
   // Tabs and drawer routes
-  Cart: CartScreen,
-  Favourite: FavouriteScreen,
+  Cart: cartScreen,
+  Favourite: favouriteScreen,
   // Drawer routes
-  HomeSubCatagory: HomeSubCatagoryScreen,
-  SubCatProductList: SubCatProductListScreen,
-  ProductsDetails: ProductsDetailsScreen,
-  RelatedProductDetails: RelatedProductDetailsScreen,
-  Offers: OffersScreen,
-  Checkout: CheckoutScreen,
-  Search: SearchScreen,
-  OrderList: OrderListScreen,
-  SingleOrder: SingleOrderScreen,
-  ReviewList: ReviewListScreen,
-  Faqs: FaqsScreen,
-  OurStoreLocations: InfoPageScreen,
-  PaymentInformation: InfoPageScreen,
-  ReturnAndRefund: InfoPageScreen,
-  AboutZendro: InfoPageScreen,
-  TermsConditions: InfoPageScreen,
-  ContactUs: ContactUsScreen,
+  HomeSubCatagory: whenShown(() => HomeSubCatagoryScreen),
+  SubCatProductList: whenShown(() => SubCatProductListScreen),
+  ProductsDetails: whenShown(() => ProductsDetailsScreen),
+  RelatedProductDetails: whenShown(() => RelatedProductDetailsScreen),
+  Offers: whenShown(() => OffersScreen),
+  Checkout: whenShown(() => CheckoutScreen),
+  Search: whenShown(() => SearchScreen),
+  OrderList: whenShown(() => OrderListScreen),
+  SingleOrder: whenShown(() => SingleOrderScreen),
+  ReviewList: whenShown(() => ReviewListScreen),
+  Faqs: whenShown(() => FaqsScreen),
+  OurStoreLocations: infoPageScreen,
+  PaymentInformation: infoPageScreen,
+  ReturnAndRefund: infoPageScreen,
+  AboutZendro: infoPageScreen,
+  TermsConditions: infoPageScreen,
+  ContactUs: whenShown(() => ContactUsScreen),
 };
 
 /** Nothing to fetch: every screen is in the bundle (the web build loads most on demand). */
