@@ -1,6 +1,6 @@
 // Starts one demo shop backend per Jest worker, so that operation and screen tests
 // talk to a real HTTP server and no two test files share fault switches or data.
-const { spawn } = require('node:child_process');
+const { execFileSync, spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -45,6 +45,10 @@ function startOne() {
 }
 
 module.exports = async function globalSetup(globalConfig) {
+  // The icon sets draw from the cut fonts' glyph maps, as the builds do.
+  execFileSync(process.execPath, [path.join(__dirname, 'scripts/make-fonts.mjs')], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (!fs.existsSync(entry)) return;
   // One backend for every worker: two test files must never share fault switches or data.
   const count = Math.max(1, globalConfig.maxWorkers || 1);

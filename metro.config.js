@@ -1,7 +1,15 @@
 // Metro's settings: Expo's defaults, with a transform cache that tells builds apart by their
-// deployment settings.
+// deployment settings, and the app's cut fonts written first.
+const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+// Every build and development server draws with the fonts cut to what the app names, written
+// before the bundler starts (at once when nothing they depend on changed). A failure stops it.
+execFileSync(process.execPath, [path.join(__dirname, 'scripts/make-fonts.mjs')], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
 
 /**
  * The EXPO_PUBLIC_* settings are written into the transformed files, yet Metro's cache keys do
@@ -19,7 +27,7 @@ function publicSettingsDigest(env) {
 }
 
 const config = getDefaultConfig(__dirname);
-// The web build's faces are WOFF2 (scripts/make-web-fonts.mjs).
+// The web build's faces are WOFF2 (scripts/make-fonts.mjs).
 config.resolver.assetExts.push('woff2');
 // Every build evaluates a module when it is first used rather than when the entry starts, so a
 // start runs only the code its first screen needs (on Android as in the browser).

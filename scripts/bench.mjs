@@ -101,7 +101,6 @@ if (runsAndroid && !(wantsReuse && existsSync(ANDROID_DIR) && existsSync(ANDROID
 
 if (runsWeb && (!wantsReuse || builtFor !== port)) {
   if (wantsReuse) console.log(`dist-bench was not built for port ${port}: building it again.`);
-  run(process.execPath, ['scripts/make-web-fonts.mjs']);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR]);
   run(process.execPath, ['scripts/finish-web-export.mjs', EXPORT_DIR]);
   writeFileSync(PORT_MARK, `${port}\n`);

@@ -33,7 +33,6 @@ function run(command, args) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  run(process.execPath, ['scripts/make-web-fonts.mjs']);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e']);
   run(process.execPath, ['scripts/finish-web-export.mjs', 'dist-e2e']);
 }

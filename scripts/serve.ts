@@ -32,7 +32,6 @@ function run(command: string, args: string[]): void {
 }
 
 if (!process.argv.includes('--no-build')) {
-  run(process.execPath, ['scripts/make-web-fonts.mjs']);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web']);
   run(process.execPath, ['scripts/finish-web-export.mjs', 'dist-web']);
 }

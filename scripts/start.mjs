@@ -2,7 +2,7 @@
 // Ctrl+C (or any stop signal) stops both, with everything they started: each runs in a process
 // group of its own (`npx expo start` is npx's child, not Expo itself), and the whole group is
 // stopped.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
 const backendPort = process.env.PORT || '4000';
 const webPort = process.env.WEB_PORT || '8081';
@@ -48,13 +48,6 @@ function stop(code) {
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
 process.on('exit', () => children.forEach(stopGroup));
-
-// The web build's faces (WOFF2 cuts of the fonts) are written before the bundler starts.
-if (
-  spawnSync(process.execPath, ['scripts/make-web-fonts.mjs'], { stdio: 'inherit' }).status !== 0
-) {
-  process.exit(1);
-}
 
 // --dev: the reset, SMS outbox and request log routes, for reading one-time codes locally.
 run('backend', process.execPath, [

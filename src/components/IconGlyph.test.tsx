@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 
 import AntDesignGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json';
@@ -9,6 +8,7 @@ import IoniconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-
 import MaterialCommunityGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import MaterialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { IconGlyph, currentGlyphName, type IconFontCode } from './IconGlyph';
+import { glyphsByCode, iconSetsByCode } from './iconSets';
 
 const glyphMaps: Record<IconFontCode, Record<string, number>> = {
   FAICON: FontAwesomeGlyphs,
@@ -79,15 +79,26 @@ const cases = (Object.keys(usedGlyphs) as IconFontCode[]).flatMap((code) =>
 );
 
 describe('IconGlyph', () => {
-  test.each(cases)('%s "%s" resolves to a glyph of the installed set', (code, name) => {
-    expect(glyphMaps[code]).toHaveProperty([currentGlyphName(code, name)]);
+  test.each(cases)('%s "%s" is a glyph of the set, kept in the app\'s cut', (code, name) => {
+    const glyph = currentGlyphName(code, name);
+    expect(glyphMaps[code]).toHaveProperty([glyph]);
+    expect(glyphsByCode[code]).toHaveProperty([glyph], glyphMaps[code][glyph]);
+  });
+
+  test('a glyph of the set that the app never names fails loudly where it is drawn', () => {
+    expect(MaterialCommunityGlyphs).toHaveProperty(['rocket-launch']);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<IconGlyph fontName="MATCOM" iconName="rocket-launch" />)).toThrow(
+      'Icon glyph "rocket-launch" of MATCOM is not in the app\'s cut of its font',
+    );
+    quiet.mockRestore();
   });
 
   test('draws the set of its code under the current glyph name', () => {
     render(
       <IconGlyph fontName="IONICON" iconName="ios-menu-sharp" iconSize={30} iconColor="#0092D2" />,
     );
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(iconSetsByCode.IONICON).props).toMatchObject({
       name: 'menu-sharp',
       size: 30,
       color: '#0092D2',

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ColorValue } from 'react-native';
 
-import { iconSetsByCode } from './iconSets';
+import { glyphsByCode, iconSetsByCode } from './iconSets';
 
 type GlyphComponent = ComponentType<{ name: string; size?: number; color?: ColorValue }>;
 
@@ -39,8 +39,25 @@ export interface IconGlyphProps {
   iconColor?: ColorValue;
 }
 
+/**
+ * The fonts hold only the glyphs the app's source names (scripts/make-fonts.mjs): a glyph their
+ * cut does not hold would draw as "?". That fails loudly wherever it is drawn: an error in a
+ * development build and in every test, a logged error in a release (which a browser journey
+ * counts as a failure).
+ */
+function reportMissingGlyph(fontName: IconFontCode, glyph: string): void {
+  const message =
+    `Icon glyph "${glyph}" of ${fontName} is not in the app's cut of its font: name it as a ` +
+    'quoted text in src/ (scripts/make-fonts.mjs keeps the glyphs named so), or check the name.';
+  if (__DEV__) throw new Error(message);
+  console.error(message);
+}
+
 export function IconGlyph({ fontName, iconName, iconSize, iconColor }: IconGlyphProps) {
   if (!isIconFontCode(fontName)) return null;
   const Glyph = iconSets[fontName];
-  return <Glyph name={currentGlyphName(fontName, iconName)} size={iconSize} color={iconColor} />;
+  const glyph = currentGlyphName(fontName, iconName);
+  if (!Object.prototype.hasOwnProperty.call(glyphsByCode[fontName], glyph))
+    reportMissingGlyph(fontName, glyph);
+  return <Glyph name={glyph} size={iconSize} color={iconColor} />;
 }

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { render, screen } from '@testing-library/react-native';
 
+import { iconSetsByCode } from './iconSets';
 import { StarRating } from './StarRating';
 
 describe('StarRating', () => {
@@ -11,7 +11,7 @@ describe('StarRating', () => {
     [NaN, 0],
   ])('%p draws %i filled stars, then outlined ones, in red', (ratings, filled) => {
     render(<StarRating ratings={ratings} />);
-    const stars = screen.UNSAFE_getAllByType(FontAwesome).map((star) => star.props);
+    const stars = screen.UNSAFE_getAllByType(iconSetsByCode.FAICON).map((star) => star.props);
     expect(stars.map((star) => star.name)).toEqual([
       ...Array<string>(filled).fill('star'),
       ...Array<string>(5 - filled).fill('star-o'),

@@ -1,19 +1,14 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-// The seven icon fonts, keyed by the family names the icon sets draw with. Loaded at start with
-// the text faces, so that no icon fetches its font when it is first drawn.
+// The icon fonts of the Android build: TrueType cuts holding the glyphs the app names, written by
+// scripts/make-fonts.mjs. Keyed by the family names the icon sets draw with.
 export const iconFonts: Record<string, number> = {
-  ...AntDesign.font,
-  ...Feather.font,
-  ...FontAwesome.font,
-  ...FontAwesome5.font,
-  ...Ionicons.font,
-  ...MaterialCommunityIcons.font,
-  ...MaterialIcons.font,
+  anticon: require('../../assets/fonts/android/AntDesign.ttf'),
+  feather: require('../../assets/fonts/android/Feather.ttf'),
+  FontAwesome: require('../../assets/fonts/android/FontAwesome.ttf'),
+  'FontAwesome5Free-Regular': require('../../assets/fonts/android/FontAwesome5_Regular.ttf'),
+  'FontAwesome5Free-Light': require('../../assets/fonts/android/FontAwesome5_Regular.ttf'),
+  'FontAwesome5Free-Solid': require('../../assets/fonts/android/FontAwesome5_Solid.ttf'),
+  'FontAwesome5Free-Brand': require('../../assets/fonts/android/FontAwesome5_Brands.ttf'),
+  ionicons: require('../../assets/fonts/android/Ionicons.ttf'),
+  'material-community': require('../../assets/fonts/android/MaterialCommunityIcons.ttf'),
+  material: require('../../assets/fonts/android/MaterialIcons.ttf'),
 };

@@ -1,5 +1,5 @@
 // The icon fonts of the web build: WOFF2 cuts holding the glyphs the app names, written by
-// scripts/make-web-fonts.mjs. Keyed by the family names the icon sets draw with.
+// scripts/make-fonts.mjs. Keyed by the family names the icon sets draw with.
 export const iconFonts: Record<string, number> = {
   anticon: require('../../assets/fonts/web/AntDesign.woff2'),
   feather: require('../../assets/fonts/web/Feather.woff2'),

@@ -1,13 +1,15 @@
-// The text faces, keyed by the family names the styles use (`fontName` in config), for `useFonts`.
-// The files are required one by one: the packages' index modules would bundle every face they ship.
+// The Android build's text faces, keyed by the family names the styles use (`fontName` in
+// config): TrueType cuts holding the Latin letters, digits and punctuation, written by
+// scripts/make-fonts.mjs (any other letter, Bengali among them, is drawn by the system's face).
+// The web build has WOFF2 cuts of its own (@/app/assets/startFaces.web.ts).
 import type { fontName } from '@/app/config';
 
 type FontFamily = (typeof fontName)[keyof typeof fontName];
 
 export const appFonts: Record<FontFamily, number> = {
-  'SourceSansPro-Light': require('@expo-google-fonts/source-sans-pro/SourceSansPro_300Light.ttf'),
-  'SourceSansPro-Regular': require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
-  'SourceSansPro-Bold': require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
-  'Tajawal-Medium': require('@expo-google-fonts/tajawal/500Medium/Tajawal_500Medium.ttf'),
-  'Tajawal-Bold': require('@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf'),
+  'SourceSansPro-Light': require('../../assets/fonts/android/SourceSansPro-Light.ttf'),
+  'SourceSansPro-Regular': require('../../assets/fonts/android/SourceSansPro-Regular.ttf'),
+  'SourceSansPro-Bold': require('../../assets/fonts/android/SourceSansPro-Bold.ttf'),
+  'Tajawal-Medium': require('../../assets/fonts/android/Tajawal-Medium.ttf'),
+  'Tajawal-Bold': require('../../assets/fonts/android/Tajawal-Bold.ttf'),
 };
