@@ -28,6 +28,9 @@ export function loadStartExtras(): Promise<void> {
   return loadTakaFaces();
 }
 
+/** Nothing more after the first screen: the Bangla faces come when Bangla is chosen. */
+export async function loadLaterFaces(): Promise<void> {}
+
 let banglaLoad: Promise<void> | undefined;
 let banglaLoaded = false;
 

@@ -5,7 +5,7 @@ import type { PackagedImageName } from '@/assets/images';
 
 import { fetchFaces, registerFaces } from './faces';
 import { preloadPictures } from './pictures';
-import { loadStartExtras, startFonts } from './startFaces';
+import { loadLaterFaces, loadStartExtras, startFonts } from './startFaces';
 
 /** The pictures of the first screen (the language screen), which it waits for. */
 const FIRST_SCREEN_PICTURES: PackagedImageName[] = [
@@ -38,10 +38,10 @@ export function startLoadingAssets(): Promise<void> {
 }
 
 /**
- * Whether the faces, icon fonts and the first screen's pictures have been fetched (or failed
- * to be); nothing draws before. The app's other pictures follow at once, while the first
- * screen is shown, so that no later screen needs a fetch of its own assets (on the web; on
- * Android everything is in the app).
+ * Whether the first screen's faces and pictures have been fetched (or failed to be); nothing
+ * draws before. The app's other pictures follow at once, while the first screen is shown, so
+ * that no later screen needs a fetch of its own assets (on the web; on Android everything is in
+ * the app), and once the first screen has drawn, the faces it did not wait for (on Android).
  */
 export function useStartAssets(): boolean {
   const [ready, setReady] = useState(false);
@@ -59,5 +59,9 @@ export function useStartAssets(): boolean {
       live = false;
     };
   }, []);
+  // The screens are drawn in the commit that makes `ready` true: this runs after it.
+  useEffect(() => {
+    if (ready) void loadLaterFaces();
+  }, [ready]);
   return ready;
 }

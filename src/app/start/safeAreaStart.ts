@@ -1,6 +1,11 @@
-import type { Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
-/** On Android the safe area provider waits for the phone's own measure, as it always has. */
+/**
+ * On Android the safe area provider starts from the insets the phone measured as the app
+ * started (the library's native module hands them over with its constants): without them it
+ * draws nothing until its view has been laid out and has sent its measure back, one round trip
+ * to the phone's UI before the first screen. Later changes come in as before.
+ */
 export function safeAreaStartMetrics(): Metrics | undefined {
-  return undefined;
+  return initialWindowMetrics ?? undefined;
 }
