@@ -121,7 +121,7 @@ test('the stars open the reviews with their overview; a signed-in shopper writes
   const sheet = page.getByTestId('review-modal');
   await settled(sheet);
   // A short swipe ending a little past the middle of the fourth star: 3.5 and more goes up to 4.
-  const fourth = await starBox(sheet.getByTestId('review-stars'), 3);
+  const fourth = await starBox(sheet.getByTestId('review-star-input'), 3);
   const y = fourth.y + fourth.height / 2;
   await page.mouse.move(fourth.x + fourth.width * 0.5, y);
   await page.mouse.down();
@@ -237,16 +237,12 @@ async function settled(locator: ReturnType<Page['getByTestId']>): Promise<void> 
 }
 
 /** Where the star at this index (from 0) is drawn. */
+/** The box of one of the five stars (from 0) of a star input, which are side by side. */
 async function starBox(stars: ReturnType<Page['getByTestId']>, index: number) {
-  const boxes = await stars.locator('img').evaluateAll((imgs) =>
-    imgs.map((img) => {
-      const { x, y, width, height } = img.getBoundingClientRect();
-      return { x, y, width, height };
-    }),
-  );
-  const box = boxes.sort((a, b) => a.x - b.x)[index];
+  const box = await stars.boundingBox();
   if (!box) throw new Error('the star input is not drawn');
-  return box;
+  const width = box.width / 5;
+  return { x: box.x + index * width, y: box.y, width, height: box.height };
 }
 
 async function expectText(

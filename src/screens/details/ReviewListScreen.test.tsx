@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Rating } from 'react-native-ratings';
 
 import { callRatingsData } from '@/app/actions';
 import { OFFLINE_TEXT } from '@/app/api/request';
@@ -77,7 +76,10 @@ describe('reviews screen', () => {
     fireEvent.press(screen.getByTestId('write-review-button'));
     await screen.findByTestId('review-modal');
     await settle();
-    if (stars !== null) fireEvent(screen.UNSAFE_getByType(Rating), 'finishRating', stars);
+    // A finger lifted over the stars: each star is 40 wide.
+    const release = { nativeEvent: { locationX: (stars ?? 0) * 40 } };
+    if (stars !== null)
+      fireEvent(screen.getByTestId('review-star-input'), 'responderRelease', release);
     fireEvent.changeText(screen.getByTestId('review-field'), 'Good Cloth');
     fireEvent.press(screen.getByTestId('review-submit'));
     await waitFor(async () =>

@@ -1,6 +1,5 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { Rating } from 'react-native-ratings';
 
 import { HT, sizeOfFont, themeColor, WT } from '@/app/config';
 import { detailsTextsFor } from '@/app/texts/details';
@@ -12,6 +11,7 @@ import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { PlainButton } from '@/components/PlainButton';
 
 import { wholeRating } from './reviewLines';
+import { StarInput } from './StarInput';
 
 export interface ReviewModalProps {
   isVisible: boolean;
@@ -52,14 +52,13 @@ export function ReviewModal(props: ReviewModalProps) {
             textStyle={[styles.yourRating, bold]}
           />
           <View testID="review-stars" style={styles.stars}>
-            <Rating
-              type="star"
-              fractions={1}
-              jumpValue={0.1}
+            <StarInput
+              testID="review-star-input"
+              accessibilityLabel={tr(language, 'Your_Rating')}
               minValue={1}
               startingValue={props.rating}
-              imageSize={40}
-              onFinishRating={(value: number) => props.onRatingChange(wholeRating(value))}
+              size={STAR_SIZE}
+              onFinish={(value) => props.onRatingChange(wholeRating(value))}
             />
           </View>
           <TextInput
@@ -105,6 +104,7 @@ export function ReviewModal(props: ReviewModalProps) {
 }
 
 const space = sizeOfFont.contsinerSpace;
+const STAR_SIZE = 40;
 
 const styles = StyleSheet.create({
   placement: { justifyContent: 'flex-start', margin: 0 },
