@@ -1,7 +1,7 @@
 // Unit, component and operation tests (app) and the demo backend's own tests.
 // Browser journeys have their own config: jest.e2e.config.js.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|@gorhom/.*|@shopify/flash-list|react-redux|@reduxjs/toolkit|immer|redux|react-native-.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@gorhom/.*|@shopify/flash-list|react-redux|@reduxjs/toolkit|immer|redux|react-native-.*))',
 ];
 
 module.exports = {
