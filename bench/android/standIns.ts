@@ -244,6 +244,22 @@ function turboModules(
       { get: (_target, name) => (name === 'getConstants' ? () => ({}) : nothing) },
     ),
     RNCPicker: {},
+    KeyboardController: {
+      ...emitter,
+      getConstants: () => ({ keyboardBorderRadius: 0 }),
+      setInputMode: nothing,
+      setDefaultMode: nothing,
+      preload: nothing,
+      dismiss: nothing,
+      setFocusTo: nothing,
+      viewPositionInWindow: resolved({}),
+    },
+    StatusBarManagerCompat: {
+      setHidden: nothing,
+      setColor: nothing,
+      setTranslucent: nothing,
+      setStyle: nothing,
+    },
     NativeDOMCxx: {
       linkRootNode: (rootTag: unknown) => ({ rootTag }),
       compareDocumentPosition: () => 0,
