@@ -377,6 +377,7 @@ function expoModules(scene: StartScene, record: StandInRecord): Record<string, M
     },
     ExpoImage: { prefetch: resolved(true), clearMemoryCache: resolved(true) },
     ExpoLinking: { getLinkingURL: () => scene.initialUrl },
+    ExpoSplashScreen: { preventAutoHideAsync: resolved(true), hide: nothing, setOptions: nothing },
   };
 }
 
