@@ -5,8 +5,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 
 import { stopLoader } from './actions';
+import { registerFaces } from './assets/faces';
+import { loadLaterFaces } from './assets/startFaces';
 import { StartPictureHandOver } from './StartPictureHandOver';
 import { makeStore } from './store';
+
+jest.mock('./assets/faces', () => ({ registerFaces: jest.fn(), fetchFaces: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -41,4 +45,22 @@ test('the script holds the splash as it is evaluated', () => {
     expect(splash.hide).not.toHaveBeenCalled();
     expect(register.mock.calls.map(([name]) => name)).toContain('Dalvero');
   });
+});
+
+test('on a phone the splash also waits for the faces registered once the first screen has drawn', async () => {
+  let registered!: () => void;
+  jest.mocked(registerFaces).mockReturnValueOnce(new Promise<void>((done) => (registered = done)));
+  void loadLaterFaces();
+  const store = makeStore();
+  render(
+    <Provider store={store}>
+      <StartPictureHandOver />
+    </Provider>,
+  );
+  act(() => {
+    store.dispatch(stopLoader());
+  });
+  expect(SplashScreen.hide).not.toHaveBeenCalled();
+  await act(async () => registered());
+  expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
 });

@@ -31,6 +31,11 @@ export function loadStartExtras(): Promise<void> {
 /** Nothing more after the first screen: the Bangla faces come when Bangla is chosen. */
 export async function loadLaterFaces(): Promise<void> {}
 
+/** No screen waits for later faces (the Bangla ones have their cover, ./LanguageFacesCover.tsx). */
+export function useLaterFaces(): boolean {
+  return true;
+}
+
 let banglaLoad: Promise<void> | undefined;
 let banglaLoaded = false;
 
