@@ -170,6 +170,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     return undefined;
   });
 
+  if (faults) {
+    app.addHook('onSend', async (request, _reply, payload) => {
+      await faults.beforeAnswer(request);
+      return payload;
+    });
+  }
+
   installErrorHandling(app);
 
   const areas: ShopRoutes[] = [

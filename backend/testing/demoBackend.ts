@@ -14,10 +14,19 @@ export interface FaultRule {
   /** API path after `/oms/`, without the query; matches every path that starts with it. */
   path?: string;
   shop?: ShopCode;
-  kind: 'html' | 'not-json' | 'refuse' | 'empty' | 'data' | 'delay' | 'drop';
+  kind:
+    | 'html'
+    | 'not-json'
+    | 'refuse'
+    | 'empty'
+    | 'data'
+    | 'delay'
+    | 'drop'
+    | 'late-answer'
+    | 'drop-answer';
   /** How many answers misbehave (default 1). */
   count?: number;
-  /** For "delay" (default 1000). */
+  /** For "delay" and "late-answer" (default 1000). */
   delayMs?: number;
   /** For "refuse" (default "Service unavailable"), "empty" and "data" (default ""). */
   message?: string;

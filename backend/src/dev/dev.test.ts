@@ -121,6 +121,37 @@ describe('fault switch', () => {
     expect((await sliders()).status).toBe(200);
   });
 
+  // The request runs to its end before its answer misbehaves: the account below exists.
+  const register = (mobile: string) =>
+    postForm(`${backend.dalveroBase}api/v2/register`, {
+      name: 'Late Answer',
+      mobile,
+      address: 'Banani',
+      password: 'late-pass-1',
+      email: '',
+    });
+  const signsIn = async (mobile: string) =>
+    (await postForm(`${backend.dalveroBase}api/v2/login`, { mobile, password: 'late-pass-1' })).body
+      .success;
+
+  test('"drop-answer" does the work, then closes the connection instead of answering', async () => {
+    await backend.setFault({ kind: 'drop-answer', path: 'api/v2/register' });
+    await expect(register('01555000201')).rejects.toThrow();
+    expect(await signsIn('01555000201')).toBe(true);
+    expect((await register('01555000202')).body.success).toBe(true);
+  });
+
+  test('"late-answer" does the work at once and holds its answer for the pause', async () => {
+    await backend.setFault({ kind: 'late-answer', path: 'api/v2/register', delayMs: 400 });
+    const started = Date.now();
+    const answer = register('01555000203');
+    await new Promise((done) => setTimeout(done, 200));
+    // Stored while the answer still waits.
+    expect(await signsIn('01555000203')).toBe(true);
+    expect((await answer).body.success).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+  });
+
   test('pictures are never faulted, and clearFaults ends every rule', async () => {
     await backend.setFault({ kind: 'html', count: 100 });
     const picture = await fetch(`${backend.dalveroBase}public/uploads/slider/dalvero-slider-1.png`);

@@ -10,6 +10,8 @@ export const FAULT_KINDS = [
   'data',
   'delay',
   'drop',
+  'late-answer',
+  'drop-answer',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -36,7 +38,8 @@ interface ActiveRule {
 }
 
 const MAX_COUNT = 10_000;
-const MAX_DELAY = 120_000;
+// Past the app's own time limits (an order waits 120 s), so a late answer can be shown by hand.
+const MAX_DELAY = 300_000;
 const MAX_DATA = 100_000;
 /** The largest rule posted, in bytes: room for the largest `data` and the other members. */
 export const MAX_RULE_BYTES = 128 * 1024;
@@ -113,6 +116,8 @@ export const HTML_ERROR_PAGE = `<!DOCTYPE html>
  */
 export class FaultSwitch {
   private rules: ActiveRule[] = [];
+  /** Requests that run as usual and whose answer then misbehaves ("late-answer", "drop-answer"). */
+  private answerRules = new WeakMap<FastifyRequest, ActiveRule>();
 
   add(rule: FaultRule): void {
     this.rules.push({
@@ -136,7 +141,7 @@ export class FaultSwitch {
       ...(rule.shop ? { shop: rule.shop } : {}),
       kind: rule.kind,
       count: rule.remaining,
-      ...(rule.kind === 'delay' ? { delayMs: rule.delayMs } : {}),
+      ...(rule.kind === 'delay' || rule.kind === 'late-answer' ? { delayMs: rule.delayMs } : {}),
       ...(rule.message !== undefined ? { message: rule.message } : {}),
       ...(rule.kind === 'data' ? { data: rule.data } : {}),
     }));
@@ -168,6 +173,10 @@ export class FaultSwitch {
     const rule = this.take(shop, path);
     if (!rule) return false;
     switch (rule.kind) {
+      case 'late-answer':
+      case 'drop-answer':
+        this.answerRules.set(request, rule);
+        return false;
       case 'delay':
         await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
         return false;
@@ -195,6 +204,22 @@ export class FaultSwitch {
       case 'data':
         await reply.code(200).send({ success: true, data: rule.data, message: rule.message ?? '' });
         return true;
+    }
+  }
+
+  /**
+   * Runs as the answer of a request is about to leave, after the route has done its work (an
+   * order is stored by then): holds it for "late-answer", or closes the connection for
+   * "drop-answer" so that the answer never arrives.
+   */
+  async beforeAnswer(request: FastifyRequest): Promise<void> {
+    const rule = this.answerRules.get(request);
+    if (!rule) return;
+    this.answerRules.delete(request);
+    if (rule.kind === 'late-answer') {
+      await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    } else {
+      request.raw.socket.destroy();
     }
   }
 }

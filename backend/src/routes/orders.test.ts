@@ -169,6 +169,28 @@ describe('create-order', () => {
     expect(body.errors!.products![0]).toContain(message);
   });
 
+  test('orders racing for the last items: one takes them, the others are refused by the stock guard', async () => {
+    const metaId = await metaIdOf(ids.lowStock); // stock 2
+    // New guests: each order waits for its password hash after the stock was read, so every
+    // one of them has read "2 left" before the first takes them.
+    const racers = Array.from({ length: 4 }, (_, index) =>
+      postForm(
+        url('create-order'),
+        orderForm([{ product_meta_id: metaId, quantity: 2 }], {
+          mobile: `155500030${index}`,
+          email: `racer${index}@example.com`,
+        }),
+      ),
+    );
+    const answers = (await Promise.all(racers)).map((answer) => answer.body);
+    expect(answers.filter((answer) => answer.success)).toHaveLength(1);
+    const refusals = answers.filter((answer) => !answer.success).map((answer) => answer.message);
+    expect(refusals).toHaveLength(3);
+    expect(refusals).toContainEqual(expect.stringMatching(/^Only a few left of /));
+    const product = (await getJson(url(`product/${ids.lowStock}`))).body.data;
+    expect(product.productMeta.stock).toBe(0);
+  });
+
   test('the quantity limit holds for repeated lines of one row added up', async () => {
     const metaId = await metaIdOf(ids.manyRelated);
     const lines = (first: number, second: number) => [
