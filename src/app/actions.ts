@@ -140,6 +140,7 @@ export {
   setCountryData,
   checkOrder,
   orderPlaced,
+  orderMayBePlacedAlready,
 } from '@/state/checkout';
 export type {
   PlaceEntry,
@@ -147,6 +148,7 @@ export type {
   PaymentMethod,
   PlaceLevel,
   OrderOutcome,
+  OrderToPlace,
 } from '@/state/checkout';
 
 // order

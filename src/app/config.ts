@@ -28,6 +28,11 @@ export const orderUserKey = 'ZendroUserInfo';
 
 /** How long a backend request may take before it counts as failed. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
+/**
+ * The time limit of an order: a shop that is slow to take an order may still take it, and an
+ * order given up on too early leaves its outcome unknown.
+ */
+export const ORDER_TIME_LIMIT_MS = 120_000;
 
 export const phoneNumber = settings.hotline;
 export const phoneNumber1 = settings.hotline;

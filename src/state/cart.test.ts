@@ -66,8 +66,14 @@ describe('cart reducer', () => {
     cartLoader: true,
   };
 
+  // Setting or clearing the whole list ends the loader: the cart screens wait for no more.
   test.each<[string, AppAction, string, CartItem[]]>([
-    ['set replaces the list', setCartItems([item(9)]), 'SET_CART_ARRAY', [item(9)]],
+    [
+      'set replaces the list, and the loader goes',
+      setCartItems([item(9)]),
+      'SET_CART_ARRAY',
+      [item(9)],
+    ],
     [
       'increment reads a count given as text and stores a number',
       onpressInc2('42'),
@@ -98,11 +104,12 @@ describe('cart reducer', () => {
       'SET_CART_TRASH',
       [item(42, '2'), item(7)],
     ],
-    ['clear empties the list', clearCartData(), 'CLEAR_CART_DATA', []],
+    ['clear empties the list, and the loader goes', clearCartData(), 'CLEAR_CART_DATA', []],
   ])('%s', (_name, action, type, cartData) => {
     expect(action.type).toBe(type);
     const after = reducer(before, action);
-    expect(after).toEqual({ cartData, cartLoader: true });
+    const wholeList = type === 'SET_CART_ARRAY' || type === 'CLEAR_CART_DATA';
+    expect(after).toEqual({ cartData, cartLoader: !wholeList });
     expect(before.cartData[1]).toEqual(item(42, '2'));
   });
 });
@@ -168,7 +175,7 @@ describe('stored cart', () => {
     await storeRawEntry(cartKey, text);
     const store = makeStore({ cart: { cartData: [item(99)], cartLoader: true } });
     await store.dispatch(setCartDataFromLocal());
-    expect(store.getState().cart.cartData).toEqual(cartData);
+    expect(store.getState().cart).toEqual({ cartData, cartLoader: false });
   });
 
   test('emptying the slice and removing the stored entry are separate steps', async () => {

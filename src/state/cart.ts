@@ -22,6 +22,10 @@ export type CartItem = ProductSummary;
 
 export interface CartState {
   cartData: CartItem[];
+  /**
+   * True until the cart was first set (the stored cart read at start, or a change made over
+   * the stored array): the cart and checkout screens show their loaders while it is.
+   */
   cartLoader: boolean;
 }
 
@@ -86,6 +90,7 @@ export const reducer = createReducer(initialState, (builder) =>
   builder
     .addCase(setCartItems, (state, { payload }) => {
       state.cartData = payload;
+      state.cartLoader = false;
     })
     .addCase(onpressInc2, (state, { payload }) => {
       state.cartData = incrementIn(state.cartData, payload);
@@ -98,6 +103,7 @@ export const reducer = createReducer(initialState, (builder) =>
     })
     .addCase(clearCartData, (state) => {
       state.cartData = [];
+      state.cartLoader = false;
     }),
 );
 

@@ -4,7 +4,8 @@ import { endpoints } from '@/app/api/endpoints';
 import { asText, isRecord, sameId } from '@/app/api/guards';
 import { listIn, readId, readText } from '@/app/api/readers';
 import { callApi } from '@/app/api/request';
-import { logDiagnostic, toastMessage } from '@/app/platform';
+import { ORDER_TIME_LIMIT_MS } from '@/app/config';
+import { logDiagnostic, showLongToast, toastMessage } from '@/app/platform';
 import type { AppThunk } from '@/app/store';
 import { checkoutTextsFor } from '@/app/texts/checkout';
 import { tr } from '@/app/texts/language';
@@ -13,6 +14,7 @@ import type { Id, LanguageCode, ShopCode } from '@/app/types';
 import { wholeNumberText } from './account';
 import { clearCartData, removeStoredCart, type CartItem } from './cart';
 import { keepOrderToken, type UserInfo } from './login';
+import { findPlacedOrder, orderLineKeys, type OrderLineKey } from './orderOutcome';
 import { userDetailsOf } from './profile';
 import { createTwoPayloadAction } from './twoPayloadAction';
 
@@ -344,7 +346,13 @@ export function orderProductsJson(cartData: readonly CartItem[]): string {
   );
 }
 
-export type OrderCheck = { form: Record<string, string> } | { refusal: string };
+/** A checked order: the form to post, and its lines to know it again in the history. */
+export interface OrderToPlace {
+  form: Record<string, string>;
+  lines: OrderLineKey[];
+}
+
+export type OrderCheck = OrderToPlace | { refusal: string };
 
 /**
  * The local checks of ORDER NOW, and the form to post when they pass. An order needs at least
@@ -381,11 +389,15 @@ export function checkOrder(input: OrderInput, language: LanguageCode): OrderChec
       courier_branch_id: '',
       api_token: token,
     },
+    lines: orderLineKeys(input.cartData),
   };
 }
 
-/** How a sent order ended. */
-export type OrderOutcome = 'Placed' | 'Refused' | 'Offline' | 'Failed';
+/**
+ * How a sent order ended. Unknown: the request failed on its way (a dropped connection, no
+ * answer within the time limit, an answer that is no envelope), so the shop may have the order.
+ */
+export type OrderOutcome = 'Placed' | 'Refused' | 'Offline' | 'Unknown';
 
 function orderTokenOf(data: unknown): string | null {
   const user = isRecord(data) ? data.user : undefined;
@@ -393,29 +405,69 @@ function orderTokenOf(data: unknown): string | null {
   return token !== null && token !== '' ? token : null;
 }
 
+/** What ORDER NOW compares to know a cart sent before: the shop and the lines. */
+const unconfirmedKey = (order: OrderToPlace, shop: ShopCode) =>
+  JSON.stringify([shop, order.form.products]);
+
+/** Whether this cart went out before and its outcome stayed unknown: ask before sending it. */
+export function orderMayBePlacedAlready(order: OrderToPlace, shop: ShopCode): AppThunk<boolean> {
+  return (_dispatch, _getState, { unconfirmedOrder }) =>
+    unconfirmedOrder.key === unconfirmedKey(order, shop);
+}
+
 export interface OrderCallbacks {
-  /** The request is over (answered, failed or not sent for want of a connection). */
+  /** The outcome is known (answered, looked up, or not sent for want of a connection). */
   onAnswer?: () => void;
   /** The order was placed: the screen opens "Home". */
   onPlaced?: () => void;
 }
 
 /**
- * Posts a checked order form. On success: the returned token is kept (under the order key and
- * in the login slice) and its user record fetched, the cart is emptied in the store and in
- * storage, the answer's message is shown, and `onPlaced` runs. Handled the same when the
- * answer comes after the shopper left the screen.
+ * Posts a checked order, with a time limit of its own. On success: the returned token is kept
+ * (under the order key and in the login slice) and its user record fetched, the cart is emptied
+ * in the store and in storage, the answer's message is shown, and `onPlaced` runs. Handled the
+ * same when the answer comes after the shopper left the screen.
+ *
+ * When the request fails on its way the shop may have taken the order. For a signed-in shopper
+ * the history is asked: an order written since the tap with the cart's lines is this one, and
+ * it ends as placed (the token is the one held already). Otherwise the shopper is told that the
+ * order could not be confirmed, the cart stays, and this cart is remembered, so that ORDER NOW
+ * asks before sending it again.
  */
 export function orderPlaced(
-  form: Record<string, string>,
+  order: OrderToPlace,
   shop: ShopCode,
+  language: LanguageCode,
   { onAnswer, onPlaced }: OrderCallbacks = {},
 ): AppThunk<Promise<OrderOutcome>> {
-  return async (dispatch) => {
-    const result = await callApi(endpoints.createOrder(form), shop);
+  return async (dispatch, _getState, { unconfirmedOrder }) => {
+    const texts = checkoutTextsFor(language);
+    const tapped = Date.now();
+    const result = await callApi(endpoints.createOrder(order.form), shop, {
+      timeLimitMs: ORDER_TIME_LIMIT_MS,
+    });
+    const emptyCart = () => {
+      unconfirmedOrder.key = null;
+      dispatch(clearCartData());
+      return dispatch(removeStoredCart());
+    };
+    if (result.kind === 'failed') {
+      const token = order.form.api_token ?? '';
+      const found = token === '' ? null : await findPlacedOrder(token, order.lines, tapped, shop);
+      onAnswer?.();
+      if (found === null) {
+        unconfirmedOrder.key = unconfirmedKey(order, shop);
+        showLongToast(texts.orderUnconfirmed);
+        return 'Unknown';
+      }
+      const removed = emptyCart();
+      showLongToast(texts.orderConfirmed(String(found)));
+      onPlaced?.();
+      await removed;
+      return 'Placed';
+    }
     onAnswer?.();
     if (result.kind === 'offline') return 'Offline';
-    if (result.kind === 'failed') return 'Failed';
     if (result.kind === 'refused') {
       toastMessage(result.message);
       return 'Refused';
@@ -424,8 +476,7 @@ export function orderPlaced(
     // The order is placed all the same; only the sign-in it brings is missing.
     if (token === null) logDiagnostic('Error:', 'create-order', 'answer without a token');
     const kept = token === null ? Promise.resolve() : dispatch(keepOrderToken(token, shop));
-    dispatch(clearCartData());
-    const removed = dispatch(removeStoredCart());
+    const removed = emptyCart();
     toastMessage(result.message);
     onPlaced?.();
     await Promise.all([kept, removed]);

@@ -64,6 +64,19 @@ async function placed() {
   return body;
 }
 
+/** The demo account's history with an order of its own placed just now, newest first. */
+async function recentOrders() {
+  const held = await token();
+  const product = await (
+    await fetch(`${base()}api/v2/product/${demoProductIds.manyRelated}`)
+  ).json();
+  const products = JSON.stringify([{ product_meta_id: product.data.productMeta.id, quantity: 1 }]);
+  await postForm(`${base()}api/v2/create-order`, { ...guest, products, api_token: held });
+  return (await fetch(`${base()}api/v2/orders?api_token=${held}`)).json();
+}
+
+const oneLine = [{ productId: demoProductIds.manyRelated, metaId: 1, quantity: 1 }];
+
 afterAll(() => demoBackend().reset());
 
 const cases: AnswerCase[] = [
@@ -71,10 +84,35 @@ const cases: AnswerCase[] = [
     name: 'an order placed, and the sign-in and record it brings',
     answers: { 'api/v2/create-order': placed, 'api/v2/me': userRecord },
     preloadedState: {
-      cart: { cartData: [{ id: 11, name: 'p', oName: 'p', productMeta: { id: 11 }, count: 1 }] },
+      cart: {
+        cartData: [{ id: 11, name: 'p', oName: 'p', productMeta: { id: 11 }, count: 1 }],
+        cartLoader: false,
+      },
     },
-    run: (store) => store.dispatch(orderPlaced({ ...guest, products: '[]' }, shop)),
+    run: (store) =>
+      store.dispatch(orderPlaced({ form: { ...guest, products: '[]' }, lines: [] }, shop, 'en')),
     slices: ['checkout', 'cart', 'login', 'profile'],
+    result: 'text',
+    screen: CheckoutScreen,
+  },
+  {
+    // A signed-in order whose answer is no envelope is looked up in the history and its orders.
+    name: 'an order whose answer was lost, looked up in the history',
+    answers: {
+      'api/v2/create-order': placed,
+      'api/v2/orders': recentOrders,
+      'api/v2/order-details/': orderDetails,
+    },
+    preloadedState: { login: { token: 'a-token' } },
+    run: (store) =>
+      store.dispatch(
+        orderPlaced(
+          { form: { ...guest, products: '[]', api_token: 'a-token' }, lines: oneLine },
+          shop,
+          'en',
+        ),
+      ),
+    slices: ['cart', 'login'],
     result: 'text',
     screen: CheckoutScreen,
   },

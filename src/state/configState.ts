@@ -7,7 +7,7 @@ import { isLanguageCode, isShopCode, type LanguageCode, type ShopCode } from '@/
 
 import { removeStoredCart, setStorageDataEmpty2 } from './cart';
 import { removeStoredFavourites, setStorageDataEmpty } from './fav';
-import { setAllCategory, setAllSliders, setHomeProductList } from './home';
+import { restoreStoredLists, setAllCategory, setAllSliders, setHomeProductList } from './home';
 import { forgetSignedInUser, restoreSignedInToken, setUserInfoFull } from './login';
 import { logStorageFailure } from './storageQueue';
 
@@ -95,9 +95,12 @@ export type StartRoute = 'SelectShop' | 'SignIn' | 'Drawer';
  * shop opens the shop choice; no signed-in user opens sign-in; otherwise the user's record is
  * fetched and the drawer opens. The loader goes once the way is decided. A restored value is
  * in the store at once (the screens opened next read it) and is written back as it was read.
+ * The stored cart and favourites are read beside them, so that a start on the cart's,
+ * favourites' or checkout's address (a reload, a link) finds them.
  */
 export function restoreChoices(open: (route: StartRoute) => void): AppThunk {
   return async (dispatch) => {
+    void dispatch(restoreStoredLists());
     const language = await readStoredCode(langPrefix, isLanguageCode);
     if (language === null) {
       dispatch(stopLoader());

@@ -1,4 +1,5 @@
 import { OFFLINE_TEXT } from '@/app/api/request';
+import { checkoutTexts } from '@/app/texts/checkout';
 import { makeStore, type AppStore, type AppThunk } from '@/app/store';
 import type { ProductSummary, ShopCode } from '@/app/types';
 import { demoBackend, demoToken } from '@/testing/backend';
@@ -63,18 +64,24 @@ import {
 // answer can go wrong: what the shopper is left with (the toasts, the loader or footer, the
 // slice) for each. One row per operation and fault.
 
-// The request time limit the "late" rows run under; every other row keeps the app's own.
+// The request time limits the "late" rows run under (an order's own as well); every other row
+// keeps the app's own.
 let mockTimeLimitMs: number | undefined;
 jest.mock('@/app/config', () => {
   const actual = jest.requireActual<typeof import('@/app/config')>('@/app/config');
-  // A getter read at each request (an object spread would read it once, here).
-  return Object.defineProperty({ ...actual }, 'REQUEST_TIME_LIMIT_MS', {
-    get: () => mockTimeLimitMs ?? actual.REQUEST_TIME_LIMIT_MS,
-  });
+  // Getters read at each request (an object spread would read them once, here).
+  return Object.defineProperties(
+    { ...actual },
+    {
+      REQUEST_TIME_LIMIT_MS: { get: () => mockTimeLimitMs ?? actual.REQUEST_TIME_LIMIT_MS },
+      ORDER_TIME_LIMIT_MS: { get: () => mockTimeLimitMs ?? actual.ORDER_TIME_LIMIT_MS },
+    },
+  );
 });
 
 const backend = demoBackend();
 const MSG = 'Closed for stocktaking';
+const ORDER_UNCONFIRMED = checkoutTexts.en.orderUnconfirmed;
 /** Any delay inside the time limit ends the same way; a short one keeps the run short. */
 const SLOW_MS = 300;
 const LATE_LIMIT_MS = 150;
@@ -261,7 +268,7 @@ const orderForm = () => {
     'en',
   );
   if (!('form' in checked)) throw new Error(checked.refusal);
-  return checked.form;
+  return checked;
 };
 
 const nextPage = (append: string, refusedToast: string[], bareToast: string[]) =>
@@ -566,16 +573,17 @@ const cases: Case[] = [
     path: 'api/v2/create-order',
     run: async (store, run) => {
       store.dispatch(setCartItems([{ ...mark, count: 1 }]));
-      return store.dispatch(orderPlaced(orderForm(), 'kestro', { onPlaced: opened(run) }));
+      return store.dispatch(orderPlaced(orderForm(), 'kestro', 'en', { onPlaced: opened(run) }));
     },
     shows: ({ store, returned, called }) => ({
       outcome: returned,
       cart: seen(store.getState().cart.cartData),
       home: called,
     }),
+    // A guest's order that failed on its way may have been taken: the shopper is told so.
     expect: {
       offline: [[OFFLINE_TEXT], { outcome: 'Offline', cart: 'before', home: 0 }],
-      failed: [[], { outcome: 'Failed', cart: 'before', home: 0 }],
+      failed: [[ORDER_UNCONFIRMED], { outcome: 'Unknown', cart: 'before', home: 0 }],
       refused: [[MSG], { outcome: 'Refused', cart: 'before', home: 0 }],
       bare: [[], { outcome: 'Refused', cart: 'before', home: 0 }],
       ok: [[expect.any(String)], { outcome: 'Placed', cart: 'empty', home: 1 }],

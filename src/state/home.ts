@@ -246,15 +246,25 @@ export const onEndCallData =
       end: () => showLongToast(NO_MORE_PRODUCTS_TEXT),
     });
 
+/**
+ * Reads the stored cart and favourites into their slices, once per store: the start begins it,
+ * whatever screen the app opens on, and a later call (the home screen's) joins that read.
+ */
+export const restoreStoredLists =
+  (): AppThunk =>
+  (dispatch, _getState, { storedListsRead }) => {
+    storedListsRead.reading ??= Promise.allSettled([
+      dispatch(setCartDataFromLocal()),
+      dispatch(setFavDataFromLocal()),
+    ]).then(() => undefined);
+    return storedListsRead.reading;
+  };
+
 /** Restores the signed-in user, the cart and the favourites; the three run side by side. */
 export const callAllStoredData =
   (shop: ShopCode): AppThunk =>
   async (dispatch) => {
-    const started = [
-      dispatch(callUserInfoData(shop)),
-      dispatch(setCartDataFromLocal()),
-      dispatch(setFavDataFromLocal()),
-    ];
+    const started = [dispatch(callUserInfoData(shop)), dispatch(restoreStoredLists())];
     await Promise.allSettled(started);
   };
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { endpoints } from '@/app/api/endpoints';
 import { callApi, OFFLINE_TEXT } from '@/app/api/request';
 import { cartKey, orderUserKey } from '@/app/config';
+import { checkoutTexts } from '@/app/texts/checkout';
 import { makeStore, type AppStore } from '@/app/store';
 import type { LanguageCode, ProductSummary } from '@/app/types';
 import { demoBackend } from '@/testing/backend';
@@ -171,7 +172,7 @@ describe('placing an order with the demo backend', () => {
       'en',
     );
     if (!('form' in checked)) throw new Error(checked.refusal);
-    return checked.form;
+    return checked;
   }
 
   const guest = {
@@ -185,7 +186,9 @@ describe('placing an order with the demo backend', () => {
   test('a guest order signs the shopper in, empties the cart and leaves a priced order', async () => {
     const store = await readyStore();
     const onPlaced = jest.fn();
-    const outcome = await store.dispatch(orderPlaced(formOf(store, guest), shop, { onPlaced }));
+    const outcome = await store.dispatch(
+      orderPlaced(formOf(store, guest), shop, 'en', { onPlaced }),
+    );
     expect(outcome).toBe('Placed');
     expect(onPlaced).toHaveBeenCalledTimes(1);
     expect(toasts.texts).toEqual([expect.stringMatching(/^Your order #\d+ has been placed/)]);
@@ -232,7 +235,7 @@ describe('placing an order with the demo backend', () => {
       { ...guest, name: account.name, mobile: account.mobile, bill_pass: '' },
       token,
     );
-    expect(await store.dispatch(orderPlaced(form, shop))).toBe('Placed');
+    expect(await store.dispatch(orderPlaced(form, shop, 'en'))).toBe('Placed');
     expect(store.getState().login.token).toBe(token);
     const orders = await callApi<{ id: number }[]>(endpoints.orders(token), shop);
     // The demo account's three past orders and this one.
@@ -251,8 +254,8 @@ describe('placing an order with the demo backend', () => {
     [
       'a dropped connection',
       () => backend.setFault({ path: 'api/v2/create-order', kind: 'drop' }),
-      'Failed',
-      [],
+      'Unknown',
+      [checkoutTexts.en.orderUnconfirmed],
     ],
   ] as const)(
     '%s leaves the cart, the fields and the sign-in as they were',
@@ -262,11 +265,13 @@ describe('placing an order with the demo backend', () => {
       const before = store.getState();
       const onPlaced = jest.fn();
       const log = recordLog();
-      const result = await store.dispatch(orderPlaced(formOf(store, guest), shop, { onPlaced }));
+      const result = await store.dispatch(
+        orderPlaced(formOf(store, guest), shop, 'en', { onPlaced }),
+      );
       log.stop();
       expect(result).toBe(outcome);
-      // A transport failure is logged, never toasted.
-      expect(log.lines.some((line) => line.startsWith('Error:'))).toBe(outcome === 'Failed');
+      // A transport failure is logged.
+      expect(log.lines.some((line) => line.startsWith('Error:'))).toBe(outcome === 'Unknown');
       expect(onPlaced).not.toHaveBeenCalled();
       expect(toasts.texts).toEqual(texts);
       const after = store.getState();

@@ -48,6 +48,19 @@ export interface HomeAhead {
   shop: ShopCode | null;
 }
 
+/**
+ * The cart of the last order whose outcome stayed unknown (its shop and products), if any:
+ * ORDER NOW asks before sending that cart again.
+ */
+export interface UnconfirmedOrder {
+  key: string | null;
+}
+
+/** The start's one read of the stored cart and favourites, once begun. */
+export interface StoredListsRead {
+  reading: Promise<void> | null;
+}
+
 export interface StoreServices {
   /** Per-key order of every storage step (key-value store and secure store alike). */
   storage: StorageQueue;
@@ -59,6 +72,8 @@ export interface StoreServices {
   homeLoads: LoadsOnTheirWay;
   homeReloads: ReloadedShops;
   homeAhead: HomeAhead;
+  unconfirmedOrder: UnconfirmedOrder;
+  storedListsRead: StoredListsRead;
 }
 
 const isStoredProduct = (value: unknown): value is CartItem & FavouriteItem => isRecord(value);
@@ -75,5 +90,7 @@ export function makeServices(): StoreServices {
     homeLoads: new Map(),
     homeReloads: new Set(),
     homeAhead: { shop: null },
+    unconfirmedOrder: { key: null },
+    storedListsRead: { reading: null },
   };
 }

@@ -17,3 +17,23 @@ export async function storedEntry(key: string): Promise<unknown> {
   const text = await AsyncStorage.getItem(key);
   return text === null ? null : (JSON.parse(text) as unknown);
 }
+
+/**
+ * Holds every read of a key until the returned release is called, as a slow storage would: the
+ * start's read of a stored entry still on its way. Reads after the release pass at once.
+ */
+export function holdReadsOf(key: string): () => void {
+  const getItem = jest.mocked(AsyncStorage.getItem);
+  const original = getItem.getMockImplementation();
+  if (!original) throw new Error('the key-value store is not the jest mock');
+  let open = () => undefined as void;
+  const gate = new Promise<void>((done) => (open = done));
+  getItem.mockImplementation(async (asked, ...rest) => {
+    if (asked === key) await gate;
+    return original(asked, ...rest);
+  });
+  return () => {
+    getItem.mockImplementation(original);
+    open();
+  };
+}

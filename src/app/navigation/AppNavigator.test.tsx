@@ -78,7 +78,7 @@ describe('AppNavigator', () => {
   });
 
   test('pressing a tab selects it and colours its icon; the cart tab counts entries', async () => {
-    // The home screen restores the stored cart when it is first shown.
+    // The start reads the stored cart.
     await AsyncStorage.setItem(
       cartKey,
       JSON.stringify([product(1, 1), product(2, 2), product(3, 5)]),

@@ -17,6 +17,14 @@ interface CheckoutTexts {
   upperFields: string;
   enterPassword: string;
   selectPlace: string;
+  /** an order whose answer was lost or came too late */
+  orderUnconfirmed: string;
+  /** an order found in the history after its answer was lost */
+  orderConfirmed: (id: string) => string;
+  /** ORDER NOW again for the cart of an order whose outcome stayed unknown */
+  placeAgain: string;
+  yes: string;
+  no: string;
   /** label of a sheet's close area */
   close: string;
 }
@@ -35,6 +43,12 @@ export const checkoutTexts: { en: CheckoutTexts; ar: CheckoutTexts } = {
     upperFields: 'Please Fill the upper Fields',
     enterPassword: 'Enter Your Password',
     selectPlace: 'Please select Country, State and City',
+    orderUnconfirmed:
+      'We could not confirm your order. Please check My Orders before ordering again.',
+    orderConfirmed: (id) => `Your order #${id} has been placed.`,
+    placeAgain: 'This order may already have been placed. Place it again?',
+    yes: 'Yes',
+    no: 'No',
     close: 'Close',
   },
   ar: {
@@ -50,6 +64,11 @@ export const checkoutTexts: { en: CheckoutTexts; ar: CheckoutTexts } = {
     upperFields: 'উপরের ক্ষেত্রগুলি পূরণ করুন',
     enterPassword: 'আপনার পাসওয়ার্ড লিখুন',
     selectPlace: 'দেশ, বিভাগ ও শহর নির্বাচন করুন',
+    orderUnconfirmed: 'আপনার অর্ডার নিশ্চিত করা যায়নি। আবার অর্ডার করার আগে আমার অর্ডার দেখে নিন।',
+    orderConfirmed: (id) => `আপনার অর্ডার #${id} দেওয়া হয়েছে।`,
+    placeAgain: 'এই অর্ডারটি হয়তো আগেই দেওয়া হয়েছে। আবার দেবেন?',
+    yes: 'হ্যাঁ',
+    no: 'না',
     close: 'বন্ধ করুন',
   },
 };

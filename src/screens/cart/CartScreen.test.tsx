@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { cartKey } from '@/app/config';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { LanguageCode } from '@/app/types';
 import { onTextChange, setUserLoginDetailsInfo } from '@/app/actions';
@@ -26,12 +28,15 @@ function entry(id: number, price: number, count: number, images = true): CartIte
   };
 }
 
+/** The cart tab of a shopper with this cart stored (the start reads it into the store). */
 async function openCart(cartData: CartItem[], language: LanguageCode = 'en', extra = {}) {
+  await AsyncStorage.setItem(cartKey, JSON.stringify(cartData));
   const rendered = renderApp({
-    preloadedState: { configState: { shop, language }, cart: { cartData }, ...extra },
+    preloadedState: { configState: { shop, language }, ...extra },
   });
   await act(async () => navigationRef.navigate('Drawer', { screen: 'Cart' }));
   await waitFor(() => expect(screen.getByTestId('cart-screen')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
   return rendered;
 }
 
@@ -40,6 +45,7 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 describe('Cart screen', () => {
   let toasts: ReturnType<typeof recordToasts>;
   beforeEach(async () => {
+    await AsyncStorage.clear();
     await backend.clearRequests();
     toasts = recordToasts();
   });

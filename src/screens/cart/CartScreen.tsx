@@ -18,19 +18,21 @@ import type { Id } from '@/app/types';
 import { SharedStyles } from '@/app/theme';
 import { CartItemRow } from '@/components/CartItemRow';
 import { EmptyListText } from '@/components/EmptyListText';
+import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ShopHeader } from '@/components/ShopHeader';
 import { SubTotalBar } from '@/components/SubTotalBar';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';
 
 /**
  * The cart: its entries with quantity arrows and bins, the sub-total and the way to checkout.
- * Shown as a tab and as a drawer route (each its own instance).
+ * Shown as a tab and as a drawer route (each its own instance). The loader lies over it until
+ * the stored cart has been read.
  */
 export function CartScreen({ navigation }: AppScreenProps) {
   const dispatch = useAppDispatch();
   const { shop, language, configState } = useShopAndLanguage();
   const currency = useAppSelector((s) => s.configState.currency);
-  const cartData = useAppSelector((s) => s.cart.cartData);
+  const { cartData, cartLoader } = useAppSelector((s) => s.cart);
   const userLoginInfo = useAppSelector((s) => s.login.userLoginInfo);
 
   // The signed-in shopper's details go into the billing fields once: when the screen first shows
@@ -81,6 +83,7 @@ export function CartScreen({ navigation }: AppScreenProps) {
         currency={currency}
         checkoutPress={checkout}
       />
+      {cartLoader ? <LoaderOverlay /> : null}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import type { ProductDetail } from '@/app/types';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
+import { holdReadsOf } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import { demoProductIds } from '../../../backend/testing/demoBackend';
@@ -36,14 +37,16 @@ describe('Favourite screen', () => {
   });
   afterEach(() => toasts.stop());
 
-  test('shows only the loader until the favourites are restored', async () => {
-    const { store } = await openFavourites({ favLoader: true });
-    expect(screen.getByTestId('loader-overlay')).toBeTruthy();
-    expect(screen.queryByTestId('app-header')).toBeNull();
-    await act(async () => {
-      store.dispatch({ type: 'SET_FAVOURITE_ARRAY', payload: [] });
-    });
-    expect(screen.getByText('Favourite Item Not Available')).toBeTruthy();
+  test('shows only the loader until the stored favourites are read', async () => {
+    const release = holdReadsOf(favKey);
+    try {
+      await openFavourites({ favLoader: true });
+      expect(screen.getByTestId('loader-overlay')).toBeTruthy();
+      expect(screen.queryByTestId('app-header')).toBeNull();
+    } finally {
+      release();
+    }
+    await waitFor(() => expect(screen.getByText('Favourite Item Not Available')).toBeTruthy());
   });
 
   test('the cart button adds a favourite, then says it is there; the bin empties the list', async () => {
@@ -67,6 +70,7 @@ describe('Favourite screen', () => {
 
   test('a tile opens its product', async () => {
     const single = await product(demoProductIds.lowStock);
+    await AsyncStorage.setItem(favKey, JSON.stringify([single]));
     const { store } = await openFavourites({ favData: [single], favLoader: false });
     fireEvent.press(screen.getByTestId(`product-tile-${demoProductIds.lowStock}`));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProductsDetails'));

@@ -1,11 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  checkOrder,
   onpressEditBtn,
   onTextChange,
-  orderPlaced,
   selectPayMethodItem,
   selectShippingData,
   setCountryData,
@@ -16,13 +14,12 @@ import {
 } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { AppScreenProps } from '@/app/navigation/types';
-import { showLongToast } from '@/app/platform';
 import { checkoutTextsFor, NO_CITY_TEXT } from '@/app/texts/checkout';
 import { isEnglish, pickText } from '@/app/texts/language';
 import { SharedStyles } from '@/app/theme';
 import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
+import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ShopHeader } from '@/components/ShopHeader';
-import { useDelayedNavigate } from '@/components/useDelayedNavigate';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';
 import { BILLING_MODE, UserDetailsForm, type UserDetailsKey } from '@/components/UserDetailsForm';
 
@@ -32,8 +29,7 @@ import { OrderNowBar } from './OrderNowBar';
 import { OrderTotalsSection } from './OrderTotalsSection';
 import { PickerSheet } from './PickerSheet';
 import { placeName, ShippingPaymentSection, type SheetName } from './ShippingPaymentSection';
-
-const HOME_DELAY_MS = 500;
+import { useOrderNow } from './useOrderNow';
 
 const sameName = (a: { name: string } | null, b: { name: string }) => a?.name === b.name;
 
@@ -48,46 +44,19 @@ export function CheckoutScreen({ navigation }: AppScreenProps) {
   const currency = useAppSelector((s) => s.configState.currency);
   const checkout = useAppSelector((s) => s.checkout);
   const cartData = useAppSelector((s) => s.cart.cartData);
+  // True until the stored cart has been read (a reload or a link can open this screen first).
+  const cartLoader = useAppSelector((s) => s.cart.cartLoader);
   const token = useAppSelector((s) => s.login.token);
   const texts = checkoutTextsFor(language);
-  const navigateLater = useDelayedNavigate(navigation);
+  const orderNow = useOrderNow(navigation);
 
   const [openSheet, setOpenSheet] = useState<SheetName | null>(null);
   const closeSheet = useCallback(() => setOpenSheet(null), []);
-
-  // The flag draws the busy bar; the ref stops a second tap before the bar has been redrawn.
-  const [activeLoader, setActiveLoader] = useState(false);
-  const sending = useRef(false);
 
   const changeText = useCallback(
     (value: string, key: UserDetailsKey | 'notes') => dispatch(onTextChange(value, key)),
     [dispatch],
   );
-
-  const placeOrder = async () => {
-    if (sending.current) return;
-    const checked = checkOrder({ checkout, cartData, token }, language);
-    if ('refusal' in checked) {
-      showLongToast(checked.refusal);
-      return;
-    }
-    sending.current = true;
-    setActiveLoader(true);
-    const idle = () => {
-      sending.current = false;
-      setActiveLoader(false);
-    };
-    try {
-      await dispatch(
-        orderPlaced(checked.form, shop, {
-          onAnswer: idle,
-          onPlaced: () => navigateLater('Home', HOME_DELAY_MS),
-        }),
-      );
-    } finally {
-      idle();
-    }
-  };
 
   const pickPlace = (level: 'country' | 'state' | 'city', entry: PlaceEntry) => {
     const { selectedCountry, selectedState } = checkout;
@@ -169,7 +138,7 @@ export function CheckoutScreen({ navigation }: AppScreenProps) {
           />
         </KeyboardAwareForm>
       </View>
-      <OrderNowBar busy={activeLoader} onPress={() => void placeOrder()} />
+      <OrderNowBar busy={orderNow.busy} onPress={orderNow.press} />
       {placeSheet('country', checkout.countryList, checkout.selectedCountry)}
       {placeSheet('state', checkout.stateList, checkout.selectedState)}
       {placeSheet('city', checkout.CityList, checkout.selectedCity, NO_CITY_TEXT)}
@@ -191,6 +160,7 @@ export function CheckoutScreen({ navigation }: AppScreenProps) {
         onPick={(entry) => dispatch(selectPayMethodItem(entry))}
         onClose={closeSheet}
       />
+      {cartLoader ? <LoaderOverlay /> : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
+import { readBackendTime } from '@/app/api/backendTime';
 import { isRecord } from '@/app/api/guards';
 import { STARS_WORD } from '@/app/texts/details';
 import { readNumber } from '@/components/productFormat';
@@ -36,17 +37,6 @@ export function overviewLines(overview: RatingsOverview): OverviewLine[] {
 export function averageText(overview: RatingsOverview): string {
   const average = readNumber(overview.average_ratting);
   return (Number.isFinite(average) ? average : 0).toFixed(1);
-}
-
-// The shop's backend writes times without a zone, in UTC.
-const ZONELESS = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)$/;
-
-/** The moment a backend time text stands for, in milliseconds; NaN when it cannot be read. */
-export function readBackendTime(text: unknown): number {
-  if (typeof text !== 'string') return NaN;
-  const trimmed = text.trim();
-  const zoneless = ZONELESS.exec(trimmed);
-  return Date.parse(zoneless ? `${zoneless[1]}T${zoneless[2]}Z` : trimmed);
 }
 
 /**
