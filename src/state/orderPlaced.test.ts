@@ -7,23 +7,35 @@ import { checkoutTexts } from '@/app/texts/checkout';
 import { makeStore, type AppStore } from '@/app/store';
 import type { LanguageCode, ProductSummary } from '@/app/types';
 import { demoBackend } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest, recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { recordToasts } from '@/testing/toasts';
 
 import { demoAccounts, demoProductIds } from '../../backend/testing/demoBackend';
+import { postForm } from '../../backend/testing/http';
 import { setCartItems, type CartItem } from './cart';
 import {
   callCountry,
   checkOrder,
   initialState,
+  orderMayBePlacedAlready,
   orderPlaced,
   orderProductsJson,
   selectShippingData,
   shippingMethods,
   type OrderInput,
+  type OrderToPlace,
 } from './checkout';
 import { setApiToken } from './login';
+
+// The order time limit of the rows whose answer comes late; every other test keeps the app's own.
+let mockOrderLimitMs: number | undefined;
+jest.mock('@/app/config', () => {
+  const actual = jest.requireActual<typeof import('@/app/config')>('@/app/config');
+  return Object.defineProperty({ ...actual }, 'ORDER_TIME_LIMIT_MS', {
+    get: () => mockOrderLimitMs ?? actual.ORDER_TIME_LIMIT_MS,
+  });
+});
 
 const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
   .__entries;
@@ -284,4 +296,139 @@ describe('placing an order with the demo backend', () => {
       expect(secureEntries.has(orderUserKey)).toBe(false);
     },
   );
+
+  describe('an order whose answer is lost', () => {
+    const ORDER_LIMIT_MS = 200;
+    const LATE_ANSWER_MS = 600;
+    const unconfirmed = checkoutTexts.en.orderUnconfirmed;
+    const orderPath = 'api/v2/create-order';
+    const log = logOfEachTest();
+    afterEach(() => {
+      mockOrderLimitMs = undefined;
+      // The lost answer is logged as any failed request is.
+      expect(log.lines).toContainEqual(expect.stringMatching(/^Error: POST .*create-order/));
+    });
+
+    const account = demoAccounts[shop];
+    async function signedInOrder() {
+      const signIn = await callApi<{ api_token: string }>(
+        endpoints.login({ mobile: account.mobile, password: account.password }),
+        shop,
+      );
+      if (signIn.kind !== 'ok') throw new Error('sign-in failed');
+      const token = signIn.data.api_token;
+      const store = await readyStore();
+      store.dispatch(setApiToken(token));
+      const order = formOf(
+        store,
+        { ...guest, name: account.name, mobile: account.mobile, bill_pass: '' },
+        token,
+      );
+      return { store, token, order };
+    }
+    async function ordersOf(token: string): Promise<{ id: number }[]> {
+      const orders = await callApi<{ id: number }[]>(endpoints.orders(token), shop);
+      if (orders.kind !== 'ok') throw new Error('no orders');
+      return orders.data;
+    }
+    const requestsTo = async (path: string) => (await backend.requests({ shop, path })).length;
+
+    test.each([
+      ['dropped on its way back', () => backend.setFault({ path: orderPath, kind: 'drop-answer' })],
+      [
+        'coming after the time limit',
+        () => {
+          mockOrderLimitMs = ORDER_LIMIT_MS;
+          return backend.setFault({
+            path: orderPath,
+            kind: 'late-answer',
+            delayMs: LATE_ANSWER_MS,
+          });
+        },
+      ],
+    ])('a signed-in order %s is found in the history and ends as placed', async (_, arrange) => {
+      const { store, token, order } = await signedInOrder();
+      await arrange();
+      const onPlaced = jest.fn();
+      const outcome = await store.dispatch(orderPlaced(order, shop, 'en', { onPlaced }));
+      expect(outcome).toBe('Placed');
+      const orders = await ordersOf(token);
+      // The demo account's three past orders and this one, sent once.
+      expect(orders).toHaveLength(4);
+      expect(await requestsTo(orderPath)).toBe(1);
+      expect(toasts.texts).toEqual([`Your order #${orders[0]!.id} has been placed.`]);
+      expect(onPlaced).toHaveBeenCalledTimes(1);
+      expect(store.getState().cart.cartData).toEqual([]);
+      expect(await AsyncStorage.getItem(cartKey)).toBeNull();
+      expect(store.getState().login.token).toBe(token);
+      expect(store.dispatch(orderMayBePlacedAlready(order, shop))).toBe(false);
+      // A late answer still on its way ends before the next test resets the backend.
+      await new Promise((done) => setTimeout(done, LATE_ANSWER_MS));
+    });
+
+    /** Another order of the account, placed outside the app just before the tap. */
+    async function otherOrder(order: OrderToPlace): Promise<void> {
+      const product = await callApi<ProductSummary>(
+        endpoints.product(demoProductIds.manyRelated),
+        shop,
+      );
+      if (product.kind !== 'ok') throw new Error('no product');
+      const products = JSON.stringify([
+        { product_meta_id: product.data.productMeta.id, quantity: 1 },
+      ]);
+      const placed = await postForm(`${backend.dalveroBase}${orderPath}`, {
+        ...order.form,
+        products,
+      });
+      if (!placed.body.success) throw new Error(placed.body.message);
+    }
+
+    test.each([
+      ['nothing was stored', false, false],
+      ['the order written since the tap has other lines', true, false],
+      ['the history cannot be read', false, true],
+    ])(
+      'a signed-in order stays unknown when %s: the shopper is told, the cart stays',
+      async (_, another, historyFails) => {
+        const { store, token, order } = await signedInOrder();
+        if (another) await otherOrder(order);
+        const before = await ordersOf(token);
+        await backend.setFault({ path: orderPath, kind: 'drop' });
+        if (historyFails) await backend.setFault({ path: 'api/v2/orders', kind: 'html' });
+        await backend.clearRequests();
+        const outcome = await store.dispatch(orderPlaced(order, shop, 'en'));
+        expect(outcome).toBe('Unknown');
+        expect(toasts.texts).toEqual([unconfirmed]);
+        // The history asked once, the order opened when there is one since the tap.
+        expect(await requestsTo('api/v2/orders')).toBe(1);
+        expect(await requestsTo('api/v2/order-details')).toBe(another ? 1 : 0);
+        expect(await ordersOf(token)).toEqual(before);
+        expect(store.getState().cart.cartData).toHaveLength(2);
+        expect(store.dispatch(orderMayBePlacedAlready(order, shop))).toBe(true);
+      },
+    );
+
+    test.each<[LanguageCode, string]>([
+      ['en', unconfirmed],
+      ['ar', 'আপনার অর্ডার নিশ্চিত করা যায়নি। আবার অর্ডার করার আগে আমার অর্ডার দেখে নিন।'],
+    ])(
+      'a guest order dropped on its way back is taken once and told as unknown (%s)',
+      async (language, text) => {
+        const store = await readyStore();
+        await backend.setFault({ path: orderPath, kind: 'drop-answer' });
+        const order = formOf(store, guest);
+        expect(await store.dispatch(orderPlaced(order, shop, language))).toBe('Unknown');
+        expect(toasts.texts).toEqual([text]);
+        // Taken by the shop, never looked up without a token.
+        expect(await requestsTo(orderPath)).toBe(1);
+        expect(await requestsTo('api/v2/orders')).toBe(0);
+        expect(JSON.parse((await AsyncStorage.getItem(cartKey)) ?? 'null')).toHaveLength(2);
+        // The same cart asks before it goes again; another cart, or the other shop, does not.
+        expect(store.dispatch(orderMayBePlacedAlready(order, shop))).toBe(true);
+        expect(store.dispatch(orderMayBePlacedAlready(order, 'orvani'))).toBe(false);
+        const changed = { ...order, form: { ...order.form, products: '[]' } };
+        expect(store.dispatch(orderMayBePlacedAlready(changed, shop))).toBe(false);
+      },
+    );
+  });
 });

@@ -5,7 +5,8 @@ import { cartKey } from '@/app/config';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { LanguageCode } from '@/app/types';
 import type { CartItem } from '@/state/cart';
-import { demoBackend } from '@/testing/backend';
+import { demoBackend, demoToken } from '@/testing/backend';
+import { recordLog } from '@/testing/log';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { recordToasts } from '@/testing/toasts';
@@ -17,10 +18,10 @@ const backend = demoBackend();
 const orderPath = 'api/v2/create-order';
 
 /** Product 8 of the demo catalogue (99.5, stock 3), as the cart holds it. */
-async function fractionalProduct(): Promise<CartItem> {
+async function fractionalProduct(count = 2): Promise<CartItem> {
   const url = `${backend.dalveroBase}api/v2/product/${demoProductIds.fractionalPrice}`;
   const answer = (await (await fetch(url)).json()) as { data: CartItem };
-  return { ...answer.data, count: 2 };
+  return { ...answer.data, count };
 }
 
 const guestFields = {
@@ -31,14 +32,17 @@ const guestFields = {
   bill_pass: 'guest-pass',
 };
 
-async function openCheckout(options: { language?: LanguageCode; checkout?: object } = {}) {
-  const cartData = [await fractionalProduct()];
+async function openCheckout(
+  options: { language?: LanguageCode; checkout?: object; login?: object; count?: number } = {},
+) {
+  const cartData = [await fractionalProduct(options.count)];
   await AsyncStorage.setItem(cartKey, JSON.stringify(cartData));
   const rendered = renderApp({
     preloadedState: {
       configState: { shop, language: options.language ?? 'en' },
       cart: { cartData },
       checkout: { ...guestFields, ...options.checkout },
+      login: options.login,
     },
   });
   // The way a shopper comes: the cart tab's Checkout button starts the address chain.
@@ -132,6 +136,79 @@ describe('Checkout screen', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Favourite');
     await settle();
     expect(store.getState().cart.cartData).toEqual([]);
+    await act(() => new Promise<void>((done) => setTimeout(done, 500)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('homepage');
+    await settle();
+  });
+});
+
+describe('an order whose answer is lost', () => {
+  let toasts: ReturnType<typeof recordToasts>;
+  let log: ReturnType<typeof recordLog>;
+  beforeEach(async () => {
+    await backend.reset();
+    await AsyncStorage.clear();
+    toasts = recordToasts();
+    log = recordLog();
+  });
+  afterEach(() => {
+    toasts.stop();
+    log.stop();
+  });
+
+  const busy = () => screen.queryByTestId('checkout-order-busy') !== null;
+
+  test('the bar stays busy until the outcome is known; the same cart again asks first: No sends nothing, Yes sends it', async () => {
+    // One of the three in stock, so that the order sent again is not short of stock.
+    const { store } = await openCheckout({ language: 'ar', count: 1 });
+    await backend.setFault({ path: orderPath, kind: 'drop-answer' });
+    fireEvent.press(screen.getByTestId('checkout-order-now'));
+    expect(busy()).toBe(true);
+    await settle();
+    expect(busy()).toBe(false);
+    expect(toasts.texts).toEqual([
+      'আপনার অর্ডার নিশ্চিত করা যায়নি। আবার অর্ডার করার আগে আমার অর্ডার দেখে নিন।',
+    ]);
+    expect(store.getState().cart.cartData).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Checkout');
+
+    fireEvent.press(screen.getByTestId('checkout-order-now'));
+    expect(screen.getByText('এই অর্ডারটি হয়তো আগেই দেওয়া হয়েছে। আবার দেবেন?')).toBeTruthy();
+    // Taps while the question is up send nothing.
+    fireEvent.press(screen.getByTestId('checkout-order-now'));
+    fireEvent.press(screen.getByText('না'));
+    expect(screen.queryByTestId('app-alert')).toBeNull();
+    await settle();
+    expect(await ordersSent()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('checkout-order-now'));
+    fireEvent.press(screen.getByText('হ্যাঁ'));
+    expect(busy()).toBe(true);
+    await settle();
+    expect(await ordersSent()).toBe(2);
+    expect(store.getState().cart.cartData).toEqual([]);
+    expect(toasts.texts.at(-1)).toMatch(/^Your order #\d+ has been placed/);
+    await act(() => new Promise<void>((done) => setTimeout(done, 500)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('homepage');
+    await settle();
+  });
+
+  test('a signed-in order is looked up in the history with the bar busy, and ends as placed', async () => {
+    const token = await demoToken(shop);
+    const { store } = await openCheckout({ login: { token }, checkout: { bill_pass: '' } });
+    await backend.setFault({ path: orderPath, kind: 'drop-answer' });
+    await backend.setFault({ path: 'api/v2/orders', kind: 'delay', delayMs: 300 });
+    fireEvent.press(screen.getByTestId('checkout-order-now'));
+    // The order has been taken and its answer lost; the history is on its way.
+    await waitFor(async () =>
+      expect(await backend.requests({ shop, path: 'api/v2/orders' })).toHaveLength(1),
+    );
+    expect(busy()).toBe(true);
+    await settle();
+    expect(busy()).toBe(false);
+    expect(toasts.texts).toEqual([expect.stringMatching(/^Your order #\d+ has been placed\.$/)]);
+    expect(store.getState().cart.cartData).toEqual([]);
+    expect(await ordersSent()).toBe(1);
     await act(() => new Promise<void>((done) => setTimeout(done, 500)));
     expect(navigationRef.getCurrentRoute()?.name).toBe('homepage');
     await settle();
