@@ -1,15 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { langPrefix, shopPrefix, socialPageUrl, userPrefix, videoChannelUrl } from '@/app/config';
+import {
+  cartKey,
+  favKey,
+  langPrefix,
+  shopPrefix,
+  socialPageUrl,
+  userPrefix,
+  videoChannelUrl,
+} from '@/app/config';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath } from '@/app/navigation/testing';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
+import { holdReadsOf } from '@/testing/storedEntries';
+import { recordToasts } from '@/testing/toasts';
 
-import { demoAccounts, type ShopCode } from '../../../backend/testing/demoBackend';
+import { demoAccounts, demoProductIds, type ShopCode } from '../../../backend/testing/demoBackend';
 
 type AppShopCode = ShopCode | '';
 
@@ -149,6 +159,71 @@ test('a slow write-back of the restored shop: every first home load goes to that
   );
   expect(home).toHaveLength(3);
   expect(home.map((r) => r.shop)).toEqual(['orvani', 'orvani', 'orvani']);
+});
+
+describe('a start on the address of the cart, the favourites or checkout (an Android link)', () => {
+  async function storedProduct(): Promise<Record<string, unknown>> {
+    const url = `${demoBackend().dalveroBase}api/v2/product/${demoProductIds.fractionalPrice}`;
+    return ((await (await fetch(url)).json()) as { data: Record<string, unknown> }).data;
+  }
+
+  /** A signed-in Dalvero shopper's stored choices; the app started by the link. */
+  async function startFromLink(link: string) {
+    await AsyncStorage.multiSet([
+      [langPrefix, '"en"'],
+      [shopPrefix, '"kestro"'],
+    ]);
+    secureEntries.set(userPrefix, JSON.stringify(await demoToken('kestro')));
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
+    return renderApp();
+  }
+
+  const id = demoProductIds.fractionalPrice;
+  test.each([
+    ['dalvero://cart', 'cart-screen', cartKey, `cart-row-${id}`],
+    ['dalvero://favourites', 'favourite-screen', favKey, `product-tile-${id}`],
+    ['dalvero://checkout', 'checkout-screen', cartKey, 'checkout-total-subtotal'],
+  ])(
+    '%s waits for the stored list with its loader, then shows it',
+    async (link, root, key, shown) => {
+      const product = await storedProduct();
+      await AsyncStorage.multiSet([
+        [cartKey, JSON.stringify([{ ...product, count: 2 }])],
+        [favKey, JSON.stringify([product])],
+      ]);
+      const release = holdReadsOf(key);
+      try {
+        await startFromLink(link);
+        const opened = await screen.findByTestId(root);
+        expect(within(opened).getByTestId('loader-overlay')).toBeTruthy();
+        expect(within(opened).queryByTestId(shown)).toBeNull();
+      } finally {
+        release();
+      }
+      await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+      expect(within(screen.getByTestId(root)).queryByTestId('loader-overlay')).toBeNull();
+      if (root === 'checkout-screen') {
+        expect(screen.getByTestId(shown).props.children).toBe('৳ 199.00');
+      }
+      await settle();
+    },
+  );
+
+  test('checkout with no stored cart refuses ORDER NOW once the cart has been read', async () => {
+    const toasts = recordToasts();
+    try {
+      await startFromLink('dalvero://checkout');
+      const opened = await screen.findByTestId('checkout-screen');
+      await waitFor(() => expect(within(opened).queryByTestId('loader-overlay')).toBeNull());
+      fireEvent.press(screen.getByTestId('checkout-order-now'));
+      expect(toasts.texts).toEqual(['Your Cart List is Empty']);
+      expect(screen.queryByTestId('checkout-order-busy')).toBeNull();
+      await settle();
+      expect(await demoBackend().requests({ path: 'api/v2/create-order' })).toEqual([]);
+    } finally {
+      toasts.stop();
+    }
+  });
 });
 
 describe('the language buttons', () => {
