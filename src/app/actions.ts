@@ -157,6 +157,7 @@ export {
   stopLoaderOrder,
   setOrderList,
   callOrderList,
+  retryOrderList,
   openOrderDetails,
 } from '@/state/order';
 

@@ -598,13 +598,15 @@ const cases: Case[] = [
     shows: ({ store }) => ({
       orders: seen(store.getState().order.orderList),
       loader: store.getState().order.loader,
+      failure: store.getState().order.listFailure,
     }),
+    // A failure is told as one (with its retry), never as an empty history.
     expect: {
-      offline: [[OFFLINE_TEXT], { orders: 'empty', loader: true }],
-      failed: [[], { orders: 'empty', loader: false }],
-      refused: [[], { orders: 'empty', loader: false }],
-      bare: [[], { orders: 'empty', loader: false }],
-      ok: [[], { orders: 'loaded', loader: false }],
+      offline: [[OFFLINE_TEXT], { orders: 'empty', loader: false, failure: 'offline' }],
+      failed: [[], { orders: 'empty', loader: false, failure: 'failed' }],
+      refused: [[], { orders: 'empty', loader: false, failure: null }],
+      bare: [[], { orders: 'empty', loader: false, failure: null }],
+      ok: [[], { orders: 'loaded', loader: false, failure: null }],
     },
   },
   {

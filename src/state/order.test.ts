@@ -13,9 +13,12 @@ import {
   callOrderList,
   initialState,
   openOrderDetails,
+  orderListFailed,
   reducer,
+  retryOrderList,
   setOrderList,
   setSingleOrderDetails,
+  startLoaderOrder,
   stopLoaderOrder,
   type OrderDetails,
   type OrderState,
@@ -39,6 +42,7 @@ describe('order reducer', () => {
       orderList: [],
       orderDetails: null,
       loader: true,
+      listFailure: null,
     });
   });
 
@@ -46,16 +50,27 @@ describe('order reducer', () => {
     expect(reducer(initialState, { type: 'STOP_LOADER_INDIGETOR' })).toBe(initialState);
   });
 
-  const loaded: OrderState = { orderList: [summary], orderDetails: null, loader: true };
+  const loaded: OrderState = {
+    orderList: [summary],
+    orderDetails: null,
+    loader: true,
+    listFailure: 'failed',
+  };
 
   test.each<[AppAction, string, Partial<OrderState>]>([
     [
       setOrderList([summary, { ...summary, id: 8 }]),
       'SET_ORDER_LIST',
-      { orderList: [summary, { ...summary, id: 8 }], loader: false },
+      { orderList: [summary, { ...summary, id: 8 }], loader: false, listFailure: null },
     ],
-    [stopLoaderOrder(), 'STOP_LOADER_ORDER', { orderList: [], loader: false }],
+    [stopLoaderOrder(), 'STOP_LOADER_ORDER', { orderList: [], loader: false, listFailure: null }],
     [setSingleOrderDetails(details), 'SET_SINGLE_ORDER', { orderDetails: details }],
+    [
+      orderListFailed('offline'),
+      'ORDER_LIST_FAILED',
+      { orderList: [], loader: false, listFailure: 'offline' },
+    ],
+    [startLoaderOrder(), 'START_LOADER_ORDER', { loader: true, listFailure: null }],
   ])('%j', (action, type, changes) => {
     expect(action.type).toBe(type);
     expect(reducer(loaded, action)).toEqual({ ...loaded, ...changes });
@@ -82,32 +97,48 @@ describe('order operations over HTTP', () => {
     expect(orderList.find((o) => o.status === 'Delivered')?.total).toEqual(250);
   });
 
+  // A refusal or an empty list is the shop's answer: an empty history. A failure is held as one.
   test.each([
-    ['refused', 'refuse'],
-    ['not JSON', 'not-json'],
-    ['dropped', 'drop'],
-    ['an empty list', 'empty'],
-  ] as const)('an answer that is %s shows an empty history without a message', async (_, kind) => {
-    await backend.setFault({ path: 'api/v2/orders', kind });
+    ['refused', { kind: 'refuse' }, null],
+    ['an empty list', { kind: 'empty' }, null],
+    ['not JSON', { kind: 'not-json' }, 'failed'],
+    ['dropped', { kind: 'drop' }, 'failed'],
+    ['an HTML page', { kind: 'html' }, 'failed'],
+    ['a success without a list', { kind: 'data', data: { orders: [] } }, 'failed'],
+  ] as const)('an answer that is %s, without a message', async (_, fault, failure) => {
+    await backend.setFault({ path: 'api/v2/orders', ...fault });
     const toasts = recordToasts();
     const log = recordLog();
-    const store = makeStore({ order: { orderList: [summary], orderDetails: null, loader: true } });
+    const store = makeStore({
+      order: { orderList: [summary], orderDetails: null, loader: true, listFailure: null },
+    });
     await store.dispatch(callOrderList(token, 'orvani'));
     toasts.stop();
     log.stop();
-    expect(store.getState().order).toMatchObject({ orderList: [], loader: false });
+    expect(store.getState().order).toMatchObject({
+      orderList: [],
+      loader: false,
+      listFailure: failure,
+    });
     expect(toasts.texts).toEqual([]);
   });
 
-  test('offline: the toast, no request, and the loader stays', async () => {
+  test('offline: the toast, no request, and the failure held; the retry loads the list', async () => {
     setConnected(false);
     const toasts = recordToasts();
     const store = makeStore();
     await store.dispatch(callOrderList(token, 'orvani'));
     toasts.stop();
     expect(toasts.texts).toEqual([OFFLINE_TEXT]);
-    expect(store.getState().order.loader).toBe(true);
+    expect(store.getState().order).toMatchObject({ loader: false, listFailure: 'offline' });
     expect(await backend.requests({ path: 'api/v2/orders' })).toEqual([]);
+
+    setConnected(true);
+    const retried = store.dispatch(retryOrderList(token, 'orvani'));
+    expect(store.getState().order).toMatchObject({ loader: true, listFailure: null });
+    await retried;
+    expect(store.getState().order).toMatchObject({ loader: false, listFailure: null });
+    expect(store.getState().order.orderList).toHaveLength(3);
   });
 
   test('a list that arrives after the shopper signed out is dropped', async () => {

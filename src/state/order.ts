@@ -105,32 +105,55 @@ export function readOrderDetails(value: unknown): OrderDetails | null {
   return details;
 }
 
+/**
+ * Why the list could not be shown: no connection, or a request that failed (in transport, or
+ * with an answer that is no envelope or holds no list).
+ */
+export type OrderListFailure = 'offline' | 'failed';
+
 export interface OrderState {
   orderList: OrderSummary[];
   orderDetails: OrderDetails | null;
   /** True until the list request has been answered or skipped. */
   loader: boolean;
+  /** Set when the last list request failed: the screen says so instead of an empty history. */
+  listFailure: OrderListFailure | null;
 }
 
 export const initialState: OrderState = {
   orderList: [],
   orderDetails: null,
   loader: true,
+  listFailure: null,
 };
 
 export const setOrderList = createAction<OrderSummary[]>('SET_ORDER_LIST');
 export const stopLoaderOrder = createAction('STOP_LOADER_ORDER');
 export const setSingleOrderDetails = createAction<OrderDetails | null>('SET_SINGLE_ORDER');
+export const orderListFailed = createAction<OrderListFailure>('ORDER_LIST_FAILED');
+/** The list asked again (the retry of a failed one): the loader shows. */
+export const startLoaderOrder = createAction('START_LOADER_ORDER');
 
 export const reducer = createReducer(initialState, (builder) =>
   builder
     .addCase(setOrderList, (state, { payload }) => {
       state.orderList = payload;
       state.loader = false;
+      state.listFailure = null;
     })
     .addCase(stopLoaderOrder, (state) => {
       state.orderList = [];
       state.loader = false;
+      state.listFailure = null;
+    })
+    .addCase(orderListFailed, (state, { payload }) => {
+      state.orderList = [];
+      state.loader = false;
+      state.listFailure = payload;
+    })
+    .addCase(startLoaderOrder, (state) => {
+      state.loader = true;
+      state.listFailure = null;
     })
     .addCase(setSingleOrderDetails, (state, { payload }) => {
       state.orderDetails = payload;
@@ -138,17 +161,39 @@ export const reducer = createReducer(initialState, (builder) =>
 );
 
 /**
- * Loads the signed-in shopper's orders. Without a connection the toast shows and the loader
- * stays. A refused or unreadable answer shows as an empty history. An answer for a token that
- * is no longer held (signed out, or the shop changed, while it was on its way) is dropped, so
- * one shopper's orders never reach the next.
+ * Loads the signed-in shopper's orders. A refusal shows as an empty history, as does a list
+ * that is empty. Without a connection (after the toast), or when the request failed or its
+ * answer holds no list, the failure is held for the screen to tell: a failure is not an empty
+ * history. An answer for a token that is no longer held (signed out, or the shop changed, while
+ * it was on its way) is dropped, so one shopper's orders never reach the next.
  */
 export function callOrderList(token: string, shop: ShopCode): AppThunk {
   return async (dispatch, _getState, { session }) => {
     const result = await callApi(endpoints.orders(token), shop);
-    if (result.kind === 'offline' || !tokenStillHeld(session, token)) return;
+    if (!tokenStillHeld(session, token)) return;
+    if (result.kind === 'offline') {
+      dispatch(orderListFailed('offline'));
+      return;
+    }
+    if (result.kind === 'refused') {
+      dispatch(setOrderList([]));
+      return;
+    }
     const orders = result.kind === 'ok' ? listOf(readOrderSummary)(result.data) : null;
-    dispatch(setOrderList(orders ?? []));
+    if (orders === null) {
+      if (result.kind === 'ok') logDiagnostic('Error:', 'orders answer without a list');
+      dispatch(orderListFailed('failed'));
+      return;
+    }
+    dispatch(setOrderList(orders));
+  };
+}
+
+/** The retry of a list that could not be loaded: the loader, then the list asked again. */
+export function retryOrderList(token: string, shop: ShopCode): AppThunk {
+  return async (dispatch) => {
+    dispatch(startLoaderOrder());
+    await dispatch(callOrderList(token, shop));
   };
 }
 

@@ -217,6 +217,7 @@ export const sliceShapes: Partial<Record<keyof RootState, Shape>> = {
   }),
   order: fields({
     orderList: list(fields({ id: 'id', status: 'text', total: 'numberOrText' })),
+    listFailure: nullable('text'),
     orderDetails: nullable(
       fields({
         products: list(orderLineShape),

@@ -5,6 +5,8 @@ import { textsFor } from './language';
 
 interface OrderTexts {
   noOrders: string;
+  /** the history could not be loaded (not an empty one) */
+  loadFailed: string;
   /** Accessibility label of an order's view button, with the order id. */
   viewOrder: (id: string) => string;
 }
@@ -12,10 +14,12 @@ interface OrderTexts {
 export const orderTexts: { en: OrderTexts; ar: OrderTexts } = {
   en: {
     noOrders: 'No Order List Found',
+    loadFailed: 'Your orders could not be loaded.',
     viewOrder: (id) => `View order ${id}`,
   },
   ar: {
     noOrders: 'কোনও অর্ডার তালিকা পাওয়া যায় নি',
+    loadFailed: 'আপনার অর্ডারগুলো লোড করা যায়নি।',
     viewOrder: (id) => `অর্ডার ${id} দেখুন`,
   },
 };

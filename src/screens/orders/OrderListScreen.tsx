@@ -1,11 +1,12 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { callOrderList, openOrderDetails, stopLoaderOrder } from '@/app/actions';
+import { callOrderList, openOrderDetails, retryOrderList, stopLoaderOrder } from '@/app/actions';
 import { HT, sizeOfFont, themeColor, WT } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import type { AppScreenProps } from '@/app/navigation/types';
+import { widgetTextsFor } from '@/app/texts/common';
 import { boldFont, tr } from '@/app/texts/language';
 import { LangText } from '@/app/texts/LangText';
 import { orderTextsFor } from '@/app/texts/orders';
@@ -14,6 +15,8 @@ import { SharedStyles } from '@/app/theme';
 import type { Id } from '@/app/types';
 import { IconGlyph } from '@/components/IconGlyph';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
+import { NoConnectionPanel } from '@/components/NoConnectionPanel';
+import { PlainButton } from '@/components/PlainButton';
 import { ShopHeader } from '@/components/ShopHeader';
 import type { OrderSummary } from '@/state/order';
 
@@ -30,11 +33,13 @@ const flexOf = (column: number) => ({ flex: COLUMNS[column]?.[1] ?? 1 });
 /**
  * The signed-in shopper's orders with the shop: id, status and total, and a view button that
  * opens the order. Loaded when the screen is first shown, and again when the token changes while
- * it lives (a logout empties it), so one shopper's orders never stay on screen for the next.
+ * it lives (a logout empties it), so one shopper's orders never stay on screen for the next. A
+ * list that could not be loaded is said to be so, with a retry: offline the no-connection panel,
+ * otherwise a line and a Retry button. "No Order List Found" means the shop has none.
  */
 export function OrderListScreen({ navigation }: AppScreenProps) {
   const dispatch = useAppDispatch();
-  const { orderList, loader } = useAppSelector((s) => s.order);
+  const { orderList, loader, listFailure } = useAppSelector((s) => s.order);
   const token = useAppSelector((s) => s.login.token);
   const { shop, language, currency } = useAppSelector((s) => s.configState);
   const bold = { fontFamily: boldFont(language) };
@@ -43,6 +48,8 @@ export function OrderListScreen({ navigation }: AppScreenProps) {
     if (token === '') dispatch(stopLoaderOrder());
     else void dispatch(callOrderList(token, shop));
   }, [dispatch, token, shop]);
+
+  const retry = () => void dispatch(retryOrderList(token, shop));
 
   const view = useCallback(
     (id: Id) =>
@@ -81,7 +88,7 @@ export function OrderListScreen({ navigation }: AppScreenProps) {
           renderItem={renderRow}
         />
       ) : null}
-      {!loader && orderList.length === 0 ? (
+      {!loader && orderList.length === 0 && listFailure === null ? (
         <LangText
           testID="order-list-empty"
           textContent={orderTextsFor(language).noOrders}
@@ -89,7 +96,25 @@ export function OrderListScreen({ navigation }: AppScreenProps) {
           containerStyle={styles.emptyBox}
         />
       ) : null}
+      {!loader && listFailure === 'failed' ? (
+        <View testID="order-list-failed" style={styles.emptyBox}>
+          <LangText
+            textContent={orderTextsFor(language).loadFailed}
+            textStyle={[styles.empty, bold]}
+          />
+          <PlainButton
+            testID="order-list-retry"
+            contentText={widgetTextsFor(language).retry}
+            BtnStyle={styles.retry}
+            TextStyle={[styles.retryText, bold]}
+            pressBtn={retry}
+          />
+        </View>
+      ) : null}
       {loader ? <LoaderOverlay /> : null}
+      {!loader && listFailure === 'offline' ? (
+        <NoConnectionPanel onpressNetworkTap={retry} />
+      ) : null}
     </View>
   );
 }
@@ -165,6 +190,14 @@ const styles = StyleSheet.create({
     paddingVertical: 0.5 * sizeOfFont.contsinerSpace,
   },
   buttonText: { color: themeColor.secondary, fontSize: sizeOfFont.small },
-  emptyBox: { position: 'absolute', top: 0.35 * HT, left: 0, right: 0 },
+  emptyBox: { position: 'absolute', top: 0.35 * HT, left: 0, right: 0, alignItems: 'center' },
   empty: { textAlign: 'center', fontSize: sizeOfFont.medium, color: themeColor.primaryText },
+  retry: {
+    marginTop: 2 * sizeOfFont.contsinerSpace,
+    backgroundColor: themeColor.primary,
+    borderRadius: 4,
+    paddingHorizontal: 3 * sizeOfFont.contsinerSpace,
+    paddingVertical: sizeOfFont.contsinerSpace,
+  },
+  retryText: { color: themeColor.secondary, fontSize: sizeOfFont.normal },
 });

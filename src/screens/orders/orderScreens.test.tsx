@@ -6,8 +6,11 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { focusedPath } from '@/app/navigation/testing';
 import type { RootState } from '@/app/store';
 import { demoBackend, demoToken } from '@/testing/backend';
+import { recordLog } from '@/testing/log';
+import { setConnected } from '@/testing/network';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
+import { recordToasts } from '@/testing/toasts';
 
 async function openOrders(language: string, shop: 'kestro' | 'orvani', token: string) {
   const rendered = renderApp({
@@ -95,5 +98,60 @@ describe('OrderList and SingleOrder', () => {
     expect(screen.getByTestId('order-line-total-1')).toHaveTextContent('৳ 199');
     expect(within(screen.getByTestId('order-amount-সর্বমোট')).getByText('249.00 ৳')).toBeTruthy();
     expect(within(screen.getByTestId('order-amount-মন্তব্য')).queryByText(/undefined/)).toBeNull();
+  });
+});
+
+describe('an order history that could not be loaded', () => {
+  test.each([
+    ['en', 'Your orders could not be loaded.', 'Retry'],
+    ['ar', 'আপনার অর্ডারগুলো লোড করা যায়নি।', 'আবার চেষ্টা করুন'],
+  ])(
+    'a failed request says so in %s, never "No Order List Found"; Retry loads the list',
+    async (language, text, retry) => {
+      const token = await demoToken('kestro');
+      await demoBackend().setFault({ path: 'api/v2/orders', kind: 'html' });
+      const log = recordLog();
+      try {
+        const { store } = await openOrders(language, 'kestro', token);
+        expect(screen.getByTestId('order-list-failed')).toHaveTextContent(`${text}${retry}`);
+        expect(screen.queryByTestId('order-list-empty')).toBeNull();
+        fireEvent.press(screen.getByTestId('order-list-retry'));
+        expect(screen.getByTestId('loader-overlay')).toBeTruthy();
+        await settle();
+        expect(screen.queryByTestId('order-list-failed')).toBeNull();
+        expect(store.getState().order.orderList).toHaveLength(3);
+      } finally {
+        log.stop();
+      }
+    },
+  );
+
+  test('offline: the toast, the no-connection panel, and its retry loads the list once online', async () => {
+    const token = await demoToken('kestro');
+    const toasts = recordToasts();
+    try {
+      setConnected(false);
+      await openOrders('en', 'kestro', token);
+      expect(toasts.texts).toEqual(['Please check Your Data Connection']);
+      expect(screen.getByTestId('no-connection-panel')).toBeTruthy();
+      expect(screen.queryByTestId('order-list-empty')).toBeNull();
+      expect(screen.queryByTestId('loader-overlay')).toBeNull();
+      setConnected(true);
+      fireEvent.press(screen.getByText('Please Connect Data Connection & Tap Here'));
+      await settle();
+      expect(screen.queryByTestId('no-connection-panel')).toBeNull();
+      expect(screen.getAllByTestId(/^order-row-/)).toHaveLength(3);
+    } finally {
+      toasts.stop();
+      setConnected(true);
+    }
+  });
+
+  test('an empty answer is an empty history', async () => {
+    const token = await demoToken('kestro');
+    await demoBackend().setFault({ path: 'api/v2/orders', kind: 'empty' });
+    await openOrders('en', 'kestro', token);
+    expect(screen.getByTestId('order-list-empty')).toHaveTextContent('No Order List Found');
+    expect(screen.queryByTestId('order-list-failed')).toBeNull();
   });
 });
