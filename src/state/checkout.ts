@@ -224,6 +224,13 @@ export function setUserInfoToCheckoutAndEdit(info: UserInfo): AppThunk {
 // the selected state, then the shipping methods. Answers can come back out of order (two quick
 // picks of a state), so the chain keeps, in the store's place memory, which country and state
 // are selected now, and drops an answer asked for another one.
+//
+// The chain the cart's checkout button starts leaves the levels below a level it cannot fill as
+// they were. A pick does not: the boxes below a country or state picked anew that cannot be
+// filled are emptied, so that they never show (and send) a state or city of the old choice.
+
+/** What a level that cannot fill its list does to the levels below it. */
+type LevelsBelow = 'keep' | 'empty';
 
 /** A country, state or city; null without an id. */
 export function readPlace(value: unknown): PlaceEntry | null {
@@ -259,26 +266,40 @@ export function callCountry(shop: ShopCode): AppThunk {
   };
 }
 
-/** The state level: the states of a country, the first one selected. */
-export function callState(countryId: Id, shop: ShopCode): AppThunk {
+/**
+ * The state level: the states of a country, the first one selected. With `below` "empty" (a
+ * pick), states that cannot be had empty the state and city boxes.
+ */
+export function callState(countryId: Id, shop: ShopCode, below: LevelsBelow = 'keep'): AppThunk {
   return async (dispatch, _getState, { places }) => {
     const result = await callApi(endpoints.states(countryId), shop);
-    if (result.kind === 'offline' || result.kind === 'failed') return;
     if (!sameId(places.country, countryId)) return;
+    const unfilled = result.kind === 'offline' || result.kind === 'failed';
+    if (unfilled && below === 'keep') return;
     const states = result.kind === 'ok' ? placesOf(result) : [];
     dispatch(setAllState(states));
     const first = states[0];
     places.state = first?.id ?? null;
-    if (first) await dispatch(callCityData(first.id, countryId, shop));
+    if (first) await dispatch(callCityData(first.id, countryId, shop, below));
+    else if (below === 'empty') dispatch(setAllCity([]));
   };
 }
 
-/** The city level: the cities of a state, the first one selected, then the shipping reset. */
-export function callCityData(stateId: Id, countryId: Id, shop: ShopCode): AppThunk {
+/**
+ * The city level: the cities of a state, the first one selected, then the shipping reset. With
+ * `below` "empty" (a pick), cities that cannot be had empty the city box.
+ */
+export function callCityData(
+  stateId: Id,
+  countryId: Id,
+  shop: ShopCode,
+  below: LevelsBelow = 'keep',
+): AppThunk {
   return async (dispatch, _getState, { places }) => {
     const result = await callApi(endpoints.cities(countryId, stateId), shop);
-    if (result.kind === 'offline' || result.kind === 'failed') return;
     if (!sameId(places.country, countryId) || !sameId(places.state, stateId)) return;
+    const unfilled = result.kind === 'offline' || result.kind === 'failed';
+    if (unfilled && below === 'keep') return;
     const cities = result.kind === 'ok' ? placesOf(result) : [];
     dispatch(setAllCity(cities));
     if (cities.length > 0) await dispatch(callShippingMethod());
@@ -287,7 +308,10 @@ export function callCityData(stateId: Id, countryId: Id, shop: ShopCode): AppThu
 
 export type PlaceLevel = 'country' | 'state' | 'city';
 
-/** A pick in one of checkout's address sheets: the chain runs again from that level down. */
+/**
+ * A pick in one of checkout's address sheets: the chain runs again from that level down, and
+ * the boxes below the pick that cannot be filled are emptied.
+ */
 export function setCountryData(
   level: PlaceLevel,
   country: PlaceEntry | null,
@@ -299,12 +323,12 @@ export function setCountryData(
     if (level === 'country' && country) {
       dispatch(setCountryItem(country, 'country'));
       places.country = country.id;
-      await dispatch(callState(country.id, shop));
+      await dispatch(callState(country.id, shop, 'empty'));
     } else if (level === 'state' && country && state) {
       dispatch(setCountryItem(state, 'state'));
       places.country = country.id;
       places.state = state.id;
-      await dispatch(callCityData(state.id, country.id, shop));
+      await dispatch(callCityData(state.id, country.id, shop, 'empty'));
     } else if (level === 'city' && city) {
       dispatch(setCountryItem(city, 'city'));
       await dispatch(callShippingMethod());

@@ -10,6 +10,7 @@ import { toastsOfEachTest } from '@/testing/toasts';
 import { demoPlaceIds } from '../../backend/testing/demoBackend';
 import {
   callCountry,
+  checkOrder,
   selectShippingData,
   setCountryData,
   shippingMethods,
@@ -29,6 +30,13 @@ const picked = (checkout: CheckoutState) => ({
   shipping: checkout.selectedShipping?.name ?? null,
   shippingCost: checkout.shippingCost,
 });
+const orderFields = {
+  name: 'Rina',
+  email: 'rina@example.test',
+  mobile: '01912345678',
+  location: 'Mirpur',
+};
+const line = { id: 1, name: 'p', oName: 'p', productMeta: { id: 10 }, count: 1 };
 const lookupsAsked = async () =>
   (await backend.requests({ shop })).map((request) => request.path.replace('api/v2/', ''));
 
@@ -78,7 +86,7 @@ describe('the address chain', () => {
     ['empty states', 'api/v2/states', 'empty'],
     ['refused states', 'api/v2/states', 'refuse'],
   ] as const)(
-    '%s empty the state level and stop; cities and shipping stay',
+    '%s for a picked country empty the state and city boxes and stop; shipping stays',
     async (_, path, kind) => {
       const store = await checkedOutStore();
       await backend.setFault({ path, kind });
@@ -86,11 +94,11 @@ describe('the address chain', () => {
         setCountryData('country', store.getState().checkout.selectedCountry, null, null, shop),
       );
       const checkout = store.getState().checkout;
-      expect(checkout.stateList).toEqual([]);
+      expect([checkout.stateList, checkout.CityList]).toEqual([[], []]);
       expect(picked(checkout)).toEqual({
         country: 'Bangladesh',
         state: null,
-        city: 'Dhaka City',
+        city: null,
         shipping: 'Inside Dhaka',
         shippingCost: 50,
       });
@@ -152,18 +160,60 @@ describe('the address chain', () => {
     },
   );
 
-  test('an answer that is no JSON leaves its level as it was', async () => {
+  // A pick whose boxes below cannot be filled empties them, so that ORDER NOW asks for the
+  // places again rather than sending a city of the old state (which the shop refuses).
+  test.each([
+    ['a state picked offline', 'state', 'offline'],
+    ['a state whose cities are no JSON', 'state', 'html'],
+    ['a state whose cities are dropped', 'state', 'drop'],
+    ['a country picked offline', 'country', 'offline'],
+    ['a country whose states are no JSON', 'country', 'html'],
+    ['a country whose first state has no cities to give', 'country', 'cities html'],
+  ] as const)('%s empties the boxes below it', async (_, level, fault) => {
+    const store = await checkedOutStore();
+    const { countryList, selectedCountry, stateList } = store.getState().checkout;
+    const log = recordLog();
+    if (fault === 'offline') setConnected(false);
+    else if (fault === 'cities html')
+      await backend.setFault({ path: 'api/v2/cities', kind: 'html' });
+    else {
+      const path = level === 'state' ? 'api/v2/cities' : 'api/v2/states';
+      await backend.setFault({ path, kind: fault });
+    }
+    if (level === 'state') {
+      await store.dispatch(setCountryData('state', selectedCountry, stateList[1]!, null, shop));
+    } else {
+      const india = countryList.find((entry) => entry.name === 'India')!;
+      await store.dispatch(setCountryData('country', india, null, null, shop));
+    }
+    log.stop();
+    const checkout = store.getState().checkout;
+    expect(picked(checkout)).toMatchObject(
+      level === 'state'
+        ? { country: 'Bangladesh', state: 'Chattogram', city: null }
+        : { country: 'India', city: null },
+    );
+    expect(checkout.CityList).toEqual([]);
+    if (fault !== 'cities html' && level === 'country') expect(checkout.stateList).toEqual([]);
+    expect(toasts.texts).toEqual(fault === 'offline' ? [OFFLINE_TEXT] : []);
+    const refusal = checkOrder(
+      { checkout: { ...checkout, ...orderFields }, cartData: [line], token: 'a-token' },
+      'en',
+    );
+    expect(refusal).toEqual({ refusal: 'Please select Country, State and City' });
+  });
+
+  test("the cart's chain that cannot fill a level leaves the levels below as they were", async () => {
     const store = await checkedOutStore();
     await backend.setFault({ path: 'api/v2/cities', kind: 'html' });
     const log = recordLog();
-    const { selectedCountry, stateList } = store.getState().checkout;
-    await store.dispatch(setCountryData('state', selectedCountry, stateList[1]!, null, shop));
+    await store.dispatch(callCountry(shop));
+    log.stop();
     expect(picked(store.getState().checkout)).toMatchObject({
-      state: 'Chattogram',
+      state: 'Dhaka',
       city: 'Dhaka City',
     });
-    log.stop();
-    expect(log.lines.some((line) => line.startsWith('Error: GET'))).toBe(true);
+    expect(log.lines.some((entry) => entry.startsWith('Error: GET'))).toBe(true);
   });
 
   test('cities asked for a state picked before the current one are dropped when they come late', async () => {
