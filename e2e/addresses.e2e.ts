@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { openAsShopper } from './fixtures/signedInShopper';
-import { browserForJourneys, openApp, snapshot } from './harness/browser';
+import { backend, browserForJourneys, openApp, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
 
 // Each screen's address: the browser's back and forward walk the app's history, a reload keeps
-// the screen, and a first-time visitor on a deep address still meets the language screen.
+// the screen (and the cart and favourites stored), and a first-time visitor on a deep address
+// still meets the language screen.
 
 const browser = browserForJourneys({ resetBackend: true });
 
@@ -89,5 +90,42 @@ test('a first-time visitor on a deep address meets the language screen', async (
   await page.getByRole('button', { name: 'English', exact: true }).click();
   await page.getByTestId('select-shop-screen').waitFor();
   await waitForPath(page, '/shop');
+  await context.close();
+});
+
+test('a reload on the cart, the favourites or checkout shows what is stored', async () => {
+  const product = (await (await fetch(`${backend.dalveroBase}api/v2/product/8`)).json()) as {
+    data: { id: number; productMeta: { selling_price: number } };
+  };
+  const stored = { cart: [{ ...product.data, count: 2 }], favourites: [product.data] };
+  const { context, page } = await openAsShopper(browser(), {
+    appUrl: E2E_APP_URL,
+    backendOrigin: E2E_BACKEND_ORIGIN,
+    beforeOpen: async (ctx) => {
+      await ctx.addInitScript((lists) => {
+        if (sessionStorage.getItem('lists-seeded') === '1') return;
+        sessionStorage.setItem('lists-seeded', '1');
+        localStorage.setItem('dalvero-cart-data', JSON.stringify(lists.cart));
+        localStorage.setItem('dalvero-fav-data', JSON.stringify(lists.favourites));
+      }, stored);
+    },
+  });
+  await page.getByTestId('home-screen').waitFor();
+  const id = product.data.id;
+  // Product 8 is 99.5 a piece.
+  const open = (path: string) => page.goto(new URL(path, E2E_APP_URL).href);
+
+  await open('/cart');
+  const cart = page.getByTestId('cart-screen').first();
+  await cart.getByTestId(`cart-row-${id}`).waitFor();
+  await cart.getByTestId('cart-subtotal-text').getByText('Sub Total : ৳ 199').waitFor();
+  await snapshot(page, 'addresses-2-cart-after-reload');
+
+  await open('/favourites');
+  await page.getByTestId('favourite-screen').first().getByTestId(`product-tile-${id}`).waitFor();
+
+  await open('/checkout');
+  await page.getByTestId('checkout-total-subtotal').getByText('৳ 199.00').waitFor();
+  await snapshot(page, 'addresses-3-checkout-after-reload');
   await context.close();
 });

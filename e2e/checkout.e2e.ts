@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { demoPlaceIds } from '../backend/testing/demoBackend';
-import { openAsShopper } from './fixtures/signedInShopper';
+import { demoToken, openAsShopper } from './fixtures/signedInShopper';
 import { browserForJourneys, backend, snapshot } from './harness/browser';
+import { expectPageProblems } from './harness/pageProblems';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
 
 // A guest's order from the home list to the backend: the quick add, the cart's arrows, the
@@ -261,5 +262,71 @@ test('a signed-in order in Bangla: the favourites, the billing form from the use
     TransectionNumb: '',
   });
 
+  await context.close();
+});
+
+test('an order whose answer is lost: told so, asked before it goes again, never placed twice unasked', async () => {
+  // The shop's answers below are dropped or broken on purpose.
+  expectPageProblems(/\/api\/v2\/create-order\b/);
+  expectPageProblems(/\/api\/v2\/orders\?/);
+  const firstPage = (await getJson<Listed[]>('api/v2/home-products?skip=0&limit=16')).data;
+  const product = firstPage.find(
+    (p) => Object.keys(p.productMeta).length > 10 && Number(p.productMeta.stock) > 2,
+  );
+  if (!product) throw new Error('no product sold as one item with stock on the first home page');
+  const token = await demoToken(E2E_BACKEND_ORIGIN);
+  const ordersHeld = async () =>
+    (await getJson<unknown[]>(`api/v2/orders?api_token=${token}`)).data.length;
+  const ordersSent = async () =>
+    (await backend.requests({ shop: 'kestro', path: 'api/v2/create-order' })).length;
+
+  const { context, page } = await openAsShopper(browser(), {
+    appUrl: E2E_APP_URL,
+    backendOrigin: E2E_BACKEND_ORIGIN,
+  });
+  await expectHome(page);
+  await page.getByTestId(`product-cart-${product.id}`).click();
+  await page.getByTestId('count-badge-cart').getByText('1', { exact: true }).waitFor();
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-screen').last().getByTestId('cart-checkout').click();
+  await page.getByTestId('checkout-screen').waitFor();
+  await page.getByTestId('checkout-city-box').getByText('Dhaka City').waitFor();
+  // The demo shopper's three past orders.
+  expect(await ordersHeld()).toBe(3);
+  await backend.clearRequests();
+
+  // The shop takes the order and its answer is lost; the history cannot be read either.
+  await backend.setFault({ path: 'api/v2/create-order', kind: 'drop-answer' });
+  await backend.setFault({ path: 'api/v2/orders', kind: 'html' });
+  await page.getByTestId('checkout-order-now').click();
+  await page
+    .getByTestId('app-toast')
+    .getByText('We could not confirm your order. Please check My Orders before ordering again.')
+    .waitFor();
+  expect(await page.getByTestId('checkout-order-busy').count()).toBe(0);
+  expect(await page.getByTestId('count-badge-cart').innerText()).toBe('1');
+  await snapshot(page, 'checkout-9-order-unconfirmed');
+  expect([await ordersSent(), await ordersHeld()]).toEqual([1, 4]);
+
+  // ORDER NOW for the same cart asks first; No sends nothing.
+  const alert = page.getByTestId('app-alert');
+  await page.getByTestId('checkout-order-now').click();
+  await alert.getByText('This order may already have been placed. Place it again?').waitFor();
+  await snapshot(page, 'checkout-10-place-again');
+  await alert.getByRole('button', { name: 'No', exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+  expect([await ordersSent(), await ordersHeld()]).toEqual([1, 4]);
+
+  // Yes sends it again; its answer is lost too, and the history shows it placed.
+  await backend.setFault({ path: 'api/v2/create-order', kind: 'drop-answer' });
+  await page.getByTestId('checkout-order-now').click();
+  await alert.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page
+    .getByTestId('app-toast')
+    .getByText(/^Your order #\d+ has been placed\.$/)
+    .waitFor();
+  await expectHome(page);
+  expect(await page.getByTestId('count-badge-cart').count()).toBe(0);
+  expect([await ordersSent(), await ordersHeld()]).toEqual([2, 5]);
   await context.close();
 });

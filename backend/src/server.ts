@@ -171,8 +171,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   });
 
   if (faults) {
-    app.addHook('onSend', async (request, _reply, payload) => {
-      await faults.beforeAnswer(request);
+    app.addHook('onSend', async (request, reply, payload) => {
+      await faults.beforeAnswer(request, reply);
       return payload;
     });
   }

@@ -209,17 +209,37 @@ export class FaultSwitch {
 
   /**
    * Runs as the answer of a request is about to leave, after the route has done its work (an
-   * order is stored by then): holds it for "late-answer", or closes the connection for
-   * "drop-answer" so that the answer never arrives.
+   * order is stored by then): holds it for "late-answer"; for "drop-answer" writes the status,
+   * the headers and the first bytes of the body on the connection itself and closes it, so the
+   * answer never arrives whole. (A connection closed before the first byte of an answer would
+   * not do: a browser, or Android's HTTP client, sends the request again by itself on a
+   * kept-alive connection closed that way, and the second answer arrives.)
    */
-  async beforeAnswer(request: FastifyRequest): Promise<void> {
+  async beforeAnswer(request: FastifyRequest, reply: FastifyReply): Promise<void> {
     const rule = this.answerRules.get(request);
     if (!rule) return;
     this.answerRules.delete(request);
     if (rule.kind === 'late-answer') {
       await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
-    } else {
-      request.raw.socket.destroy();
+      return;
     }
+    const head = Object.entries(reply.getHeaders())
+      .filter(([name]) => !ANSWER_FRAMING.includes(name.toLowerCase()))
+      .map(([name, value]) => `${name}: ${Array.isArray(value) ? value.join(', ') : value}`);
+    const start = [`HTTP/1.1 ${reply.statusCode} OK`, ...head, 'transfer-encoding: chunked', ''];
+    const chunk = `${Buffer.byteLength(ANSWER_CUT_OFF).toString(16)}\r\n${ANSWER_CUT_OFF}\r\n`;
+    const socket = request.raw.socket;
+    // The answer the route made is then written to a closed connection, where it goes nowhere.
+    await new Promise<void>((done) =>
+      socket.write(`${start.join('\r\n')}\r\n${chunk}`, () => {
+        socket.destroy();
+        done();
+      }),
+    );
   }
 }
+
+/** Headers of the answer's own framing, which the cut-off answer replaces. */
+const ANSWER_FRAMING = ['content-length', 'content-encoding', 'transfer-encoding', 'connection'];
+/** What "drop-answer" sends of an answer's body before the connection closes. */
+const ANSWER_CUT_OFF = '{"success":true,"data":{';
