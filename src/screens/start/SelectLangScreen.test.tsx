@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import {
@@ -175,7 +175,9 @@ describe('a start on the address of the cart, the favourites or checkout (an And
     ]);
     secureEntries.set(userPrefix, JSON.stringify(await demoToken('kestro')));
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
-    return renderApp();
+    renderApp();
+    // The link arrives once the app has drawn.
+    await act(async () => undefined);
   }
 
   const id = demoProductIds.fractionalPrice;
