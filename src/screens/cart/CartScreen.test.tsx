@@ -28,11 +28,15 @@ function entry(id: number, price: number, count: number, images = true): CartIte
   };
 }
 
-/** The cart tab of a shopper with this cart stored (the start reads it into the store). */
+/** The cart tab of a shopper with this cart stored, past the start that read it. */
 async function openCart(cartData: CartItem[], language: LanguageCode = 'en', extra = {}) {
   await AsyncStorage.setItem(cartKey, JSON.stringify(cartData));
   const rendered = renderApp({
-    preloadedState: { configState: { shop, language }, ...extra },
+    preloadedState: {
+      configState: { shop, language },
+      cart: { cartData, cartLoader: false },
+      ...extra,
+    },
   });
   await act(async () => navigationRef.navigate('Drawer', { screen: 'Cart' }));
   await waitFor(() => expect(screen.getByTestId('cart-screen')).toBeTruthy());

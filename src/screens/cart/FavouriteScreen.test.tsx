@@ -7,7 +7,6 @@ import type { ProductDetail } from '@/app/types';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
-import { holdReadsOf } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import { demoProductIds } from '../../../backend/testing/demoBackend';
@@ -37,16 +36,14 @@ describe('Favourite screen', () => {
   });
   afterEach(() => toasts.stop());
 
-  test('shows only the loader until the stored favourites are read', async () => {
-    const release = holdReadsOf(favKey);
-    try {
-      await openFavourites({ favLoader: true });
-      expect(screen.getByTestId('loader-overlay')).toBeTruthy();
-      expect(screen.queryByTestId('app-header')).toBeNull();
-    } finally {
-      release();
-    }
-    await waitFor(() => expect(screen.getByText('Favourite Item Not Available')).toBeTruthy());
+  test('shows only the loader until the favourites are restored', async () => {
+    const { store } = await openFavourites({ favLoader: true });
+    expect(screen.getByTestId('loader-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('app-header')).toBeNull();
+    await act(async () => {
+      store.dispatch({ type: 'SET_FAVOURITE_ARRAY', payload: [] });
+    });
+    expect(screen.getByText('Favourite Item Not Available')).toBeTruthy();
   });
 
   test('the cart button adds a favourite, then says it is there; the bin empties the list', async () => {

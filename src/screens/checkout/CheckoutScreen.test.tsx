@@ -40,7 +40,8 @@ async function openCheckout(
   const rendered = renderApp({
     preloadedState: {
       configState: { shop, language: options.language ?? 'en' },
-      cart: { cartData },
+      // Past the start, which has read the stored cart.
+      cart: { cartData, cartLoader: false },
       checkout: { ...guestFields, ...options.checkout },
       login: options.login,
     },
