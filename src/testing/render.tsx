@@ -40,13 +40,20 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
 /**
  * Renders the whole app: the navigation tree from the language screen on. A store preloaded with
  * a chosen language or shop is an app past its start: the language screen's restore has decided
- * already (unless the preloaded `loading` says otherwise), so the screens a test opens stay.
+ * already (unless the preloaded `loading` says otherwise), so the screens a test opens stay, and
+ * the stored cart and favourites have been read (their loaders are down unless preloaded up).
  */
 export function renderApp(options: ProviderOptions = {}) {
-  const config = options.preloadedState?.configState;
+  const preloaded = options.preloadedState;
+  const config = preloaded?.configState;
   if (!config || (!config.language && !config.shop) || config.loading !== undefined) {
     return renderWithProviders(<AppNavigator />, options);
   }
-  const preloadedState = { ...options.preloadedState, configState: { ...config, loading: false } };
+  const preloadedState = {
+    ...preloaded,
+    configState: { ...config, loading: false },
+    cart: { cartLoader: false, ...preloaded.cart },
+    fav: { favLoader: false, ...preloaded.fav },
+  };
   return renderWithProviders(<AppNavigator />, { ...options, preloadedState });
 }
