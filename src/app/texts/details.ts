@@ -6,7 +6,6 @@ import { textsFor } from './language';
 
 interface DetailsTexts {
   share: string;
-  shared: string;
   description: string;
   buyNow: string;
   addToCart: string;
@@ -27,7 +26,6 @@ interface DetailsTexts {
 export const detailsTexts: { en: DetailsTexts; ar: DetailsTexts } = {
   en: {
     share: 'Share',
-    shared: 'Product Shared Successfully',
     description: 'Description',
     buyNow: 'Buy now',
     addToCart: 'Add to cart',
@@ -44,7 +42,6 @@ export const detailsTexts: { en: DetailsTexts; ar: DetailsTexts } = {
   },
   ar: {
     share: 'শেয়ার',
-    shared: 'পণ্য সফলভাবে শেয়ার হয়েছে',
     description: 'বর্ণনা',
     buyNow: 'এখন কিনুন',
     addToCart: 'কার্ট যোগ করুন',

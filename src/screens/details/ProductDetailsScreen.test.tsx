@@ -200,7 +200,7 @@ describe('product page', () => {
     expect(asked).toHaveLength(2);
   });
 
-  test('call dials the shop hotline; share says so once shared and shows the failure otherwise', async () => {
+  test('call dials the shop hotline; share says so only when the platform names the target', async () => {
     const { store } = await startApp('ar');
     await openProduct(store, colorAndSize);
     const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -209,18 +209,24 @@ describe('product page', () => {
       fireEvent.press(page().getByLabelText('দোকানে কল করুন'));
       await waitFor(() => expect(dial).toHaveBeenCalledWith('tel:01700000000'));
 
-      share.mockResolvedValueOnce({ action: Share.sharedAction });
+      share.mockResolvedValueOnce({ action: Share.sharedAction, activityType: 'com.whatsapp' });
       fireEvent.press(page().getByTestId('share-button'));
-      await waitFor(() => expect(toasts.texts).toEqual(['পণ্য সফলভাবে শেয়ার হয়েছে']));
+      await waitFor(() => expect(toasts.texts).toEqual(['পণ্যটি সফলভাবে ভাগ করা হয়েছে']));
       expect(share).toHaveBeenCalledWith({
         message: 'https://www.dalvero.example/product/cotton-panjabi-2',
       });
 
+      // Android's answer as its chooser opens, a browser's sheet, a closed sheet: no target named.
+      share.mockResolvedValueOnce({ action: Share.sharedAction });
+      fireEvent.press(page().getByTestId('share-button'));
+      share.mockResolvedValueOnce(undefined as never);
+      fireEvent.press(page().getByTestId('share-button'));
       share.mockResolvedValueOnce({ action: Share.dismissedAction });
       fireEvent.press(page().getByTestId('share-button'));
       share.mockRejectedValueOnce(new Error('Share is not supported in this browser'));
       fireEvent.press(page().getByTestId('share-button'));
       expect(await screen.findByText('Share is not supported in this browser')).toBeTruthy();
+      expect(share).toHaveBeenCalledTimes(5);
       expect(toasts.texts).toHaveLength(1);
     } finally {
       dial.mockRestore();

@@ -5,7 +5,7 @@ import { sizeOfFont, themeColor, WT } from '@/app/config';
 import { showAlert, showLongToast, shareText } from '@/app/platform';
 import { detailsTextsFor } from '@/app/texts/details';
 import { LangText } from '@/app/texts/LangText';
-import { boldFont, isEnglish, mediumFont } from '@/app/texts/language';
+import { boldFont, isEnglish, mediumFont, tr } from '@/app/texts/language';
 import type {
   AttributeValue,
   Id,
@@ -87,10 +87,10 @@ export function ProductPanel(props: ProductPanelProps) {
 
   const share = useCallback(async () => {
     const outcome = await shareText(typeof data.web_url === 'string' ? data.web_url : '');
-    if (outcome.kind === 'shared') showLongToast(texts.shared);
+    if (outcome.kind === 'shared') showLongToast(tr(language, 'Product_Shared_Successfully'));
     else if (outcome.kind === 'failed')
       showAlert({ title: '', message: outcome.message, buttons: [{ text: 'OK' }] });
-  }, [data.web_url, texts.shared]);
+  }, [data.web_url, language]);
 
   return (
     <View testID="product-panel">

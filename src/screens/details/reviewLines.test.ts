@@ -1,3 +1,6 @@
+/**
+ * @timezone America/Sao_Paulo
+ */
 import { averageText, overviewLines, reviewAge, wholeRating } from './reviewLines';
 
 const overview = (total: number | string, counts: number[]) => ({
@@ -45,17 +48,42 @@ describe('ratings overview', () => {
   });
 });
 
+// The shop's backend writes times without a zone, in the shop's own (the phone's) clock. This
+// file runs three hours west of UTC (no summer time), so a zoneless time read as UTC would lie
+// three hours back (and one read as UTC east of it would lie ahead, read as just now).
 describe('review age', () => {
-  const now = Date.parse('2026-03-10T14:00:00Z');
+  test('the file runs in a zone other than UTC', () => {
+    expect(new Date(2026, 2, 10).getTimezoneOffset()).toBe(180);
+  });
+
+  test('a review written now reads "a few seconds ago"', () => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const written =
+      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+      `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+    expect(reviewAge(written)).toBe('a few seconds ago');
+  });
+
+  // 14:00 on the phone's clock.
+  const now = Date.parse('2026-03-10T14:00:00-03:00');
   test.each([
     // Written this morning: measured from the moment itself, not from the end of its day.
     ['2026-03-10 09:00:00', '5 hours ago'],
-    ['2026-03-10T13:59:30Z', 'a few seconds ago'],
+    ['2026-03-10T09:00', '5 hours ago'],
+    ['2026-03-10 13:59:30.250', 'a few seconds ago'],
+    // A zone or an offset is read as given.
+    ['2026-03-10T16:59:30Z', 'a few seconds ago'],
+    ['2026-03-10T12:00:00Z', '5 hours ago'],
+    ['2026-03-10T18:00:00+06:00', '5 hours ago'],
     ['2026-03-09 14:00:00', 'a day ago'],
     ['2026-01-05 10:00:00', '2 months ago'],
     ['2023-07-12 10:09:19', '3 years ago'],
     // A time ahead of the phone's clock reads as just now, never "in …".
     ['2026-03-10 15:00:00', 'a few seconds ago'],
+    ['2026-03-10T18:00:00Z', 'a few seconds ago'],
+    ['2026-02-30 10:00:00', ''],
+    ['2026-03-10 24:00:00', ''],
     ['not a date', ''],
     ['', ''],
     [null, ''],
