@@ -1,9 +1,10 @@
-// Helpers for tests that talk to the demo shop backend over HTTP. Only child_process and
-// fetch are used at the top level, so app tests under any Jest preset can import this
-// file; the in-process server is loaded only by startDemoBackend.
+// Helpers for tests that talk to the demo shop backend over HTTP. Only Node's own modules are
+// used at the top level, so app tests under any Jest preset can import this file; the
+// in-process server is loaded only by startDemoBackend.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 import type { DemoServer } from '../src/server';
+import { requestOnFreshConnection } from './http';
 
 export { demoAccounts, demoCategoryIds, demoPlaceIds, demoProductIds } from '../src/seed/landmarks';
 export type { DemoAccount } from '../src/seed/landmarks';
@@ -114,18 +115,19 @@ export class DemoBackendClient {
     );
   }
 
+  /** A development call, each on a connection of its own (./http.ts says why). */
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-    const response = await fetch(`${this.origin}${path}`, {
+    const { status, text } = await requestOnFreshConnection(`${this.origin}${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
     });
-    const text = await response.text();
     let envelope: Envelope<T>;
     try {
       envelope = JSON.parse(text) as Envelope<T>;
     } catch {
-      throw new Error(`${method} ${path}: the demo backend answered no JSON (${response.status})`);
+      throw new Error(`${method} ${path}: the demo backend answered no JSON (${status})`);
     }
     if (!envelope.success) throw new Error(`${method} ${path}: ${envelope.message}`);
     return envelope.data;

@@ -1,4 +1,5 @@
 import { DemoBackendClient, demoAccounts } from '../../backend/testing/demoBackend';
+import { postForm } from '../../backend/testing/http';
 import { setConnected } from './network';
 
 /** The demo shop backend started for this Jest worker (see jest.global-setup.js). */
@@ -11,14 +12,9 @@ export function demoBackend(): DemoBackendClient {
 /** Signs the shop's demo shopper in on the demo backend; returns the token. */
 export async function demoToken(shop: 'kestro' | 'orvani'): Promise<string> {
   const backend = demoBackend();
-  const account = demoAccounts[shop];
-  const form = new FormData();
-  form.append('mobile', account.mobile);
-  form.append('password', account.password);
+  const { mobile, password } = demoAccounts[shop];
   const base = shop === 'orvani' ? backend.norvikBase : backend.dalveroBase;
-  const answer = (await (
-    await fetch(`${base}api/v2/login`, { method: 'POST', body: form })
-  ).json()) as {
+  const answer = (await postForm(`${base}api/v2/login`, { mobile, password })).body as {
     data?: { api_token?: string };
   };
   const token = answer.data?.api_token;

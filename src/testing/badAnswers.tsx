@@ -23,6 +23,7 @@ import type { AppStore, RootState } from '@/app/store';
 
 import { setAnswerBase } from './answerBase';
 import { generatedSeed } from './seed';
+import { getJson } from '../../backend/testing/http';
 import { demoBackend } from './backend';
 import { storeWith } from './render';
 import { shapeProblems, storeProblems, type Shape } from './sliceShapes';
@@ -243,9 +244,7 @@ export async function realAnswers(cases: readonly AnswerCase[]): Promise<Map<Rea
   const answers = await Promise.all(
     sources.map(async (source) => {
       const real =
-        typeof source === 'string'
-          ? await (await fetch(`${base}${source}`)).json()
-          : await source();
+        typeof source === 'string' ? (await getJson(`${base}${source}`)).body : await source();
       return [source, real] as const;
     }),
   );
