@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppBoundary } from './AppBoundary';
 import { LanguageFacesCover } from './assets/LanguageFacesCover';
 import { useStartAssets } from './assets/useStartAssets';
 import { themeColor } from './config';
@@ -31,12 +32,12 @@ export function AppRoot() {
             <StatusBar style="light" />
             <View style={styles.content}>
               {assetsReady ? (
-                <>
+                <AppBoundary>
                   <KeyboardRoot>
                     <AppNavigator />
                   </KeyboardRoot>
                   <LanguageFacesCover />
-                </>
+                </AppBoundary>
               ) : null}
             </View>
             {assetsReady ? (

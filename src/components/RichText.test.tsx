@@ -85,3 +85,34 @@ describe('RichText', () => {
     },
   );
 });
+
+describe('RichText depth', () => {
+  const nested = (depth: number, inner: string) =>
+    `${'<div>'.repeat(depth)}${inner}${'</div>'.repeat(depth)}`;
+
+  test.each([1200, 5000])(
+    'a description nested %i elements deep draws, its deep part as text',
+    (depth) => {
+      render(<RichText html={nested(depth, 'Deep <b>cotton</b> <i>weave</i>')} width={360} />);
+      expect(screen.getByText('Deep cotton weave')).toBeTruthy();
+    },
+  );
+
+  test('content within the depth keeps its elements; a link below it stays words', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      render(
+        <RichText
+          html={`<p>Soft <b>cotton</b></p>${nested(40, 'see <a href="https://shop.example/">care</a>')}`}
+          width={360}
+        />,
+      );
+      expect(screen.getByText('cotton')).toBeTruthy();
+      expect(screen.getByText('see care')).toBeTruthy();
+      fireEvent.press(screen.getByText('see care'));
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      open.mockRestore();
+    }
+  });
+});

@@ -5,6 +5,7 @@ import { themeColor } from '@/app/config';
 import { openUrl } from '@/app/platform';
 
 import { isWebAddress } from './RichContentItem';
+import { cutDeepElements } from './richText/cutDeep';
 import { parseHtml, type HtmlElement, type HtmlNode } from './richText/parseHtml';
 import { SourceImage } from './SourceImage';
 
@@ -323,10 +324,12 @@ function Block({ node, marks, context }: { node: HtmlElement; marks: Marks; cont
  * HTML as rich text, read by our own small reader (./richText/parseHtml.ts): paragraphs,
  * headings, lists, tables, pictures, bold, italic, underlined and struck text and links. No
  * script or inline handler is ever run, and a link opens only through the app's URL launcher
- * (http, https, tel, mailto). Inline styles and classes are not read.
+ * (http, https, tel, mailto). Inline styles and classes are not read. Content nested deeper than
+ * `RICH_TEXT_MAX_DEPTH` elements is drawn as its text.
  */
 export const RichText = memo(function RichText({ html, width, baseStyle }: RichTextProps) {
-  const nodes = useMemo(() => parseHtml(html), [html]);
+  // Content nested deeper than the drawing can go is drawn as its text.
+  const nodes = useMemo(() => cutDeepElements(parseHtml(html)), [html]);
   const context = useMemo(() => ({ base: baseStyle ?? {}, width }), [baseStyle, width]);
   return <View style={{ width }}>{blockContent(nodes, {}, context)}</View>;
 });

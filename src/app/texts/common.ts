@@ -11,6 +11,8 @@ interface WidgetTexts {
   home: string;
   retry: string;
   loading: string;
+  /** the panel of a screen that could not be drawn */
+  pageFailed: string;
 }
 
 export const widgetTexts: { en: WidgetTexts; ar: WidgetTexts } = {
@@ -21,6 +23,7 @@ export const widgetTexts: { en: WidgetTexts; ar: WidgetTexts } = {
     home: 'Home',
     retry: 'Retry',
     loading: 'Loading',
+    pageFailed: 'Something went wrong on this page.',
   },
   ar: {
     menu: 'মেনু',
@@ -29,6 +32,7 @@ export const widgetTexts: { en: WidgetTexts; ar: WidgetTexts } = {
     home: 'হোম',
     retry: 'আবার চেষ্টা করুন',
     loading: 'লোড হচ্ছে',
+    pageFailed: 'এই পাতায় একটি সমস্যা হয়েছে।',
   },
 };
 

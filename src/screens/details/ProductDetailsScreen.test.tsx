@@ -15,6 +15,7 @@ import { settle } from '@/testing/settle';
 import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoProductIds } from '../../../backend/testing/demoBackend';
+import { getJson } from '../../../backend/testing/http';
 
 const backend = withDemoBackend();
 // Product 2: colours Red (1, ৳ 300, stock 6), Blue (2, 350, 5), Green (3, 400, 0); sizes M (4,
@@ -100,6 +101,17 @@ describe('product page', () => {
     fireEvent.press(page().getByTestId('buy-now-button'));
     await waitFor(() => expect(focusedPath(navigationRef).at(-1)).toBe('Cart'));
     expect(toasts.texts).toEqual(['Added on cart Successfully', 'Already Added on cart']);
+  });
+
+  test('a description nested 1,200 elements deep draws, its deep part as text', async () => {
+    const { store } = await startApp();
+    const path = `api/v2/product/${outOfStock}`;
+    const real = (await getJson(`${backend.dalveroBase}${path}`)).body.data as object;
+    const description = `${'<div>'.repeat(1200)}Hand-woven <b>cotton</b>${'</div>'.repeat(1200)}`;
+    await backend.setFault({ kind: 'data', path, data: { ...real, description } });
+    await openProduct(store, outOfStock);
+    expect(page().getByText('Hand-woven cotton')).toBeTruthy();
+    expect(screen.queryByTestId('error-panel')).toBeNull();
   });
 
   test('a product without variants and nothing in stock: both buttons say "Out of Stock"', async () => {
