@@ -226,7 +226,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
       return `http://${shownHost}:${actualPort}`;
     },
     async close() {
-      await app.close();
+      // A demo server stops at once: a kept-alive connection that the server does not count as
+      // idle would otherwise hold the close (and the process) until its keep-alive time ran out.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
       db.close();
     },
   };

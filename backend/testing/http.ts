@@ -48,12 +48,15 @@ export function requestOnFreshConnection(
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('error', reject);
-        response.on('end', () =>
+        response.on('end', () => {
+          // The whole answer is in: the connection goes now, not when the server gets round to
+          // closing its end (a busy server could leave it open past the end of the test file).
+          response.socket.destroy();
           resolve({
             status: response.statusCode ?? 0,
             text: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
+          });
+        });
       },
     );
     outgoing.on('error', reject);
