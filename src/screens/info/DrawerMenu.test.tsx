@@ -124,6 +124,22 @@ describe('DrawerMenu', () => {
     });
   });
 
+  // The profile section and the header follow the user record, whether or not a token is held:
+  // a guest's order leaves a record without a sign-in, and a token is held before its record
+  // has come (or after it was cleared).
+  test.each([
+    ['a record without a token', { userLoginInfo: nadia, token: '' }, 'Nadia Karim', 'Logout'],
+    ['a token without a record', { userLoginInfo: null, token: 'token-1' }, 'Dalvero Bd', 'Login'],
+  ])('%s: the section of the record', async (_, login, name, last) => {
+    const store = storeWith({ configState: { language: 'en', shop: 'kestro' }, login });
+    renderApp({ store });
+    await act(async () => navigationRef.navigate('Drawer'));
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await settle();
+    expect(screen.getByTestId('drawer-header-name')).toHaveTextContent(name);
+    expect(labels().slice(6, 10)).toEqual(['My Orders', 'My Cart', 'My Account', last]);
+  });
+
   const inside: [string, string[]][] = [
     ['offers', ['Drawer', 'Offers']],
     ['category', ['Drawer', 'TabScreen', 'Catagory', 'catagory']],
