@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { toastsFollowScreen } from '@/app/platform';
 import { warmHomePath } from '@/app/start/warmHomePath';
 
 import { prefetchDrawer } from './DrawerScreen';
@@ -22,6 +23,12 @@ function prefetchParts(): void {
   prefetchDrawer();
   prefetchScreens();
   warmHomePath();
+  followScreen();
+}
+
+/** The toasts waiting for their turn belong to the screen shown when they were asked for. */
+function followScreen(): void {
+  toastsFollowScreen(navigationRef.getCurrentRoute()?.key);
 }
 
 export function AppNavigator() {
@@ -31,6 +38,7 @@ export function AppNavigator() {
       ref={navigationRef}
       linking={Platform.OS === 'web' ? linking : undefined}
       onReady={prefetchParts}
+      onStateChange={followScreen}
     >
       <RootNavigator />
     </NavigationContainer>

@@ -6,6 +6,7 @@ import { WT, fontName, sizeOfFont } from '../config';
 // Android shows its own toasts; everywhere else this host draws them.
 
 const config: ToastConfig = {
+  // A toast never takes a tap: what lies under it (a bar's button) gets it.
   long: ({ text1 }) => (
     <View style={styles.toast} testID="app-toast">
       <Text style={styles.text} numberOfLines={0}>
@@ -22,6 +23,7 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   toast: {
+    pointerEvents: 'none',
     maxWidth: Math.min(0.9 * WT, 480),
     backgroundColor: 'rgba(40,40,40,0.92)',
     borderRadius: 20,

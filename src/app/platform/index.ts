@@ -2,7 +2,7 @@
 export { readItem, writeItem, removeItem, readJson, writeJson } from './storage';
 export { readSecret, writeSecret, removeSecret } from './secureStorage';
 export { isConnected } from './reachability';
-export { showLongToast, toastMessage, onToast } from './toast';
+export { showLongToast, toastMessage, onToast, toastsFollowScreen } from './toast';
 export { showAlert, type AlertButton, type AlertRequest } from './alert';
 export { openUrl, isOpenableUrl } from './linking';
 export { shareText, type ShareOutcome } from './share';

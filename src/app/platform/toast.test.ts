@@ -1,4 +1,4 @@
-// On Android a toast is Android's own, queued and timed by the platform: what reaches it.
+// On Android a toast is Android's own: what reaches it, and when.
 import { showLongToast, toastMessage } from '@/app/platform';
 
 type NativeToast = { show: jest.Mock; getConstants: () => { SHORT: number; LONG: number } };
@@ -16,24 +16,30 @@ beforeEach(() => {
   jest.useFakeTimers();
   nativeToast.show.mockClear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  // Every toast has had its time: the next test starts with none showing.
+  jest.advanceTimersByTime(60_000);
+  jest.useRealTimers();
+});
 
-test("each text is handed to Android's toast as a long one, a text showing or waiting only once", () => {
+test("each text is handed to Android's toast as a long one once the one before has had its time, a text showing or waiting only once", () => {
   showLongToast(CART);
   showLongToast(OFFLINE);
   showLongToast(CART);
+  expect(nativeToast.show.mock.calls).toEqual([[CART, LONG]]);
+
+  // A long toast lasts 3.5 s: the first has gone, the second shows.
+  jest.advanceTimersByTime(3500);
   expect(nativeToast.show.mock.calls).toEqual([
     [CART, LONG],
     [OFFLINE, LONG],
   ]);
-
-  // A long toast lasts 3.5 s: the first has gone, the second shows.
-  jest.advanceTimersByTime(3500);
   showLongToast(OFFLINE);
   showLongToast(CART);
+  jest.advanceTimersByTime(3500);
   expect(nativeToast.show.mock.calls.slice(2)).toEqual([[CART, LONG]]);
 
-  jest.advanceTimersByTime(7000);
+  jest.advanceTimersByTime(3500);
   showLongToast(OFFLINE);
   expect(nativeToast.show.mock.calls.slice(3)).toEqual([[OFFLINE, LONG]]);
 });

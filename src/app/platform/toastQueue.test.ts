@@ -1,4 +1,4 @@
-import { createToastQueue, createToastSchedule } from './toastQueue';
+import { createToastQueue } from './toastQueue';
 
 /** A queue whose shown toasts are recorded and closed by hand. */
 function recordedQueue() {
@@ -40,25 +40,39 @@ describe('the toast queue', () => {
   });
 });
 
-describe("the schedule of the platform's own toast queue", () => {
-  test('a repeat is dropped while its earlier copy is showing or waiting, not after', () => {
-    let time = 0;
-    const schedule = createToastSchedule(3500, () => time);
-    const offline = 'Please check Your Data Connection';
-    expect([offline, offline, 'Saved', offline].map((t) => schedule.accept(t))).toEqual([
-      true,
-      false,
-      true,
-      false,
-    ]);
-    // "Saved" waits behind the offline text and shows from 3.5 s to 7 s.
-    time = 3600;
-    expect(schedule.accept(offline)).toBe(true);
-    expect(schedule.accept('Saved')).toBe(false);
-    time = 7000;
-    expect(schedule.accept('Saved')).toBe(true);
-    // The second offline toast waits until 10.5 s: it is still planned at 10 s.
-    time = 10000;
-    expect(schedule.accept(offline)).toBe(false);
+describe('toasts and the screen that asked for them', () => {
+  test('waiting toasts of a screen left are dropped; the one showing finishes', () => {
+    const { queue, shown, closeShown } = recordedQueue();
+    queue.showScreen('reset');
+    queue.push("Password didn't match");
+    queue.push('Please Fill the upper Fields');
+    queue.push('Code Send To Phone');
+    queue.showScreen('product');
+    queue.push('Added on cart Successfully');
+    closeShown();
+    // The reset screen's second and third toasts never show on the product page.
+    expect(shown).toEqual(["Password didn't match", 'Added on cart Successfully']);
+    // A dropped text may be asked for again.
+    expect(queue.push('Code Send To Phone')).toBe(true);
+  });
+
+  test('a screen shown again, or the same screen reported twice, keeps its toasts', () => {
+    const { queue, shown, closeShown } = recordedQueue();
+    queue.push('Before any screen');
+    queue.showScreen('sign-in');
+    queue.push('Wrong password');
+    queue.showScreen('sign-in');
+    queue.push('Wrong password again');
+    closeShown();
+    closeShown();
+    expect(shown).toEqual(['Before any screen', 'Wrong password', 'Wrong password again']);
+
+    // Signed in: the one showing finishes, the sign-in screen's waiting toast never shows.
+    closeShown();
+    queue.push('Wrong password once more');
+    queue.push('Still wrong');
+    queue.showScreen('home');
+    closeShown();
+    expect(shown.slice(3)).toEqual(['Wrong password once more']);
   });
 });

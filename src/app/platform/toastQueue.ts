@@ -1,45 +1,41 @@
 /** Shows a text, then calls `done` once it has gone from the screen. */
 export type PresentToast = (text: string, done: () => void) => void;
 
+interface Waiting {
+  text: string;
+  /** The screen shown when the toast was asked for; none before the first screen. */
+  screen: string | undefined;
+}
+
 /**
  * Toasts one after another. A text already on screen or waiting is not queued again, so a burst
- * of loads that all meet the same failure shows its message once.
+ * of loads that all meet the same failure shows its message once. A toast belongs to the screen
+ * shown when it was asked for: once the shopper has left that screen, a toast of it that is still
+ * waiting is dropped (it would speak of a screen no longer there); the one showing finishes.
  */
 export function createToastQueue(present: PresentToast) {
-  const waiting: string[] = [];
+  let waiting: Waiting[] = [];
   let shown: string | undefined;
+  let screen: string | undefined;
 
   function showNext(): void {
-    shown = waiting.shift();
+    shown = waiting.shift()?.text;
     if (shown !== undefined) present(shown, showNext);
   }
 
   return {
     /** Queues the text; returns false when the same text is showing or waiting already. */
     push(text: string): boolean {
-      if (text === shown || waiting.includes(text)) return false;
-      waiting.push(text);
+      if (text === shown || waiting.some((entry) => entry.text === text)) return false;
+      waiting.push({ text, screen });
       if (shown === undefined) showNext();
       return true;
     },
-  };
-}
-
-/**
- * For a platform that queues its own toasts (Android): the texts it is showing or will show,
- * each taking `durationMs` after the one before. `accept` says whether a text may be handed to
- * the platform now, that is whether it is neither showing nor waiting.
- */
-export function createToastSchedule(durationMs: number, now: () => number = () => Date.now()) {
-  let planned: { text: string; endsAt: number }[] = [];
-  return {
-    accept(text: string): boolean {
-      const time = now();
-      planned = planned.filter((entry) => entry.endsAt > time);
-      if (planned.some((entry) => entry.text === text)) return false;
-      const startsAt = Math.max(time, planned[planned.length - 1]?.endsAt ?? time);
-      planned.push({ text, endsAt: startsAt + durationMs });
-      return true;
+    /** The screen now shown (a route's key); the waiting toasts of other screens are dropped. */
+    showScreen(next: string | undefined): void {
+      if (next === screen) return;
+      screen = next;
+      waiting = waiting.filter((entry) => entry.screen === undefined || entry.screen === next);
     },
   };
 }

@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { ToastAndroid } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { makeStore } from '@/app/store';
+import { settle } from '@/testing/settle';
+
+import { showLongToast } from './toast';
+
+const phone = jest.spyOn(ToastAndroid, 'show');
+const shownOnPhone = () => phone.mock.calls.map(([text]) => text);
+const longToastGone = () => act(() => new Promise<void>((done) => setTimeout(done, 3600)));
+
+test('a toast still waiting when the shopper leaves its screen is dropped; the one showing finishes', async () => {
+  render(
+    <Provider store={makeStore()}>
+      <AppNavigator />
+    </Provider>,
+  );
+  await screen.findByTestId('select-lang-screen');
+  await settle();
+  act(() => {
+    showLongToast("Password didn't match");
+    showLongToast('Please Fill the upper Fields');
+  });
+  await act(async () => navigationRef.navigate('Drawer'));
+  act(() => showLongToast('Added on cart Successfully'));
+  expect(shownOnPhone()).toEqual(["Password didn't match"]);
+  await longToastGone();
+  expect(shownOnPhone()).toEqual(["Password didn't match", 'Added on cart Successfully']);
+  await settle();
+});
