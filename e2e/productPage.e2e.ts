@@ -185,6 +185,40 @@ test('a review of 500 combining marks on one letter draws inside its card', asyn
   await context.close();
 });
 
+test('a description nested 1,200 elements deep draws from the list, and 800 deep from a link', async () => {
+  const id = demoProductIds.colorAndSize;
+  const path = `api/v2/product/${id}`;
+  const real = (await (await fetch(`${backend.dalveroBase}${path}`)).json()) as { data: object };
+  const nested = (depth: number) =>
+    `${'<div>'.repeat(depth)}Hand-woven <b>cotton</b>${'</div>'.repeat(depth)}`;
+  const served = (depth: number) =>
+    backend.setFault({
+      kind: 'data',
+      path,
+      count: 5,
+      data: { ...real.data, description: nested(depth) },
+    });
+
+  await served(1200);
+  const { context, page } = await open();
+  await openFromHome(page, id);
+  const screen = details(page);
+  await screen.getByText('Hand-woven cotton', { exact: true }).waitFor();
+  expect(await page.getByTestId('error-panel').count()).toBe(0);
+  await context.close();
+
+  await backend.clearFaults();
+  await served(800);
+  const linked = await openAsShopper(browser(), {
+    appUrl: new URL(`/product/${id}`, E2E_APP_URL).href,
+    backendOrigin: E2E_BACKEND_ORIGIN,
+  });
+  await details(linked.page).getByText('Hand-woven cotton', { exact: true }).waitFor();
+  expect(await linked.page.getByTestId('error-panel').count()).toBe(0);
+  await snapshot(linked.page, 'product-11-deep-description');
+  await linked.context.close();
+});
+
 test('in Bangla: the page reads in Bangla, Buy now takes a third of the bar, and sharing without a share sheet says why', async () => {
   const { context, page } = await open('ar');
   await openFromHome(page, demoProductIds.manyRelated);

@@ -20,7 +20,7 @@ import { getJson } from '../../../backend/testing/http';
 const backend = withDemoBackend();
 // Product 2: colours Red (1, ৳ 300, stock 6), Blue (2, 350, 5), Green (3, 400, 0); sizes M (4,
 // 450, 2) and L (5, 500, 12).
-const { colorAndSize, outOfStock, manyRelated } = demoProductIds;
+const { colorAndSize, outOfStock, manyRelated, upperColorAndDesign } = demoProductIds;
 
 /** Opens a product the way a list does, then waits for the page and its related products. */
 async function openProduct(store: AppStore, id: number, shop: ShopCode = 'kestro') {
@@ -103,6 +103,21 @@ describe('product page', () => {
     expect(toasts.texts).toEqual(['Added on cart Successfully', 'Already Added on cart']);
   });
 
+  test('every swatch has an edge that shows on white; the chosen one a ring that shows on its colour', async () => {
+    const { store } = await startApp();
+    await openProduct(store, upperColorAndDesign);
+    const ringOf = (label: string) => page().getByLabelText(label);
+    const swatchOf = (label: string) =>
+      page().getByTestId(`${String(ringOf(label).props.testID)}-colour`);
+    for (const label of ['White', 'Golden']) {
+      expect(swatchOf(label)).toHaveStyle({ borderWidth: 1, borderColor: 'rgba(0,0,0,0.3)' });
+      expect(ringOf(label)).toHaveStyle({ borderColor: '#FFFFFF' });
+    }
+    fireEvent.press(ringOf('White'));
+    expect(ringOf('White')).toHaveStyle({ borderWidth: 2, borderColor: '#616361' });
+    expect(ringOf('Golden')).toHaveStyle({ borderWidth: 1, borderColor: '#FFFFFF' });
+  });
+
   test('a description nested 1,200 elements deep draws, its deep part as text', async () => {
     const { store } = await startApp();
     const path = `api/v2/product/${outOfStock}`;
@@ -150,6 +165,23 @@ describe('product page', () => {
     fireEvent.press(page().getByLabelText('Back'));
     expect(store.getState().details.selectColor).toBeNull();
     expect(focusedPath(navigationRef).at(-1)).toBe('SubCatProductList');
+  });
+
+  test("a related product opened after choosing a colour clears the main page's choice", async () => {
+    const { store } = await startApp();
+    await openProduct(store, colorAndSize);
+    fireEvent.press(page().getByTestId('swatch-1'));
+    expect(text('product-price')).toBe('৳ 300');
+    const [first] = store.getState().details.relatedProducts ?? [];
+    fireEvent.press(await page().findByTestId(`product-tile-${String(first!.id)}`));
+    await screen.findByTestId('related-product-details-screen');
+    await settle();
+
+    // Back on the main page (the system's back: no header button clears anything).
+    await act(async () => navigationRef.goBack());
+    expect(focusedPath(navigationRef).at(-1)).toBe('ProductsDetails');
+    expect(page().getByTestId('swatch-1').props.accessibilityState).toEqual({ selected: false });
+    expect(text('product-price')).toBe('৳ 300 - 500');
   });
 
   test('a related product opens the related page, which loads related products in place', async () => {

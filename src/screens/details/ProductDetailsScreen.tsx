@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { shallowEqual } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
@@ -88,8 +88,14 @@ function isShown(product: ProductDetail | null): product is ProductDetail {
   return product !== null && Object.keys(product).length > 0;
 }
 
+type PageNavigation = AppNavigation & {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+};
+
 interface ProductPageProps {
-  navigation: AppNavigation;
+  navigation: PageNavigation;
+  /** The key of the page's route in the drawer. */
+  routeKey: string;
   prefix: PagePrefix;
   /** The product the page's address names (a reload, an app link, the related page's taps). */
   addressId: Id | undefined;
@@ -125,8 +131,48 @@ function useProductFromAddress(
   }, [dispatch, prefix, addressId, shop]);
 }
 
+/** Whether the drawer's history still holds the route: false once it was left by going back. */
+function inHistory(navigation: PageNavigation, routeKey: string): boolean {
+  const state = navigation.getState() as { history?: readonly { key?: string }[] } | undefined;
+  return state?.history?.some((entry) => entry.key === routeKey) ?? true;
+}
+
+/**
+ * Every product page opens at the top: when it shows another product, and when it is opened
+ * again after the shopper went back from it. Back to it from a page opened on top of it (a
+ * related product, the reviews, the cart) finds it where the shopper left it. A page that is not
+ * shown cannot be scrolled everywhere (the browser lays out no hidden page): it goes to the top
+ * when it is shown.
+ */
+function useOpensAtTop(
+  navigation: PageNavigation,
+  routeKey: string,
+  productId: Id | undefined,
+  list: RefObject<FlashListRef<ProductSummary> | null>,
+) {
+  const toTop = useRef(false);
+  useEffect(() => {
+    toTop.current = !navigation.isFocused();
+    if (!toTop.current) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [productId, navigation, list]);
+  useEffect(() => {
+    const stopBlur = navigation.addListener('blur', () => {
+      if (!inHistory(navigation, routeKey)) toTop.current = true;
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!toTop.current) return;
+      toTop.current = false;
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
+  }, [navigation, routeKey, list]);
+}
+
 /** One product with its pictures, variants and related products, and the bar to buy it. */
-function ProductPage({ navigation, prefix, addressId }: ProductPageProps) {
+function ProductPage({ navigation, routeKey, prefix, addressId }: ProductPageProps) {
   const page = pages[prefix];
   const dispatch = useAppDispatch();
   const { shop, language, configState } = useShopAndLanguage();
@@ -139,6 +185,7 @@ function ProductPage({ navigation, prefix, addressId }: ProductPageProps) {
   );
   const list = useRef<FlashListRef<ProductSummary>>(null);
   useProductFromAddress(prefix, addressId, product, shop);
+  useOpensAtTop(navigation, routeKey, isShown(product) ? product.id : undefined, list);
 
   const leave = useCallback(() => {
     dispatch(page.resetSelection());
@@ -276,14 +323,28 @@ export function ProductsDetailsScreen({
   navigation,
   route,
 }: DrawerRouteScreenProps<'ProductsDetails'>) {
-  return <ProductPage navigation={navigation} prefix="Single" addressId={route.params?.id} />;
+  return (
+    <ProductPage
+      navigation={navigation}
+      routeKey={route.key}
+      prefix="Single"
+      addressId={route.params?.id}
+    />
+  );
 }
 
 export function RelatedProductDetailsScreen({
   navigation,
   route,
 }: DrawerRouteScreenProps<'RelatedProductDetails'>) {
-  return <ProductPage navigation={navigation} prefix="Related" addressId={route.params?.id} />;
+  return (
+    <ProductPage
+      navigation={navigation}
+      routeKey={route.key}
+      prefix="Related"
+      addressId={route.params?.id}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { sizeOfFont, themeColor } from '@/app/config';
 import { detailsTextsFor } from '@/app/texts/details';
 import type { AttributeValue, Id, LanguageCode, VariableAttribute } from '@/app/types';
 
-import { swatchColour } from './productLines';
+import { chosenRingColour, swatchColour } from './productLines';
 
 export interface VariantSelectionShown {
   selectColor: AttributeValue | null;
@@ -96,9 +96,17 @@ function SwatchRow({
             accessibilityLabel={String(value.value).split(',')[0]}
             accessibilityState={{ selected }}
             onPress={() => onChoose(value)}
-            style={[styles.ring, { borderColor: selected ? colour : themeColor.secondary }]}
+            style={[
+              styles.ring,
+              selected
+                ? [styles.chosenRing, { borderColor: chosenRingColour(colour, themeColor.bg) }]
+                : null,
+            ]}
           >
-            <View style={[styles.swatch, { backgroundColor: colour }]} />
+            <View
+              testID={`swatch-${String(value.id)}-colour`}
+              style={[styles.swatch, { backgroundColor: colour }]}
+            />
           </Pressable>
         );
       })}
@@ -142,10 +150,19 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 1,
+    borderColor: themeColor.secondary,
     justifyContent: 'center',
     alignItems: 'center',
     marginRight: 4,
   },
-  swatch: { width: 20, height: 20, borderRadius: 10 },
+  chosenRing: { borderWidth: 2 },
+  // The swatch's own thin edge, so that a white swatch shows on the white panel.
+  swatch: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.3)',
+  },
   picker: { width: 150, height: 40 },
 });

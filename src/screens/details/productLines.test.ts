@@ -10,9 +10,11 @@ import {
   pageRatingLine,
   stockLabel,
   swatchColour,
+  chosenRingColour,
 } from './productLines';
 
 const sign = '৳';
+const DARK = '#616361';
 
 function metaOf(keys: number, fields: ProductMeta): ProductMeta {
   const meta: ProductMeta = { ...fields };
@@ -199,5 +201,20 @@ describe('code, description and swatches', () => {
     [undefined, null],
   ])('swatch of %j', (value, colour) => {
     expect(swatchColour(value)).toBe(colour);
+  });
+
+  // A chosen swatch is ringed in its own colour when that shows on the white panel.
+  test.each([
+    ['#e53935', '#e53935'],
+    ['#1E88E5', '#1E88E5'],
+    ['#000000', '#000000'],
+    ['#144733', '#144733'],
+    ['#FFFFFF', DARK],
+    ['#fffdd0', DARK],
+    ['#FFEB3B', DARK],
+    ['#00FF00', DARK],
+    ['#BDBDBD', DARK],
+  ])('the chosen ring of %s is %s', (colour, ring) => {
+    expect(chosenRingColour(colour, DARK)).toBe(ring);
   });
 });

@@ -124,3 +124,23 @@ export function swatchColour(value: unknown): string | null {
   const hex = value.slice(comma + 1).trim();
   return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : null;
 }
+
+/** WCAG's relative luminance of a "#rrggbb" colour. */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The least contrast with the white panel a ring needs to be seen (WCAG's for shapes). */
+const RING_CONTRAST = 3;
+
+/**
+ * The ring of the chosen swatch: the swatch's own colour where it stands out on the white
+ * panel, else a dark grey (a white, cream or yellow swatch would be ringed in near-white).
+ */
+export function chosenRingColour(colour: string, dark: string): string {
+  return 1.05 / (luminance(colour) + 0.05) >= RING_CONTRAST ? colour : dark;
+}
