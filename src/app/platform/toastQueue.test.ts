@@ -1,15 +1,21 @@
-import { createToastQueue } from './toastQueue';
+import { createToastQueue, TOAST_CARRIED_MS } from './toastQueue';
 
-/** A queue whose shown toasts are recorded and closed by hand. */
+/** A queue whose shown toasts are recorded and closed by hand, on a clock moved by hand. */
 function recordedQueue() {
   const shown: string[] = [];
   const closers: (() => void)[] = [];
-  const queue = createToastQueue((text, done) => {
-    shown.push(text);
-    closers.push(done);
-  });
+  const clock = { now: 0 };
+  const queue = createToastQueue(
+    (text, done) => {
+      shown.push(text);
+      closers.push(done);
+    },
+    () => clock.now,
+  );
   const closeShown = () => closers.shift()?.();
-  return { queue, shown, closeShown };
+  /** Moves the clock on. */
+  const later = (ms: number) => (clock.now += ms);
+  return { queue, shown, closeShown, later };
 }
 
 describe('the toast queue', () => {
@@ -42,11 +48,12 @@ describe('the toast queue', () => {
 
 describe('toasts and the screen that asked for them', () => {
   test('waiting toasts of a screen left are dropped; the one showing finishes', () => {
-    const { queue, shown, closeShown } = recordedQueue();
+    const { queue, shown, closeShown, later } = recordedQueue();
     queue.showScreen('reset');
     queue.push("Password didn't match");
     queue.push('Please Fill the upper Fields');
     queue.push('Code Send To Phone');
+    later(5000);
     queue.showScreen('product');
     queue.push('Added on cart Successfully');
     closeShown();
@@ -56,23 +63,29 @@ describe('toasts and the screen that asked for them', () => {
     expect(queue.push('Code Send To Phone')).toBe(true);
   });
 
-  test('a screen shown again, or the same screen reported twice, keeps its toasts', () => {
-    const { queue, shown, closeShown } = recordedQueue();
+  test('a screen the action leads to at once takes its toast along; an older one is dropped', () => {
+    const { queue, shown, closeShown, later } = recordedQueue();
+    queue.showScreen('sign-in');
+    queue.push('Wrong password');
+    later(1500);
+    queue.push('The phone number is not registered');
+    later(2500);
+    // Signed in: the answer's toast comes with the drawer, the earlier refusal does not.
+    queue.push('Signed in');
+    later(TOAST_CARRIED_MS);
+    queue.showScreen('home');
+    closeShown();
+    expect(shown).toEqual(['Wrong password', 'Signed in']);
+  });
+
+  test('toasts asked for before any screen, or on a screen reported again, stay', () => {
+    const { queue, shown, closeShown, later } = recordedQueue();
     queue.push('Before any screen');
     queue.showScreen('sign-in');
     queue.push('Wrong password');
+    later(5000);
     queue.showScreen('sign-in');
-    queue.push('Wrong password again');
     closeShown();
-    closeShown();
-    expect(shown).toEqual(['Before any screen', 'Wrong password', 'Wrong password again']);
-
-    // Signed in: the one showing finishes, the sign-in screen's waiting toast never shows.
-    closeShown();
-    queue.push('Wrong password once more');
-    queue.push('Still wrong');
-    queue.showScreen('home');
-    closeShown();
-    expect(shown.slice(3)).toEqual(['Wrong password once more']);
+    expect(shown).toEqual(['Before any screen', 'Wrong password']);
   });
 });

@@ -11,7 +11,7 @@ import { showLongToast } from './toast';
 
 const phone = jest.spyOn(ToastAndroid, 'show');
 const shownOnPhone = () => phone.mock.calls.map(([text]) => text);
-const longToastGone = () => act(() => new Promise<void>((done) => setTimeout(done, 3600)));
+const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 test('a toast still waiting when the shopper leaves its screen is dropped; the one showing finishes', async () => {
   render(
@@ -25,10 +25,12 @@ test('a toast still waiting when the shopper leaves its screen is dropped; the o
     showLongToast("Password didn't match");
     showLongToast('Please Fill the upper Fields');
   });
+  // The shopper reads a moment, then leaves (a screen opened at once would take the toasts along).
+  await wait(1200);
   await act(async () => navigationRef.navigate('Drawer'));
   act(() => showLongToast('Added on cart Successfully'));
   expect(shownOnPhone()).toEqual(["Password didn't match"]);
-  await longToastGone();
+  await wait(2500);
   expect(shownOnPhone()).toEqual(["Password didn't match", 'Added on cart Successfully']);
   await settle();
 });

@@ -151,18 +151,35 @@ function useOpensAtTop(
   list: RefObject<FlashListRef<ProductSummary> | null>,
 ) {
   const toTop = useRef(false);
+  // Where the shopper left the page for one opened on top of it. A hidden page's list is laid
+  // out again without its room on the web and loses its place: it is put back when shown.
+  const kept = useRef(0);
   useEffect(() => {
     toTop.current = !navigation.isFocused();
+    kept.current = 0;
     if (!toTop.current) list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [productId, navigation, list]);
   useEffect(() => {
     const stopBlur = navigation.addListener('blur', () => {
       if (!inHistory(navigation, routeKey)) toTop.current = true;
+      else kept.current = list.current?.getAbsoluteLastScrollOffset() ?? 0;
     });
     const stopFocus = navigation.addListener('focus', () => {
-      if (!toTop.current) return;
+      const offset = toTop.current ? 0 : kept.current;
       toTop.current = false;
-      list.current?.scrollToOffset({ offset: 0, animated: false });
+      kept.current = 0;
+      // Frame by frame while the list lays its rows out again (a list still shorter than the
+      // offset stops short of it), a few frames at the most.
+      let frames = 10;
+      const putBack = () => {
+        const shown = list.current;
+        if (!shown) return;
+        shown.scrollToOffset({ offset, animated: false });
+        frames -= 1;
+        if (frames > 0 && Math.abs(shown.getAbsoluteLastScrollOffset() - offset) > 1)
+          requestAnimationFrame(putBack);
+      };
+      requestAnimationFrame(putBack);
     });
     return () => {
       stopBlur();
