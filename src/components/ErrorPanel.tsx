@@ -1,8 +1,9 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sizeOfFont, themeColor, WT } from '@/app/config';
 import { useAppSelector } from '@/app/hooks';
-import { HandOver } from '@/app/StartPictureHandOver';
+import { removeStartPicture } from '@/app/startPicture';
 import { widgetTextsFor } from '@/app/texts/common';
 import { LangText } from '@/app/texts/LangText';
 import { boldFont } from '@/app/texts/language';
@@ -17,16 +18,16 @@ export interface ErrorPanelProps {
 }
 
 /**
- * Stands in for a screen that could not be drawn: what happened, Retry and Home. The web
- * build's start picture gives way to it.
+ * Stands in for a screen that could not be drawn: what happened, Retry and Home. The start
+ * picture (the web build's drawn language screen, the phone's splash screen) gives way to it.
  */
 export function ErrorPanel({ onRetry, onHome }: ErrorPanelProps) {
   const language = useAppSelector((s) => s.configState.language);
   const texts = widgetTextsFor(language);
   const bold = { fontFamily: boldFont(language) };
+  useEffect(() => removeStartPicture(), []);
   return (
     <View testID="error-panel" style={styles.panel} accessibilityRole="alert">
-      <HandOver when />
       <IconGlyph
         fontName="MATICON"
         iconName="error-outline"

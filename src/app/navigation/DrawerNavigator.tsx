@@ -3,7 +3,7 @@ import {
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { memo, type ReactElement } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WT } from '@/app/config';
@@ -12,6 +12,7 @@ import { DrawerMenu } from '@/screens/info/DrawerMenu';
 
 import { BehindDrawer } from './BehindDrawer';
 import { drawerWidth } from './metrics';
+import { guardedScreen } from './screenBoundary';
 import { screens } from './screens';
 import { ProfileStackNavigator } from './stacks';
 import { TabNavigator } from './TabNavigator';
@@ -36,8 +37,9 @@ const DrawerContent = memo(
 );
 
 const renderDrawerMenu = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
-const renderScreen = ({ children }: { children: ReactElement }) => (
-  <BehindDrawer>{children}</BehindDrawer>
+// Each screen inside a boundary of its own (./screenBoundary.tsx).
+const renderScreen = (props: Parameters<typeof guardedScreen>[0]) => (
+  <BehindDrawer>{guardedScreen(props)}</BehindDrawer>
 );
 
 /** The root stack's "Drawer": the side menu around the tabs and the drawer's own routes. */

@@ -1,5 +1,6 @@
 import { DrawerScreen } from './DrawerScreen';
 import { createRootStack } from './rootStack';
+import { guardedScreen } from './screenBoundary';
 import { screens } from './screens';
 import { ProfileStackNavigator } from './stacks';
 import type { RootStackParamList } from './types';
@@ -9,7 +10,12 @@ const RootStack = createRootStack<RootStackParamList>();
 /** The full-screen stack at the top of the tree; the app opens on "SelectLang". */
 export function RootNavigator() {
   return (
-    <RootStack.Navigator initialRouteName="SelectLang" screenOptions={{ headerShown: false }}>
+    <RootStack.Navigator
+      initialRouteName="SelectLang"
+      screenOptions={{ headerShown: false }}
+      // Each screen inside a boundary of its own (./screenBoundary.tsx).
+      screenLayout={guardedScreen}
+    >
       <RootStack.Screen name="SelectLang" component={screens.SelectLang} />
       <RootStack.Screen name="SignIn" component={screens.SignIn} />
       <RootStack.Screen name="SignUp" component={screens.SignUp} />

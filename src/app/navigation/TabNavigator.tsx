@@ -11,6 +11,7 @@ import { IconGlyph, type IconFontCode } from '@/components/IconGlyph';
 import { useSteadyCallback } from '@/components/useSteadyCallback';
 
 import { TAB_ITEM_PADDING, tabBarHeight } from './metrics';
+import { guardedScreen } from './screenBoundary';
 import { screens } from './screens';
 import { CatagoryStackNavigator, HomeStackNavigator, ProfileStackNavigator } from './stacks';
 import type { TabParamList } from './types';
@@ -101,6 +102,8 @@ export function TabNavigator() {
       initialRouteName="Home"
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+      // Each screen inside a boundary of its own (./screenBoundary.tsx).
+      screenLayout={guardedScreen}
     >
       <Tab.Screen name="Home" component={HomeStackNavigator} />
       <Tab.Screen name="Catagory" component={CatagoryStackNavigator} />

@@ -1,12 +1,10 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ErrorPanel } from '@/components/ErrorPanel';
 
 import { navigateTo } from './navigateTo';
-import type { AppNavigation, ScreenName, ScreenPropsByName } from './types';
-
-type ScreenTable = { [Name in ScreenName]: ComponentType<ScreenPropsByName[Name]> };
+import type { AppNavigation } from './types';
 
 interface GuardedProps {
   navigation: AppNavigation & {
@@ -85,22 +83,25 @@ class ScreenGuard extends Component<ScreenGuardProps> {
   }
 }
 
-function guarded<Props extends GuardedProps>(Screen: ComponentType<Props>): ComponentType<Props> {
-  function GuardedScreen(props: Props) {
-    return (
-      <ScreenGuard navigation={props.navigation} route={props.route}>
-        <Screen {...props} />
-      </ScreenGuard>
-    );
-  }
-  GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
-  return GuardedScreen;
+/** Routes that hold a navigator: the screens inside them have boundaries of their own. */
+const NAVIGATOR_ROUTES = new Set(['Drawer', 'TabScreen', 'User', 'Home', 'Catagory']);
+
+interface LayoutProps {
+  children: ReactElement;
+  /** The screen's navigation, whichever navigator it is of (each has the listeners). */
+  navigation: object;
+  route: { name: string };
 }
 
-/** The table of screens with every screen inside a boundary of its own. */
-export function guardScreens(table: ScreenTable): ScreenTable {
-  const entries = Object.entries(table) as [ScreenName, ComponentType<GuardedProps>][];
-  return Object.fromEntries(
-    entries.map(([name, Screen]) => [name, guarded(Screen)]),
-  ) as unknown as ScreenTable;
+/**
+ * The navigators' screen layout (`screenLayout`): every screen of the tree is drawn inside a
+ * boundary of its own, whichever navigator shows it.
+ */
+export function guardedScreen({ children, navigation, route }: LayoutProps): ReactElement {
+  if (NAVIGATOR_ROUTES.has(route.name)) return children;
+  return (
+    <ScreenGuard navigation={navigation as GuardedProps['navigation']} route={route}>
+      {children}
+    </ScreenGuard>
+  );
 }

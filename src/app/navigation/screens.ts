@@ -28,7 +28,6 @@ import { SingleOrderScreen } from '@/screens/orders/SingleOrderScreen';
 import { SelectLangScreen } from '@/screens/start/SelectLangScreen';
 import { SelectShopScreen } from '@/screens/start/SelectShopScreen';
 
-import { guardScreens } from './screenBoundary';
 import type { ScreenName, ScreenPropsByName } from './types';
 import { whenShown } from './whenShown';
 
@@ -45,7 +44,7 @@ const favouriteScreen = whenShown(() => FavouriteScreen);
  * as tabs and drawer routes, "profile" in the root stack, the drawer and the tab bar) has one
  * entry; every route gets its own instance.
  */
-const unguarded: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Name]> } = {
+export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Name]> } = {
   // Root stack
   SelectLang: SelectLangScreen,
   SignIn: whenShown(() => SignInScreen),
@@ -80,9 +79,6 @@ const unguarded: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Name]> 
   TermsConditions: infoPageScreen,
   ContactUs: whenShown(() => ContactUsScreen),
 };
-
-/** Every screen inside an error boundary of its own (./screenBoundary.tsx). */
-export const screens = guardScreens(unguarded);
 
 /** Nothing to fetch: every screen is in the bundle (the web build loads most on demand). */
 export function prefetchScreens(): void {}

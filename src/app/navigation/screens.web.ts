@@ -5,7 +5,6 @@ import { SelectLangScreen } from '@/screens/start/SelectLangScreen';
 import { SelectShopScreen } from '@/screens/start/SelectShopScreen';
 
 import { lazyScreen } from './lazyScreen';
-import { guardScreens } from './screenBoundary';
 import type { ScreenName, ScreenPropsByName } from './types';
 
 // The web build: the screens of the first path (language, sign-in, shop) are in the first part;
@@ -85,7 +84,7 @@ const singleOrderScreen = lazyScreen(() =>
   import('@/screens/orders/SingleOrderScreen').then((module) => module.SingleOrderScreen),
 );
 
-const unguarded: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Name]> } = {
+export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Name]> } = {
   // Root stack
   SelectLang: SelectLangScreen,
   SignIn: SignInScreen,
@@ -120,9 +119,6 @@ const unguarded: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Name]> 
   TermsConditions: infoPageScreen,
   ContactUs: contactUsScreen,
 };
-
-/** Every screen inside an error boundary of its own (./screenBoundary.tsx). */
-export const screens = guardScreens(unguarded);
 
 /** Starts fetching the screens a start goes on to, the home screen first. */
 export function prefetchScreens(): void {

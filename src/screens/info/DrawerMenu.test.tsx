@@ -131,7 +131,10 @@ describe('DrawerMenu', () => {
     ['a record without a token', { userLoginInfo: nadia, token: '' }, 'Nadia Karim', 'Logout'],
     ['a token without a record', { userLoginInfo: null, token: 'token-1' }, 'Dalvero Bd', 'Login'],
   ])('%s: the section of the record', async (_, login, name, last) => {
-    const store = storeWith({ configState: { language: 'en', shop: 'kestro' }, login });
+    const store = storeWith({
+      configState: { language: 'en', shop: 'kestro', loading: false },
+      login,
+    });
     renderApp({ store });
     await act(async () => navigationRef.navigate('Drawer'));
     await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
