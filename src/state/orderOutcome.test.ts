@@ -1,7 +1,8 @@
 import type { OrderLine, OrderSummary } from './order';
 import { linesMatch, ordersSince, orderLineKeys, type OrderLineKey } from './orderOutcome';
 
-const TAP = Date.UTC(2026, 0, 10, 12, 0, 0);
+// The shop writes its times without a zone, read as the phone's local time.
+const TAP = new Date(2026, 0, 10, 12, 0, 0).getTime();
 const summary = (id: number, created_at: unknown): OrderSummary => ({
   id,
   status: 'Pending',
@@ -11,11 +12,11 @@ const summary = (id: number, created_at: unknown): OrderSummary => ({
 
 describe('the orders written since the tap', () => {
   test.each<[string, unknown, boolean]>([
-    ['a second after it, as the shop writes times (no zone, UTC)', '2026-01-10 12:00:01', true],
+    ['a second after it, as the shop writes times', '2026-01-10 12:00:01', true],
     ['in the same whole second', '2026-01-10 12:00:00', true],
     ['within the allowance for the clocks', '2026-01-10 11:59:05', true],
     ['a minute and more before', '2026-01-10 11:58:59', false],
-    ['with an offset, read as given', '2026-01-10T18:00:30+06:00', true],
+    ['with a zone, read as given', new Date(TAP + 30_000).toISOString(), true],
     ['yesterday', '2026-01-09 12:00:00', false],
     ['unreadable', 'soon', false],
     ['missing', undefined, false],

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { hashPasswordSync, LOCKED_PASSWORD } from '../accounts/passwords';
 import { phoneKey } from '../accounts/phone';
 import type { ShopCode } from '../shops';
-import { DAY_MS, SEED_EPOCH, sqlTime } from '../time';
+import { DAY_MS, SEED_EPOCH, seedTime } from '../time';
 import { demoAccounts, demoPlaceIds, demoProductIds as ids } from './landmarks';
 import type { ProductSeed } from './products';
 import { createRandom } from './random';
@@ -84,7 +84,7 @@ function insertUser(db: Database, shop: ShopCode, user: UserRow, createdAt: stri
 /** The demo account, reviewers, reviews and the demo account's past orders of one shop. */
 export function seedPeople(db: Database, shop: ShopCode, products: readonly ProductSeed[]): void {
   const account = demoAccounts[shop];
-  const joined = sqlTime(new Date(SEED_EPOCH - 500 * DAY_MS));
+  const joined = seedTime(new Date(SEED_EPOCH - 500 * DAY_MS));
   const demoUserId = insertUser(
     db,
     shop,
@@ -145,7 +145,7 @@ export function seedPeople(db: Database, shop: ShopCode, products: readonly Prod
       review.userId,
       review.rating,
       review.text,
-      sqlTime(new Date(review.at)),
+      seedTime(new Date(review.at)),
     );
   }
 
@@ -209,7 +209,7 @@ function seedOrders(
       productTotal,
       plan.shipping,
       productTotal + plan.shipping,
-      sqlTime(new Date(SEED_EPOCH - plan.daysAgo * DAY_MS)),
+      seedTime(new Date(SEED_EPOCH - plan.daysAgo * DAY_MS)),
     );
     lines.forEach((line, position) => {
       insertLine.run(

@@ -1,6 +1,6 @@
 import type { ShopCode } from '../shops';
 import { shopByCode } from '../shops';
-import { DAY_MS, SEED_EPOCH, sqlTime } from '../time';
+import { DAY_MS, SEED_EPOCH, seedTime } from '../time';
 import {
   attributeNames,
   attributeValues,
@@ -239,7 +239,7 @@ export function buildProducts(code: ShopCode, seedSize: number): ProductSeed[] {
       toDiscount,
       brand,
       unit: random.pick(['pc', 'set', 'pack']),
-      createdAt: sqlTime(new Date(SEED_EPOCH - 400 * DAY_MS + id * 3_600_000)),
+      createdAt: seedTime(new Date(SEED_EPOCH - 400 * DAY_MS + id * 3_600_000)),
       images,
       values,
       metas,
