@@ -2,10 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 
 // Only JSON beside this file: the config loader compiles this file alone, so TypeScript it
 // imports would not load (the plugins below are named by path, and compiled as they load).
-import demoShopAddresses from './src/app/demoShopAddresses.json';
+import demoShopAddresses from './src/lib/demoShopAddresses.json';
 
 // Deployment settings (shop addresses, hotline, social links) are read by the app from
-// EXPO_PUBLIC_* variables at build time; see src/app/settings.ts and README.md.
+// EXPO_PUBLIC_* variables at build time; see src/lib/deploymentSettings.ts and README.md.
 
 type BuildEnv = Readonly<Record<string, string | undefined>>;
 
@@ -76,7 +76,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
   return {
     name: 'Dalvero',
     slug: 'dalvero',
-    // Links of the app's own: dalvero://product/123 opens that product (src/app/navigation/linking.ts).
+    // Links of the app's own: dalvero://product/123 opens that product (src/shell/navigation/linking.ts).
     scheme: 'dalvero',
     version: APP_VERSION.name,
     orientation: 'portrait',

@@ -7,25 +7,26 @@ const globals = require('globals');
 const untypedHooks = {
   name: 'react-redux',
   importNames: ['useSelector', 'useDispatch'],
-  message: 'Use the typed useAppSelector and useAppDispatch from src/app/hooks.',
+  message: 'Use the typed useAppSelector and useAppDispatch from src/shell/hooks.',
 };
 const storeModule = {
-  name: '@/app/store',
+  name: '@/shell/store',
   allowTypeImports: true,
-  message: 'Screens and components dispatch through @/app/actions and read through @/app/hooks.',
+  message:
+    'Screens and components dispatch through @/shell/actions and read through @/shell/hooks.',
 };
 const stateModules = {
   group: ['@/state/*', '**/state/*'],
   allowTypeImports: true,
-  message: 'Screens and components reach builders and operations through @/app/actions.',
+  message: 'Screens and components reach builders and operations through @/shell/actions.',
 };
 const platformInsides = {
-  group: ['@/app/platform/*', '**/platform/*'],
-  message: 'Platform services come through @/app/platform.',
+  group: ['@/lib/platform/*', '**/platform/*'],
+  message: 'Platform services come through @/lib/platform.',
 };
 const fetchOutsideRequestHelper = {
   name: 'fetch',
-  message: 'Backend requests go through callApi in src/app/api/request.ts.',
+  message: 'Backend requests go through callApi in src/lib/api/request.ts.',
 };
 
 module.exports = defineConfig([
@@ -78,18 +79,18 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/hooks.ts'],
+    files: ['src/shell/hooks.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // The platform layer itself, and the root component that mounts its alert and toast hosts.
-    files: ['src/app/platform/**', 'src/app/AppRoot.tsx'],
+    files: ['src/lib/platform/**', 'src/shell/AppRoot.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [untypedHooks] }] },
   },
   {
     // The request helper, and the web build's question to its own server whether a part of an
     // older build is gone (no backend request).
-    files: ['src/app/api/request.ts', 'src/app/platform/newBuild.web.ts'],
+    files: ['src/lib/api/request.ts', 'src/lib/platform/newBuild.web.ts'],
     rules: { 'no-restricted-globals': 'off' },
   },
   {

@@ -1,2 +1,2 @@
 // The app's entry: starts AppRoot (./src/app/start, a file per platform).
-import './src/app/start/startApp';
+import './src/shell/start/startApp';

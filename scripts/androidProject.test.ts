@@ -33,7 +33,7 @@ const PROJECT_FILES = [
   'app.config.ts',
   'package.json',
   'plugins',
-  'src/app/demoShopAddresses.json',
+  'src/lib/demoShopAddresses.json',
   'src/assets/images',
 ];
 

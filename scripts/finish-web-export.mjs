@@ -13,7 +13,7 @@
 //
 //   node scripts/finish-web-export.mjs dist-web
 //
-// The lists name what the app waits for before its first screen (src/app/assets/useStartAssets.ts
+// The lists name what the app waits for before its first screen (src/lib/assetLoading/useStartAssets.ts
 // and startFaces.web.ts); a name the export lacks stops the build, so the lists cannot drift.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { constants, brotliCompressSync, gzipSync } from 'node:zlib';

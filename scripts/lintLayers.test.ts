@@ -24,18 +24,22 @@ describe('the layers of the app', () => {
     [
       'src/screens/cart/Sample.tsx',
       "import { setCartItems } from '@/state/cart';\n",
-      /@\/app\/actions/,
+      /@\/shell\/actions/,
     ],
-    ['src/components/Sample.tsx', "import { makeStore } from '@/app/store';\n", /@\/app\/actions/],
+    [
+      'src/components/Sample.tsx',
+      "import { makeStore } from '@/shell/store';\n",
+      /@\/shell\/actions/,
+    ],
     [
       'src/screens/cart/Sample.tsx',
-      "import { readItem } from '@/app/platform/storage';\n",
-      /@\/app\/platform/,
+      "import { readItem } from '@/lib/platform/storage';\n",
+      /@\/lib\/platform/,
     ],
     [
       'src/state/sample.ts',
-      "import { readItem } from '@/app/platform/storage';\n",
-      /@\/app\/platform/,
+      "import { readItem } from '@/lib/platform/storage';\n",
+      /@\/lib\/platform/,
     ],
     ['src/screens/cart/Sample.tsx', "export const load = () => fetch('http://x');\n", /callApi/],
     ['src/state/sample.ts', "export const load = () => fetch('http://x');\n", /callApi/],
@@ -50,9 +54,9 @@ describe('the layers of the app', () => {
   });
 
   test.each([
-    ['src/screens/cart/Sample.tsx', "import { setCartItems } from '@/app/actions';\n"],
+    ['src/screens/cart/Sample.tsx', "import { setCartItems } from '@/shell/actions';\n"],
     ['src/screens/cart/Sample.tsx', "import type { CartItem } from '@/state/cart';\n"],
-    ['src/screens/cart/Sample.tsx', "import { showLongToast } from '@/app/platform';\n"],
+    ['src/screens/cart/Sample.tsx', "import { showLongToast } from '@/lib/platform';\n"],
     ['src/state/sample.ts', "import { setCartItems } from '@/state/cart';\n"],
     ['src/screens/cart/Sample.test.tsx', "import { setCartItems } from '@/state/cart';\n"],
   ])('%s: %j is allowed', async (filePath, text) => {

@@ -6,7 +6,7 @@
 // The picture is only a picture: no test ids, roles, labels or focus stops, hidden from
 // screen readers and inert, above the app's root (React never touches it), and shown only on a
 // start that will land on the language screen (no language stored). The app removes it once its
-// own first screen has drawn (src/app/startPicture.web.ts). With a picture in the page, the app's
+// own first screen has drawn (src/lib/startPicture.web.ts). With a picture in the page, the app's
 // script and faces start once the picture has painted (they would share the connection with its
 // pictures otherwise).
 

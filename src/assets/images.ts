@@ -1,7 +1,7 @@
 // The packaged pictures, by name. Drawn by scripts/make-assets.mjs and made WebP by
 // scripts/compact-pictures.mjs; `SourceImage` with a type other
 // than "uri" shows the one named by its `path`.
-import type { ShopCode } from '@/app/types';
+import type { ShopCode } from '@/lib/shopTypes';
 
 const files = {
   /** The app's logo: the Dalvero bag above the name (3:2). */

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { WT } from '@/app/config';
-import { makeStore } from '@/app/store';
-import type { LanguageCode, ShopCode } from '@/app/types';
+import { WT } from '@/lib/constants';
+import { makeStore } from '@/shell/store';
+import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 

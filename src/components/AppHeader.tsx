@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { sizeOfFont, themeColor, WT } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { widgetTextsFor, SEARCH_PLACEHOLDER } from '@/app/texts/common';
-import { mediumFont } from '@/app/texts/language';
-import { fieldTextReset, SharedStyles } from '@/app/theme';
-import type { ShopCode } from '@/app/types';
+import { sizeOfFont, themeColor, WT } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { widgetTextsFor, SEARCH_PLACEHOLDER } from '@/lib/texts/common';
+import { mediumFont } from '@/lib/texts/language';
+import { fieldTextReset, SharedStyles } from '@/lib/theme';
+import type { ShopCode } from '@/lib/shopTypes';
 
 import { IconGlyph } from './IconGlyph';
 import { SourceImage } from './SourceImage';

@@ -1,11 +1,11 @@
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { memo, useCallback, useMemo } from 'react';
 
-import { WT, sizeOfFont, themeColor } from '@/app/config';
-import { listScreenTextsFor } from '@/app/texts/cartFavourites';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont, isEnglish } from '@/app/texts/language';
-import type { Id, LanguageCode, ProductSummary, ShopCode } from '@/app/types';
+import { WT, sizeOfFont, themeColor } from '@/lib/constants';
+import { listScreenTextsFor } from '@/lib/texts/cartFavourites';
+import { LangText } from '@/components/LangText';
+import { boldFont, isEnglish } from '@/lib/texts/language';
+import type { Id, LanguageCode, ProductSummary, ShopCode } from '@/lib/shopTypes';
 
 import { lineTotal, shortAmount, unitPrice } from './cartAmounts';
 import { IconGlyph } from './IconGlyph';

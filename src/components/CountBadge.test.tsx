@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '@/app/store';
-import type { ProductSummary } from '@/app/types';
+import { makeStore } from '@/shell/store';
+import type { ProductSummary } from '@/lib/shopTypes';
 import { clearCartData, setCartItems } from '@/state/cart';
 
 import { CountBadge } from './CountBadge';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { sizeOfFont, themeColor } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { LangText } from '@/app/texts/LangText';
+import { sizeOfFont, themeColor } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { LangText } from '@/components/LangText';
 
 export interface CountBadgeProps {
   /** "fav" counts the favourites; anything else counts the cart. */

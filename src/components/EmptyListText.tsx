@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { HEADER_HEIGHT, HT, sizeOfFont, themeColor } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont } from '@/app/texts/language';
+import { HEADER_HEIGHT, HT, sizeOfFont, themeColor } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { LangText } from '@/components/LangText';
+import { boldFont } from '@/lib/texts/language';
 
 /** The bold centred line of an empty list, two fifths down the window (below the header). */
 export function EmptyListText({ text, testID }: { text: string; testID?: string }) {

@@ -1,6 +1,6 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
-import { logDiagnostic } from '@/app/platform';
+import { logDiagnostic } from '@/lib/platform';
 
 export interface ErrorBoundaryProps {
   /** Named in the log line: the screen's route, or "app". */

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { sizeOfFont, themeColor, WT } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { removeStartPicture } from '@/app/startPicture';
-import { widgetTextsFor } from '@/app/texts/common';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont } from '@/app/texts/language';
+import { sizeOfFont, themeColor, WT } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { removeStartPicture } from '@/lib/startPicture';
+import { widgetTextsFor } from '@/lib/texts/common';
+import { LangText } from '@/components/LangText';
+import { boldFont } from '@/lib/texts/language';
 
 import { IconGlyph } from './IconGlyph';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { sizeOfFont, themeColor, WT } from '@/app/config';
+import { sizeOfFont, themeColor, WT } from '@/lib/constants';
 
 import { IconGlyph, type IconGlyphProps } from './IconGlyph';
 

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { sizeOfFont, themeColor } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { boldFont } from '@/app/texts/language';
-import { LangText } from '@/app/texts/LangText';
+import { sizeOfFont, themeColor } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { boldFont } from '@/lib/texts/language';
+import { LangText } from '@/components/LangText';
 
 /** The title over a page the shop keeps on its backend: centred, in capitals, underlined. */
 export function InfoPageTitle({ title }: { title: string }) {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, TextInput } from 'react-native';
 
-import { callRatingsData } from '@/app/actions';
-import { AppRoot } from '@/app/AppRoot';
-import { HEADER_HEIGHT, HT } from '@/app/config';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { AppStore } from '@/app/store';
+import { callRatingsData } from '@/shell/actions';
+import { AppRoot } from '@/shell/AppRoot';
+import { HEADER_HEIGHT, HT } from '@/lib/constants';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { AppStore } from '@/shell/store';
 import { demoToken, withDemoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
@@ -19,7 +19,7 @@ import {
 import { demoProductIds } from '../../backend/testing/demoBackend';
 
 // The phone measures the safe area before anything is drawn; here it is the whole window.
-jest.mock('@/app/start/safeAreaStart', () => ({
+jest.mock('@/shell/start/safeAreaStart', () => ({
   safeAreaStartMetrics: () => ({
     frame: { x: 0, y: 0, width: 400, height: 900 },
     insets: { top: 0, right: 0, bottom: 0, left: 0 },

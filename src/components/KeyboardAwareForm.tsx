@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ScrollViewProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { sizeOfFont } from '@/app/config';
+import { sizeOfFont } from '@/lib/constants';
 
 /** What a form screen sets on its scrolling body; every other scroll setting is the form's. */
 export interface KeyboardAwareFormProps {

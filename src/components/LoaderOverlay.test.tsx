@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '@/app/store';
+import { makeStore } from '@/shell/store';
 
 import { LoaderOverlay } from './LoaderOverlay';
 

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { sizeOfFont, themeColor } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { widgetTextsFor } from '@/app/texts/common';
-import { SharedStyles } from '@/app/theme';
+import { sizeOfFont, themeColor } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { widgetTextsFor } from '@/lib/texts/common';
+import { SharedStyles } from '@/lib/theme';
 
 import { Spinner } from './Spinner';
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fontName } from '@/app/config';
-import { makeStore } from '@/app/store';
-import type { LanguageCode } from '@/app/types';
+import { fontName } from '@/lib/constants';
+import { makeStore } from '@/shell/store';
+import type { LanguageCode } from '@/lib/shopTypes';
 
 import { NoConnectionPanel } from './NoConnectionPanel';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { sizeOfFont, themeColor } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { LangText } from '@/app/texts/LangText';
-import { NO_CONNECTION_TEXT, widgetTextsFor } from '@/app/texts/common';
-import { boldFont } from '@/app/texts/language';
+import { sizeOfFont, themeColor } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { LangText } from '@/components/LangText';
+import { NO_CONNECTION_TEXT, widgetTextsFor } from '@/lib/texts/common';
+import { boldFont } from '@/lib/texts/language';
 
 import { IconGlyph } from './IconGlyph';
 

@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LangText } from '@/app/texts/LangText';
+import { LangText } from '@/components/LangText';
 
 export interface PlainButtonProps {
   contentText?: string | number;

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { cartKey } from '@/app/config';
-import { readJson, removeItem } from '@/app/platform';
+import { cartKey } from '@/lib/constants';
+import { readJson, removeItem } from '@/lib/platform';
 import { Text } from 'react-native';
 
-import type { LanguageCode, ProductMeta, ProductSummary } from '@/app/types';
+import type { LanguageCode, ProductMeta, ProductSummary } from '@/lib/shopTypes';
 import { renderWithProviders } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { recordToasts } from '@/testing/toasts';

@@ -2,11 +2,11 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { memo, useCallback, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { sizeOfFont, themeColor } from '@/app/config';
-import { catalogueTextsFor } from '@/app/texts/catalogue';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont } from '@/app/texts/language';
-import type { Id, LanguageCode, ProductSummary, ShopCode } from '@/app/types';
+import { sizeOfFont, themeColor } from '@/lib/constants';
+import { catalogueTextsFor } from '@/lib/texts/catalogue';
+import { LangText } from '@/components/LangText';
+import { boldFont } from '@/lib/texts/language';
+import type { Id, LanguageCode, ProductSummary, ShopCode } from '@/lib/shopTypes';
 
 import { LIST_DRAW_DISTANCE, usePaintedOnce } from './firstPaint';
 import { ProductTile, TILE_GAP } from './ProductTile';

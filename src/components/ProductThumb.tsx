@@ -1,7 +1,7 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { firstThumbUrl } from '@/app/api/images';
-import type { ShopCode } from '@/app/types';
+import { firstThumbUrl } from '@/lib/api/images';
+import type { ShopCode } from '@/lib/shopTypes';
 
 import { SourceImage } from './SourceImage';
 

@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { firstThumbUrl } from '@/app/api/images';
-import { WT, sizeOfFont, themeColor } from '@/app/config';
-import { catalogueTextsFor } from '@/app/texts/catalogue';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont, isEnglish } from '@/app/texts/language';
-import type { Id, LanguageCode, ProductSummary, ShopCode } from '@/app/types';
+import { firstThumbUrl } from '@/lib/api/images';
+import { WT, sizeOfFont, themeColor } from '@/lib/constants';
+import { catalogueTextsFor } from '@/lib/texts/catalogue';
+import { LangText } from '@/components/LangText';
+import { boldFont, isEnglish } from '@/lib/texts/language';
+import type { Id, LanguageCode, ProductSummary, ShopCode } from '@/lib/shopTypes';
 
 import { IconGlyph, type IconFontCode } from './IconGlyph';
 import { discountLine, priceLine, ratingLine, ratingOf } from './productFormat';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { RichContentElement } from '@/app/pageTypes';
-import type { LanguageCode } from '@/app/types';
+import type { RichContentElement } from '@/lib/infoPageTypes';
+import type { LanguageCode } from '@/lib/shopTypes';
 import { renderWithProviders } from '@/testing/render';
 
 import { IconGlyph } from './IconGlyph';

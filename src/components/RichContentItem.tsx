@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sizeOfFont, themeColor, WT } from '@/app/config';
-import type { RichContentElement } from '@/app/pageTypes';
-import { boldFont, isEnglish } from '@/app/texts/language';
-import { LangText } from '@/app/texts/LangText';
-import type { LanguageCode } from '@/app/types';
+import { sizeOfFont, themeColor, WT } from '@/lib/constants';
+import type { RichContentElement } from '@/lib/infoPageTypes';
+import { boldFont, isEnglish } from '@/lib/texts/language';
+import { LangText } from '@/components/LangText';
+import type { LanguageCode } from '@/lib/shopTypes';
 
 import { IconGlyph } from './IconGlyph';
 import { SourceImage } from './SourceImage';

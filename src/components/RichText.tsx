@@ -1,8 +1,8 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { themeColor } from '@/app/config';
-import { openUrl } from '@/app/platform';
+import { themeColor } from '@/lib/constants';
+import { openUrl } from '@/lib/platform';
 
 import { isWebAddress } from './RichContentItem';
 import { cutDeepElements } from './richText/cutDeep';

@@ -1,7 +1,12 @@
 import { useMemo } from 'react';
 
-import { useAppSelector } from '@/app/hooks';
-import { goBack, navigateTo, openDrawer, type NavigatorHandle } from '@/app/navigation/navigateTo';
+import { useAppSelector } from '@/shell/hooks';
+import {
+  goBack,
+  navigateTo,
+  openDrawer,
+  type NavigatorHandle,
+} from '@/shell/navigation/navigateTo';
 
 import { AppHeader } from './AppHeader';
 import { useSteadyCallback } from './useSteadyCallback';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sizeOfFont } from '@/app/config';
+import { sizeOfFont } from '@/lib/constants';
 
 import { IconGlyph } from './IconGlyph';
 import { filledStars } from './productFormat';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { sizeOfFont } from '@/app/config';
+import { sizeOfFont } from '@/lib/constants';
 
 import { iconSetsByCode } from './iconSets';
 import { filledStars } from './productFormat';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HEADER_HEIGHT, sizeOfFont, themeColor } from '@/app/config';
-import { listScreenTextsFor } from '@/app/texts/cartFavourites';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont } from '@/app/texts/language';
-import type { LanguageCode, ProductSummary } from '@/app/types';
+import { HEADER_HEIGHT, sizeOfFont, themeColor } from '@/lib/constants';
+import { listScreenTextsFor } from '@/lib/texts/cartFavourites';
+import { LangText } from '@/components/LangText';
+import { boldFont } from '@/lib/texts/language';
+import type { LanguageCode, ProductSummary } from '@/lib/shopTypes';
 
 import { shortAmount, subTotalOf } from './cartAmounts';
 

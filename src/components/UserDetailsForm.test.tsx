@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { LanguageCode } from '@/app/types';
+import type { LanguageCode } from '@/lib/shopTypes';
 import { renderWithProviders } from '@/testing/render';
 
 import {

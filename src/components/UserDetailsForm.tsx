@@ -9,14 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fieldHeight, sizeOfFont, themeColor, WT } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { accountTextsFor } from '@/app/texts/account';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont, mediumFont, tr } from '@/app/texts/language';
-import type { TranslateKey } from '@/app/texts/translate';
-import { guestPasswordPlaceholder, userDetailsTextsFor } from '@/app/texts/userDetails';
-import { fieldTextReset } from '@/app/theme';
+import { fieldHeight, sizeOfFont, themeColor, WT } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { accountTextsFor } from '@/lib/texts/account';
+import { LangText } from '@/components/LangText';
+import { boldFont, mediumFont, tr } from '@/lib/texts/language';
+import type { TranslateKey } from '@/lib/texts/translate';
+import { guestPasswordPlaceholder, userDetailsTextsFor } from '@/lib/texts/userDetails';
+import { fieldTextReset } from '@/lib/theme';
 
 import { FieldIcon, PasswordEye } from './FieldParts';
 import { IconGlyph } from './IconGlyph';

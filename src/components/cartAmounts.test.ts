@@ -1,4 +1,4 @@
-import type { ProductSummary } from '@/app/types';
+import type { ProductSummary } from '@/lib/shopTypes';
 
 import { fixedAmount, lineTotal, shortAmount, subTotalOf, unitPrice } from './cartAmounts';
 

@@ -1,8 +1,8 @@
 // What the cart and checkout count: a line's unit price and quantity, read as decimal numbers
 // (99.5 stays 99.5), the line total and the sub-total. Amounts are money: they are rounded to
 // cents before they are shown, so 0.1 × 3 reads 0.3.
-import { isRecord } from '@/app/api/guards';
-import type { ProductSummary } from '@/app/types';
+import { isRecord } from '@/lib/api/guards';
+import type { ProductSummary } from '@/lib/shopTypes';
 
 import { metaKeyCount, readNumber } from './productFormat';
 

@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 
-import { iconFonts } from '@/app/assets/iconFonts';
+import { iconFonts } from '@/lib/assetLoading/iconFonts';
 
 // The icon sets by the codes screens use, each with its glyph map cut to the glyphs the app names
 // and drawn with the cut of its font (both written by scripts/make-fonts.mjs: TrueType on

@@ -1,4 +1,4 @@
-import type { LanguageCode, ProductMeta, ProductSummary } from '@/app/types';
+import type { LanguageCode, ProductMeta, ProductSummary } from '@/lib/shopTypes';
 
 import {
   discountLine,

@@ -1,10 +1,10 @@
 // What a product tile says about a record: its kind by the size of `productMeta`, its price,
 // discount and rating lines, and how many stars it fills. Pure: records come as delivered, so
 // every field may be missing or of the other type (a number as text, text as a number).
-import { isRecord } from '@/app/api/guards';
-import { catalogueTextsFor, ratingLineForms } from '@/app/texts/catalogue';
-import { isEnglish } from '@/app/texts/language';
-import type { LanguageCode, ProductMeta, ProductSummary } from '@/app/types';
+import { isRecord } from '@/lib/api/guards';
+import { catalogueTextsFor, ratingLineForms } from '@/lib/texts/catalogue';
+import { isEnglish } from '@/lib/texts/language';
+import type { LanguageCode, ProductMeta, ProductSummary } from '@/lib/shopTypes';
 
 type PricedRecord = Pick<ProductSummary, 'productMeta'> & Partial<ProductSummary>;
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { navigateTo, type NavigatorHandle } from '@/app/navigation/navigateTo';
-import type { AppRouteName } from '@/app/navigation/types';
+import { navigateTo, type NavigatorHandle } from '@/shell/navigation/navigateTo';
+import type { AppRouteName } from '@/shell/navigation/routeTypes';
 
 /**
  * Navigates from the screen after a fixed wait. The wait runs on while the shopper is

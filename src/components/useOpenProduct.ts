@@ -1,11 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { navToProductDetails } from '@/app/actions';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { navigateTo, type NavigatorHandle } from '@/app/navigation/navigateTo';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { Id } from '@/app/types';
+import { navToProductDetails } from '@/shell/actions';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { navigateTo, type NavigatorHandle } from '@/shell/navigation/navigateTo';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { Id } from '@/lib/shopTypes';
 
 import { useSteadyCallback } from './useSteadyCallback';
 

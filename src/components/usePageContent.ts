@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { AppThunk } from '@/app/store';
-import type { ShopCode } from '@/app/types';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import type { AppThunk } from '@/shell/store';
+import type { ShopCode } from '@/lib/shopTypes';
 
 /**
  * Content a screen fetches for itself once, when it is first built, for the shop chosen then:

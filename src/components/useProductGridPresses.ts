@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { Id, ProductSummary } from '@/app/types';
+import type { Id, ProductSummary } from '@/lib/shopTypes';
 
 import { useOpenProduct } from './useOpenProduct';
 import { useQuickAdd } from './useQuickAdd';

@@ -3,8 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { cartKey } from '@/app/config';
-import type { LanguageCode, ProductMeta, ProductSummary } from '@/app/types';
+import { cartKey } from '@/lib/constants';
+import type { LanguageCode, ProductMeta, ProductSummary } from '@/lib/shopTypes';
 import { storeWith } from '@/testing/render';
 import { storedEntry, storeEntries } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { appendCartEntry } from '@/app/actions';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { showLongToast } from '@/app/platform';
-import { OUT_OF_STOCK_TEXT } from '@/app/texts/catalogue';
-import type { Id, ProductSummary } from '@/app/types';
+import { appendCartEntry } from '@/shell/actions';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { showLongToast } from '@/lib/platform';
+import { OUT_OF_STOCK_TEXT } from '@/lib/texts/catalogue';
+import type { Id, ProductSummary } from '@/lib/shopTypes';
 
 import { cartDecision } from './productFormat';
 import { useOpenProduct } from './useOpenProduct';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppSelector } from '@/app/hooks';
+import { useAppSelector } from '@/shell/hooks';
 
 /**
  * The shopper's shop and language, and the `{ language }` that grids and lists take: the same

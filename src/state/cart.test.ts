@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AppAction } from '@/app/appAction';
-import { cartKey } from '@/app/config';
-import { makeStore } from '@/app/store';
-import type { LanguageCode } from '@/app/types';
+import type { AppAction } from '@/shell/appAction';
+import { cartKey } from '@/lib/constants';
+import { makeStore } from '@/shell/store';
+import type { LanguageCode } from '@/lib/shopTypes';
 import { recordLog } from '@/testing/log';
 import { seededRandom } from '@/testing/random';
 import { storedEntry, storeEntries, storeRawEntry } from '@/testing/storedEntries';

@@ -1,10 +1,10 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { sameId } from '@/app/api/guards';
-import { showLongToast } from '@/app/platform';
-import type { AppThunk } from '@/app/store';
-import { storedListTextsFor } from '@/app/texts/cartFavourites';
-import type { Id, LanguageCode, ProductSummary } from '@/app/types';
+import { sameId } from '@/lib/api/guards';
+import { showLongToast } from '@/lib/platform';
+import type { AppThunk } from '@/shell/store';
+import { storedListTextsFor } from '@/lib/texts/cartFavourites';
+import type { Id, LanguageCode, ProductSummary } from '@/lib/shopTypes';
 
 import {
   appendingPlan,

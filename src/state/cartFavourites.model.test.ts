@@ -7,10 +7,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 import type { AsyncCommand } from 'fast-check';
 
-import { cartKey, favKey } from '@/app/config';
-import { setLogSink } from '@/app/platform/log';
-import { makeStore, type AppStore } from '@/app/store';
-import type { ProductDetail, ProductMeta } from '@/app/types';
+import { cartKey, favKey } from '@/lib/constants';
+import { setLogSink } from '@/lib/platform/log';
+import { makeStore, type AppStore } from '@/shell/store';
+import type { ProductDetail, ProductMeta } from '@/lib/shopTypes';
 import { generatedSeed } from '@/testing/seed';
 import { storedEntry } from '@/testing/storedEntries';
 

@@ -1,6 +1,6 @@
-import type { AppAction } from '@/app/appAction';
-import { OFFLINE_TEXT } from '@/app/api/request';
-import { makeStore } from '@/app/store';
+import type { AppAction } from '@/shell/appAction';
+import { OFFLINE_TEXT } from '@/lib/api/request';
+import { makeStore } from '@/shell/store';
 import { withDemoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';

@@ -1,11 +1,11 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { endpoints } from '@/app/api/endpoints';
-import { readProductList } from '@/app/api/readers';
-import { OFFLINE_TEXT } from '@/app/api/request';
-import { showLongToast } from '@/app/platform';
-import type { AppThunk } from '@/app/store';
-import type { ProductSummary, ShopCode } from '@/app/types';
+import { endpoints } from '@/lib/api/endpoints';
+import { readProductList } from '@/lib/api/readers';
+import { OFFLINE_TEXT } from '@/lib/api/request';
+import { showLongToast } from '@/lib/platform';
+import type { AppThunk } from '@/shell/store';
+import type { ProductSummary, ShopCode } from '@/lib/shopTypes';
 import type { Category, SubCategory } from '@/state/home';
 
 import { loadList } from '@/state/loads';

@@ -5,13 +5,13 @@ import {
   callSubProductItems,
   onChangeSearch,
   onEndCallData2,
-} from '@/app/actions';
+} from '@/shell/actions';
 import { OffersScreen } from '@/screens/catalogue/OffersScreen';
 import { SearchScreen } from '@/screens/catalogue/SearchScreen';
 import { SubCatProductListScreen } from '@/screens/catalogue/SubCatProductListScreen';
 import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 
-jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
+jest.mock('@/lib/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 
 const shop = 'kestro';
 const subCategory = { id: 101, name: 'Sub', oName: 'Sub', image: null };

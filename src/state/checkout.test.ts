@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/appAction';
+import type { AppAction } from '@/shell/appAction';
 
 import {
   initialState,

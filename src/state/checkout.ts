@@ -1,19 +1,19 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { endpoints } from '@/app/api/endpoints';
-import { asText, isRecord, sameId } from '@/app/api/guards';
-import { listIn, readId, readText } from '@/app/api/readers';
-import { callApi } from '@/app/api/request';
-import { ORDER_TIME_LIMIT_MS } from '@/app/config';
-import { logDiagnostic, showLongToast, toastMessage } from '@/app/platform';
-import type { AppThunk } from '@/app/store';
-import { checkoutTextsFor } from '@/app/texts/checkout';
-import { tr } from '@/app/texts/language';
-import type { Id, LanguageCode, ShopCode } from '@/app/types';
+import { endpoints } from '@/lib/api/endpoints';
+import { asText, isRecord, sameId } from '@/lib/api/guards';
+import { listIn, readId, readText } from '@/lib/api/readers';
+import { callApi } from '@/lib/api/request';
+import { ORDER_TIME_LIMIT_MS } from '@/lib/constants';
+import { logDiagnostic, showLongToast, toastMessage } from '@/lib/platform';
+import type { AppThunk } from '@/shell/store';
+import { checkoutTextsFor } from '@/lib/texts/checkout';
+import { tr } from '@/lib/texts/language';
+import type { Id, LanguageCode, ShopCode } from '@/lib/shopTypes';
 
-import { wholeNumberText } from './account';
+import { wholeNumberText } from './signInSignUp';
 import { clearCartData, removeStoredCart, type CartItem } from './cart';
-import { keepOrderToken, type UserInfo } from './login';
+import { keepOrderToken, type UserInfo } from './session';
 import { findPlacedOrder, orderLineKeys, type OrderLineKey } from './orderOutcome';
 import { userDetailsOf } from './profile';
 import { createTwoPayloadAction } from './twoPayloadAction';

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { OFFLINE_TEXT } from '@/app/api/request';
-import { makeStore, type AppStore } from '@/app/store';
+import { OFFLINE_TEXT } from '@/lib/api/request';
+import { makeStore, type AppStore } from '@/shell/store';
 import { withDemoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';

@@ -1,6 +1,6 @@
 // The checkout's address chain, the order placement, the order history and an order's details
 // fed generated bad answers (see src/testing/badAnswers.tsx).
-import { callCountry, callOrderList, openOrderDetails, orderPlaced } from '@/app/actions';
+import { callCountry, callOrderList, openOrderDetails, orderPlaced } from '@/shell/actions';
 import { CheckoutScreen } from '@/screens/checkout/CheckoutScreen';
 import { OrderListScreen } from '@/screens/orders/OrderListScreen';
 import { SingleOrderScreen } from '@/screens/orders/SingleOrderScreen';
@@ -9,7 +9,7 @@ import { postForm } from '../../backend/testing/http';
 import { demoBackend } from '@/testing/backend';
 import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 
-jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
+jest.mock('@/lib/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 
 const shop = 'kestro';
 const base = () => demoBackend().dalveroBase;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AppAction } from '@/app/appAction';
-import { langPrefix, shopPrefix } from '@/app/config';
-import { makeStore } from '@/app/store';
+import type { AppAction } from '@/shell/appAction';
+import { langPrefix, shopPrefix } from '@/lib/constants';
+import { makeStore } from '@/shell/store';
 import { recordLog } from '@/testing/log';
 
 import {

@@ -1,14 +1,14 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { langPrefix, shopPrefix } from '@/app/config';
-import { readJson, writeItem } from '@/app/platform';
-import type { AppThunk } from '@/app/store';
-import { isLanguageCode, isShopCode, type LanguageCode, type ShopCode } from '@/app/types';
+import { langPrefix, shopPrefix } from '@/lib/constants';
+import { readJson, writeItem } from '@/lib/platform';
+import type { AppThunk } from '@/shell/store';
+import { isLanguageCode, isShopCode, type LanguageCode, type ShopCode } from '@/lib/shopTypes';
 
 import { removeStoredCart, setStorageDataEmpty2 } from './cart';
 import { removeStoredFavourites, setStorageDataEmpty } from './fav';
 import { restoreStoredLists, setAllCategory, setAllSliders, setHomeProductList } from './home';
-import { forgetSignedInUser, restoreSignedInToken, setUserInfoFull } from './login';
+import { forgetSignedInUser, restoreSignedInToken, setUserInfoFull } from './session';
 import { logStorageFailure } from './storageQueue';
 
 // The shopper's language and shop, the currency sign and the first-load flag; the start-up

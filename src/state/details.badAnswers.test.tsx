@@ -6,7 +6,7 @@ import {
   selectedVarientItem,
   sendReview,
   setRelatedProDetails,
-} from '@/app/actions';
+} from '@/shell/actions';
 import {
   ProductsDetailsScreen,
   RelatedProductDetailsScreen,
@@ -17,7 +17,7 @@ import { demoProductIds } from '../../backend/testing/demoBackend';
 import { demoBackend, demoToken } from '@/testing/backend';
 import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 
-jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
+jest.mock('@/lib/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 
 const shop = 'kestro';
 const product = 'api/v2/product/2';

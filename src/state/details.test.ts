@@ -1,8 +1,8 @@
-import type { AppAction } from '@/app/appAction';
-import { endpoints } from '@/app/api/endpoints';
-import { OFFLINE_TEXT, requestUrl } from '@/app/api/request';
-import { makeStore } from '@/app/store';
-import type { ProductDetail } from '@/app/types';
+import type { AppAction } from '@/shell/appAction';
+import { endpoints } from '@/lib/api/endpoints';
+import { OFFLINE_TEXT, requestUrl } from '@/lib/api/request';
+import { makeStore } from '@/shell/store';
+import type { ProductDetail } from '@/lib/shopTypes';
 import { withDemoBackend } from '@/testing/backend';
 
 import { demoAccounts, demoProductIds } from '../../backend/testing/demoBackend';

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { endpoints } from '@/app/api/endpoints';
-import { asRecordList, isRecord, sameId } from '@/app/api/guards';
+import { endpoints } from '@/lib/api/endpoints';
+import { asRecordList, isRecord, sameId } from '@/lib/api/guards';
 import {
   listIn,
   listOf,
@@ -10,10 +10,10 @@ import {
   readProductDetail,
   readProductList,
   readText,
-} from '@/app/api/readers';
-import { callApi, OFFLINE_TEXT } from '@/app/api/request';
-import { isConnected, logDiagnostic, showLongToast, toastMessage } from '@/app/platform';
-import type { AppThunk } from '@/app/store';
+} from '@/lib/api/readers';
+import { callApi, OFFLINE_TEXT } from '@/lib/api/request';
+import { isConnected, logDiagnostic, showLongToast, toastMessage } from '@/lib/platform';
+import type { AppThunk } from '@/shell/store';
 import type {
   AttributeValue,
   Id,
@@ -21,7 +21,7 @@ import type {
   ProductMeta,
   ProductSummary,
   ShopCode,
-} from '@/app/types';
+} from '@/lib/shopTypes';
 import { loadList } from '@/state/loads';
 import { createTwoPayloadAction } from '@/state/twoPayloadAction';
 

@@ -1,7 +1,7 @@
-import { OFFLINE_TEXT } from '@/app/api/request';
-import { checkoutTexts } from '@/app/texts/checkout';
-import { makeStore, type AppStore, type AppThunk } from '@/app/store';
-import type { ProductSummary, ShopCode } from '@/app/types';
+import { OFFLINE_TEXT } from '@/lib/api/request';
+import { checkoutTexts } from '@/lib/texts/checkout';
+import { makeStore, type AppStore, type AppThunk } from '@/shell/store';
+import type { ProductSummary, ShopCode } from '@/lib/shopTypes';
 import { demoBackend, demoToken } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
@@ -16,7 +16,7 @@ import {
   orderPlaced,
   setCountryData,
 } from './checkout';
-import { registerUser, loginUser } from './account';
+import { registerUser, loginUser } from './signInSignUp';
 import { callSubProductItems, setCatProductLoaderToggle, setCatProducts } from './catagory';
 import {
   callRatingsData,
@@ -48,7 +48,7 @@ import {
   callInfoPage,
   sendContactMessage,
 } from './infoPages';
-import { setUserInfoFull, setUserLoginDetailsInfo } from './login';
+import { setUserInfoFull, setUserLoginDetailsInfo } from './session';
 import { callOfferProducts, onEndCallData2, setOfferProducts } from './offer';
 import { callOrderList, openOrderDetails, setSingleOrderDetails } from './order';
 import { checkOtp, resetPassword, sendPasswordSms } from './passwordReset';
@@ -67,8 +67,8 @@ import {
 // The request time limits the "late" rows run under (an order's own as well); every other row
 // keeps the app's own.
 let mockTimeLimitMs: number | undefined;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual<typeof import('@/app/config')>('@/app/config');
+jest.mock('@/lib/constants', () => {
+  const actual = jest.requireActual<typeof import('@/lib/constants')>('@/lib/constants');
   // Getters read at each request (an object spread would read them once, here).
   return Object.defineProperties(
     { ...actual },

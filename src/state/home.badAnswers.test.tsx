@@ -5,11 +5,11 @@ import {
   callSliderItems,
   onEndCallData,
   reloadHomeCatalogue,
-} from '@/app/actions';
+} from '@/shell/actions';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 
-jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
+jest.mock('@/lib/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 
 const shop = 'kestro';
 

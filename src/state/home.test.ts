@@ -1,8 +1,8 @@
-import type { AppAction } from '@/app/appAction';
-import { OFFLINE_TEXT } from '@/app/api/request';
-import { cartKey, favKey } from '@/app/config';
-import { removeItem, writeJson } from '@/app/platform';
-import { makeStore } from '@/app/store';
+import type { AppAction } from '@/shell/appAction';
+import { OFFLINE_TEXT } from '@/lib/api/request';
+import { cartKey, favKey } from '@/lib/constants';
+import { removeItem, writeJson } from '@/lib/platform';
+import { makeStore } from '@/shell/store';
 import { withDemoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';

@@ -1,7 +1,7 @@
 import { createAction, createReducer, original } from '@reduxjs/toolkit';
 
-import { endpoints, type Endpoint } from '@/app/api/endpoints';
-import { isRecord } from '@/app/api/guards';
+import { endpoints, type Endpoint } from '@/lib/api/endpoints';
+import { isRecord } from '@/lib/api/guards';
 import {
   listIn,
   listOf,
@@ -9,14 +9,14 @@ import {
   readProductList,
   readText,
   readTextOrNull,
-} from '@/app/api/readers';
-import { callApi, OFFLINE_TEXT } from '@/app/api/request';
-import { showLongToast } from '@/app/platform';
-import type { AppThunk, RootState } from '@/app/store';
-import type { Id, ProductSummary, ShopCode } from '@/app/types';
+} from '@/lib/api/readers';
+import { callApi, OFFLINE_TEXT } from '@/lib/api/request';
+import { showLongToast } from '@/lib/platform';
+import type { AppThunk, RootState } from '@/shell/store';
+import type { Id, ProductSummary, ShopCode } from '@/lib/shopTypes';
 import { setCartDataFromLocal } from '@/state/cart';
 import { setFavDataFromLocal } from '@/state/fav';
-import { callUserInfoData } from '@/state/login';
+import { callUserInfoData } from '@/state/session';
 
 import { loadList, loadNextPage } from '@/state/loads';
 import type { LoadsOnTheirWay } from '@/state/services';

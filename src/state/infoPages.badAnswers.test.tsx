@@ -8,8 +8,8 @@ import {
   callGeneralInfo,
   callInfoPage,
   sendContactMessage,
-} from '@/app/actions';
-import type { InfoPageName } from '@/app/pageTypes';
+} from '@/shell/actions';
+import type { InfoPageName } from '@/lib/infoPageTypes';
 import { ContactUsScreen } from '@/screens/info/ContactUsScreen';
 import { FaqsScreen } from '@/screens/info/FaqsScreen';
 import { InfoPageScreen } from '@/screens/info/InfoPageScreen';
@@ -25,7 +25,7 @@ import {
   nullable,
 } from '@/testing/sliceShapes';
 
-jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
+jest.mock('@/lib/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 
 const shop = 'kestro';
 

@@ -1,7 +1,7 @@
-import { app_url } from '@/app/config';
-import { endpoints } from '@/app/api/endpoints';
-import { requestUrl } from '@/app/api/request';
-import { makeStore } from '@/app/store';
+import { app_url } from '@/lib/constants';
+import { endpoints } from '@/lib/api/endpoints';
+import { requestUrl } from '@/lib/api/request';
+import { makeStore } from '@/shell/store';
 import { withDemoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { recordToasts } from '@/testing/toasts';

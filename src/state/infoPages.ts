@@ -1,9 +1,9 @@
-import { endpoints, type GetEndpoint } from '@/app/api/endpoints';
-import { isRecord } from '@/app/api/guards';
-import { firstOfEachId, listIn, readId, readText } from '@/app/api/readers';
-import { callApi, type ApiResult } from '@/app/api/request';
-import { logDiagnostic, toastMessage } from '@/app/platform';
-import type { AppThunk } from '@/app/store';
+import { endpoints, type GetEndpoint } from '@/lib/api/endpoints';
+import { isRecord } from '@/lib/api/guards';
+import { firstOfEachId, listIn, readId, readText } from '@/lib/api/readers';
+import { callApi, type ApiResult } from '@/lib/api/request';
+import { logDiagnostic, toastMessage } from '@/lib/platform';
+import type { AppThunk } from '@/shell/store';
 import type {
   ContactMessage,
   ContactPage,
@@ -14,8 +14,8 @@ import type {
   InfoPageContent,
   InfoPageName,
   RichContentElement,
-} from '@/app/pageTypes';
-import type { ShopCode } from '@/app/types';
+} from '@/lib/infoPageTypes';
+import type { ShopCode } from '@/lib/shopTypes';
 
 // The shop's information pages, its FAQs and its contact page. What they fetch lives in the
 // asking screen's own state, not in the store: these operations answer the content (or null when
@@ -31,7 +31,7 @@ const infoPageEndpoints: Record<InfoPageName, () => GetEndpoint> = {
 };
 
 // Readers of the pages' answers: whatever was sent, each gives content of the types the screens
-// draw (src/app/api/readers.ts reads the single fields the same way as the product readers).
+// draw (src/lib/api/readers.ts reads the single fields the same way as the product readers).
 
 /** The elements of a body; entries that are no element (no text type and value) are left out. */
 function readElement(element: unknown): RichContentElement | null {

@@ -1,7 +1,7 @@
-import { asRecordList } from '@/app/api/guards';
-import { callApi, type ApiResult, type RequestOptions } from '@/app/api/request';
-import type { Endpoint } from '@/app/api/endpoints';
-import type { ShopCode } from '@/app/types';
+import { asRecordList } from '@/lib/api/guards';
+import { callApi, type ApiResult, type RequestOptions } from '@/lib/api/request';
+import type { Endpoint } from '@/lib/api/endpoints';
+import type { ShopCode } from '@/lib/shopTypes';
 
 // The two list loads most operations share: a whole list that replaces what a slice shows,
 // and the next page of a list that grows from its "Load More" footer.
@@ -11,7 +11,7 @@ export type ListReader<T> = (data: unknown) => T[] | null;
 
 export interface ListOptions<T> extends RequestOptions {
   /**
-   * The reader of the answer's records (e.g. `readProductList` of src/app/api/readers.ts), so
+   * The reader of the answer's records (e.g. `readProductList` of src/lib/api/readers.ts), so
    * that the slice holds records of its own type whatever was sent. Without one, every record
    * is taken as it came.
    */

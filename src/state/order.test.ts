@@ -1,14 +1,14 @@
-import type { AppAction } from '@/app/appAction';
-import { endpoints } from '@/app/api/endpoints';
-import { OFFLINE_TEXT, requestUrl } from '@/app/api/request';
-import { app_url } from '@/app/config';
-import { makeStore } from '@/app/store';
+import type { AppAction } from '@/shell/appAction';
+import { endpoints } from '@/lib/api/endpoints';
+import { OFFLINE_TEXT, requestUrl } from '@/lib/api/request';
+import { app_url } from '@/lib/constants';
+import { makeStore } from '@/shell/store';
 import { demoToken, withDemoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { recordToasts } from '@/testing/toasts';
 
-import { signOut } from './login';
+import { signOut } from './session';
 import {
   callOrderList,
   initialState,

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { endpoints } from '@/app/api/endpoints';
-import { isRecord } from '@/app/api/guards';
+import { endpoints } from '@/lib/api/endpoints';
+import { isRecord } from '@/lib/api/guards';
 import {
   listIn,
   listOf,
@@ -9,13 +9,13 @@ import {
   readNumberOrText,
   readText,
   readTextOrNull,
-} from '@/app/api/readers';
-import { callApi } from '@/app/api/request';
-import { logDiagnostic, toastMessage } from '@/app/platform';
-import type { AppThunk } from '@/app/store';
-import type { Id, ProductImage, ShopCode } from '@/app/types';
+} from '@/lib/api/readers';
+import { callApi } from '@/lib/api/request';
+import { logDiagnostic, toastMessage } from '@/lib/platform';
+import type { AppThunk } from '@/shell/store';
+import type { Id, ProductImage, ShopCode } from '@/lib/shopTypes';
 
-import { tokenStillHeld } from './login';
+import { tokenStillHeld } from './session';
 
 // The signed-in shopper's orders with the selected shop, and the one order opened.
 

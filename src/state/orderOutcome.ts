@@ -1,9 +1,9 @@
-import { readBackendTime } from '@/app/api/backendTime';
-import { endpoints } from '@/app/api/endpoints';
-import { isRecord, sameId } from '@/app/api/guards';
-import { listOf } from '@/app/api/readers';
-import { callApi } from '@/app/api/request';
-import type { Id, ShopCode } from '@/app/types';
+import { readBackendTime } from '@/lib/api/backendTime';
+import { endpoints } from '@/lib/api/endpoints';
+import { isRecord, sameId } from '@/lib/api/guards';
+import { listOf } from '@/lib/api/readers';
+import { callApi } from '@/lib/api/request';
+import type { Id, ShopCode } from '@/lib/shopTypes';
 
 import type { CartItem } from './cart';
 import { readOrderDetails, readOrderSummary, type OrderLine, type OrderSummary } from './order';

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { endpoints } from '@/app/api/endpoints';
-import { callApi, OFFLINE_TEXT } from '@/app/api/request';
-import { cartKey, orderUserKey } from '@/app/config';
-import { checkoutTexts } from '@/app/texts/checkout';
-import { makeStore, type AppStore } from '@/app/store';
-import type { LanguageCode, ProductSummary } from '@/app/types';
+import { endpoints } from '@/lib/api/endpoints';
+import { callApi, OFFLINE_TEXT } from '@/lib/api/request';
+import { cartKey, orderUserKey } from '@/lib/constants';
+import { checkoutTexts } from '@/lib/texts/checkout';
+import { makeStore, type AppStore } from '@/shell/store';
+import type { LanguageCode, ProductSummary } from '@/lib/shopTypes';
 import { demoBackend } from '@/testing/backend';
 import { logOfEachTest, recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
@@ -26,12 +26,12 @@ import {
   type OrderInput,
   type OrderToPlace,
 } from './checkout';
-import { setApiToken } from './login';
+import { setApiToken } from './session';
 
 // The order time limit of the rows whose answer comes late; every other test keeps the app's own.
 let mockOrderLimitMs: number | undefined;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual<typeof import('@/app/config')>('@/app/config');
+jest.mock('@/lib/constants', () => {
+  const actual = jest.requireActual<typeof import('@/lib/constants')>('@/lib/constants');
   return Object.defineProperty({ ...actual }, 'ORDER_TIME_LIMIT_MS', {
     get: () => mockOrderLimitMs ?? actual.ORDER_TIME_LIMIT_MS,
   });

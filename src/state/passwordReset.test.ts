@@ -1,13 +1,13 @@
-import { OFFLINE_TEXT } from '@/app/api/request';
-import { makeStore } from '@/app/store';
-import { PASSWORDS_DIFFER_TEXT, UPPER_FIELDS_TEXT } from '@/app/texts/account';
+import { OFFLINE_TEXT } from '@/lib/api/request';
+import { makeStore } from '@/shell/store';
+import { PASSWORDS_DIFFER_TEXT, UPPER_FIELDS_TEXT } from '@/lib/texts/account';
 import { demoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { recordToasts } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
-import { setChangeEmail } from './login';
+import { setChangeEmail } from './session';
 import { checkOtp, resetPassword, sendPasswordSms, type NewPasswordForm } from './passwordReset';
 
 const backend = demoBackend();

@@ -1,11 +1,11 @@
-import { endpoints, type Endpoint } from '@/app/api/endpoints';
-import { callApi } from '@/app/api/request';
-import { showLongToast, toastMessage } from '@/app/platform';
-import type { AppThunk } from '@/app/store';
-import { PASSWORDS_DIFFER_TEXT, UPPER_FIELDS_TEXT } from '@/app/texts/account';
-import type { ShopCode } from '@/app/types';
+import { endpoints, type Endpoint } from '@/lib/api/endpoints';
+import { callApi } from '@/lib/api/request';
+import { showLongToast, toastMessage } from '@/lib/platform';
+import type { AppThunk } from '@/shell/store';
+import { PASSWORDS_DIFFER_TEXT, UPPER_FIELDS_TEXT } from '@/lib/texts/account';
+import type { ShopCode } from '@/lib/shopTypes';
 
-import { resetAllInputFields, type LoginForm } from './login';
+import { resetAllInputFields, type LoginForm } from './session';
 
 // The password reset by a one-time code, in three steps: the code is sent to the phone, the
 // code is checked, the new password is set. Each step shows the backend's message after every

@@ -1,7 +1,7 @@
-import type { AppAction } from '@/app/appAction';
-import { OFFLINE_TEXT } from '@/app/api/request';
-import { makeStore } from '@/app/store';
-import type { LanguageCode } from '@/app/types';
+import type { AppAction } from '@/shell/appAction';
+import { OFFLINE_TEXT } from '@/lib/api/request';
+import { makeStore } from '@/shell/store';
+import type { LanguageCode } from '@/lib/shopTypes';
 import { demoToken, withDemoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
@@ -9,7 +9,7 @@ import { recordToasts } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
 import { postForm } from '../../backend/testing/http';
-import { initialState as loginInitial, type UserInfo } from './login';
+import { initialState as loginInitial, type UserInfo } from './session';
 import {
   onpressEditBtnProfile,
   onTextChangeProfile,

@@ -1,16 +1,16 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { endpoints } from '@/app/api/endpoints';
-import { asText, isRecord } from '@/app/api/guards';
-import { callApi } from '@/app/api/request';
-import { showLongToast, toastMessage } from '@/app/platform';
-import type { AppThunk } from '@/app/store';
-import { tr } from '@/app/texts/language';
-import { PROFILE_UPDATED_TEXT } from '@/app/texts/account';
-import type { LanguageCode, ShopCode } from '@/app/types';
+import { endpoints } from '@/lib/api/endpoints';
+import { asText, isRecord } from '@/lib/api/guards';
+import { callApi } from '@/lib/api/request';
+import { showLongToast, toastMessage } from '@/lib/platform';
+import type { AppThunk } from '@/shell/store';
+import { tr } from '@/lib/texts/language';
+import { PROFILE_UPDATED_TEXT } from '@/lib/texts/account';
+import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 
-import { wholeNumberText } from './account';
-import { setUserInfoFull, type UserInfo } from './login';
+import { wholeNumberText } from './signInSignUp';
+import { setUserInfoFull, type UserInfo } from './session';
 import { createTwoPayloadAction } from './twoPayloadAction';
 
 // The texts of the profile form, filled from the user record whenever it is fetched.

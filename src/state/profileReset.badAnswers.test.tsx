@@ -1,7 +1,7 @@
 // The profile form's save and the three steps of the password reset fed generated bad answers
 // (see src/testing/badAnswers.tsx).
-import { checkOtp, onpressEditBtnProfile, resetPassword, sendPasswordSms } from '@/app/actions';
-import type { ShopCode } from '@/app/types';
+import { checkOtp, onpressEditBtnProfile, resetPassword, sendPasswordSms } from '@/shell/actions';
+import type { ShopCode } from '@/lib/shopTypes';
 import { CodeSubmitScreen } from '@/screens/account/CodeSubmitScreen';
 import { ForgetScreen } from '@/screens/account/ForgetScreen';
 import { NewPasswordScreen } from '@/screens/account/NewPasswordScreen';
@@ -11,7 +11,7 @@ import { postForm } from '../../backend/testing/http';
 import { demoBackend, demoToken } from '@/testing/backend';
 import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 
-jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
+jest.mock('@/lib/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 
 const account = demoAccounts.kestro;
 const base = () => demoBackend().dalveroBase;

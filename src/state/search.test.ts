@@ -1,6 +1,6 @@
-import type { AppAction } from '@/app/appAction';
-import { OFFLINE_TEXT } from '@/app/api/request';
-import { makeStore, type AppThunk } from '@/app/store';
+import type { AppAction } from '@/shell/appAction';
+import { OFFLINE_TEXT } from '@/lib/api/request';
+import { makeStore, type AppThunk } from '@/shell/store';
 import { withDemoBackend } from '@/testing/backend';
 import { setConnected } from '@/testing/network';
 import { toastsOfEachTest } from '@/testing/toasts';

@@ -1,10 +1,10 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { endpoints } from '@/app/api/endpoints';
-import { readProductList } from '@/app/api/readers';
-import { toastMessage } from '@/app/platform';
-import type { AppThunk, RootState } from '@/app/store';
-import type { ProductSummary, ShopCode } from '@/app/types';
+import { endpoints } from '@/lib/api/endpoints';
+import { readProductList } from '@/lib/api/readers';
+import { toastMessage } from '@/lib/platform';
+import type { AppThunk, RootState } from '@/shell/store';
+import type { ProductSummary, ShopCode } from '@/lib/shopTypes';
 import { loadList } from '@/state/loads';
 
 // The search field's text, the suggestions for it and the results of the last full search.

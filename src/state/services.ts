@@ -1,6 +1,6 @@
-import { isRecord } from '@/app/api/guards';
-import { cartKey, favKey } from '@/app/config';
-import type { Id, ShopCode } from '@/app/types';
+import { isRecord } from '@/lib/api/guards';
+import { cartKey, favKey } from '@/lib/constants';
+import type { Id, ShopCode } from '@/lib/shopTypes';
 
 import type { CartItem } from './cart';
 import type { FavouriteItem } from './fav';

@@ -1,4 +1,4 @@
-import { logDiagnostic, readItem, writeItem } from '@/app/platform';
+import { logDiagnostic, readItem, writeItem } from '@/lib/platform';
 
 // Storage steps of one key run one after another, in the order in which they were started:
 // each read-change-write finishes before the next one reads, so quick taps never overwrite

@@ -1,4 +1,4 @@
-import { removeItem } from '@/app/platform';
+import { removeItem } from '@/lib/platform';
 
 import { logStorageFailure, type StoredList } from './storageQueue';
 

@@ -1,6 +1,6 @@
 // The base addresses of the app, pointed at the answer server of a generated-answers test.
-// A test file takes this module in place of src/app/api/baseUrl.ts:
-//   jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
+// A test file takes this module in place of src/lib/api/baseUrl.ts:
+//   jest.mock('@/lib/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 // It imports nothing, so the mock can load it while the app's modules load.
 
 let base = 'http://127.0.0.1:9/';

@@ -7,7 +7,7 @@
 // To cover a new operation, add an AnswerCase to a `*.badAnswers.test.tsx` file.
 //
 // A test file points the app at the answer server with
-//   jest.mock('@/app/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
+//   jest.mock('@/lib/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -18,8 +18,8 @@ import { format } from 'node:util';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { setLogSink } from '@/app/platform/log';
-import type { AppStore, RootState } from '@/app/store';
+import { setLogSink } from '@/lib/platform/log';
+import type { AppStore, RootState } from '@/shell/store';
 
 import { setAnswerBase } from './answerBase';
 import { generatedSeed } from './seed';

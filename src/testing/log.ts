@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/platform/log';
+import { setLogSink } from '@/lib/platform/log';
 
 import { recordEachTest } from './eachTest';
 

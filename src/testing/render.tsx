@@ -2,9 +2,9 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { AlertHost } from '@/app/platform/AlertHost';
-import { makeStore, type AppStore, type RootState } from '@/app/store';
+import { AppNavigator } from '@/shell/navigation/AppNavigator';
+import { AlertHost } from '@/lib/platform/AlertHost';
+import { makeStore, type AppStore, type RootState } from '@/shell/store';
 
 type Preloaded = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { HT } from '@/app/config';
+import { HT } from '@/lib/constants';
 
 import { KEYBOARD_AWARE_PROP, type KeyboardAwareHandle } from './keyboardAwareStandIn';
 

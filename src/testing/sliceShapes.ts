@@ -2,7 +2,7 @@
 // holds values of its own types after an operation read whatever a backend sent: lists are
 // lists, flags are booleans, an id is a number or a text, a name is a text. Fields a type
 // leaves open (`[key: string]: unknown`) are not checked. Add a slice here with its type.
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/shell/store';
 
 export type Shape =
   | 'text'
@@ -61,7 +61,7 @@ function show(value: unknown): string {
   return text.length > 60 ? `${text.slice(0, 60)}…` : text;
 }
 
-// The shared records, as src/app/types.ts declares them.
+// The shared records, as src/lib/shopTypes.ts declares them.
 const metaNumber = optional(nullable('numberOrText'));
 const metaId = optional(nullable('id'));
 export const productMetaShape = fields({
@@ -234,7 +234,7 @@ export const sliceShapes: Partial<Record<keyof RootState, Shape>> = {
   }),
 };
 
-// What the operations of the information pages hand their screens (src/app/pageTypes.ts).
+// What the operations of the information pages hand their screens (src/lib/infoPageTypes.ts).
 const richBody = list(fields({ type: 'text', value: 'text' }));
 const pageFields = { title: 'text', o_title: 'text', body: richBody, o_body: richBody } as const;
 export const infoPageShape = fields(pageFields);

@@ -1,4 +1,4 @@
-import { onToast } from '@/app/platform';
+import { onToast } from '@/lib/platform';
 
 import { recordEachTest } from './eachTest';
 

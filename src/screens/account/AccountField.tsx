@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { sizeOfFont, themeColor } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { accountTextsFor } from '@/app/texts/account';
-import { mediumFont } from '@/app/texts/language';
-import { fieldTextReset, SharedStyles } from '@/app/theme';
+import { sizeOfFont, themeColor } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { accountTextsFor } from '@/lib/texts/account';
+import { mediumFont } from '@/lib/texts/language';
+import { fieldTextReset, SharedStyles } from '@/lib/theme';
 import { FieldIcon, PasswordEye } from '@/components/FieldParts';
 
 export interface AccountFieldProps {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sizeOfFont, themeColor, WT } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { goBack, navigateTo, type NavigatorHandle } from '@/app/navigation/navigateTo';
-import { tr } from '@/app/texts/language';
-import { LangText } from '@/app/texts/LangText';
-import { SharedStyles } from '@/app/theme';
+import { sizeOfFont, themeColor, WT } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { goBack, navigateTo, type NavigatorHandle } from '@/shell/navigation/navigateTo';
+import { tr } from '@/lib/texts/language';
+import { LangText } from '@/components/LangText';
+import { SharedStyles } from '@/lib/theme';
 import { AppHeader } from '@/components/AppHeader';
 import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { sizeOfFont, themeColor } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { boldFont } from '@/app/texts/language';
-import { LangText } from '@/app/texts/LangText';
+import { sizeOfFont, themeColor } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { boldFont } from '@/lib/texts/language';
+import { LangText } from '@/components/LangText';
 
 export interface AccountTitleProps {
   text: string;

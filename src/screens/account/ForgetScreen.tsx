@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { sendPasswordSms, setChangeEmail } from '@/app/actions';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { navigateTo } from '@/app/navigation/navigateTo';
-import type { AppRouteName, RootStackScreenProps } from '@/app/navigation/types';
-import { tr } from '@/app/texts/language';
+import { sendPasswordSms, setChangeEmail } from '@/shell/actions';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { navigateTo } from '@/shell/navigation/navigateTo';
+import type { AppRouteName, RootStackScreenProps } from '@/shell/navigation/routeTypes';
+import { tr } from '@/lib/texts/language';
 
 import { AccountField } from './AccountField';
 import { AccountFrame } from './AccountFrame';

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { resetPassword, setChangeEmail } from '@/app/actions';
-import { HT, WT } from '@/app/config';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { navigateTo } from '@/app/navigation/navigateTo';
-import type { AppRouteName, RootStackScreenProps } from '@/app/navigation/types';
-import { tr } from '@/app/texts/language';
+import { resetPassword, setChangeEmail } from '@/shell/actions';
+import { HT, WT } from '@/lib/constants';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { navigateTo } from '@/shell/navigation/navigateTo';
+import type { AppRouteName, RootStackScreenProps } from '@/shell/navigation/routeTypes';
+import { tr } from '@/lib/texts/language';
 import { SourceImage } from '@/components/SourceImage';
 
 import { AccountField } from './AccountField';

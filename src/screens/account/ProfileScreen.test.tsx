@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUserInfoFull } from '@/app/actions';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { focusedPath } from '@/app/navigation/testing';
-import type { RootState } from '@/app/store';
+import { setUserInfoFull } from '@/shell/actions';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { focusedPath } from '@/shell/navigation/testing';
+import type { RootState } from '@/shell/store';
 import { demoBackend, demoToken } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';

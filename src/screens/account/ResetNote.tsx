@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { HT, sizeOfFont, themeColor, WT } from '@/app/config';
-import { LangText } from '@/app/texts/LangText';
+import { HT, sizeOfFont, themeColor, WT } from '@/lib/constants';
+import { LangText } from '@/components/LangText';
 
 /** The explaining paragraph under a password-reset title. */
 export function ResetNote({ text }: { text: string }) {

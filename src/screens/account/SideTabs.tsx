@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HEADER_HEIGHT, WT } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { accountTextsFor } from '@/app/texts/account';
+import { HEADER_HEIGHT, WT } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { accountTextsFor } from '@/lib/texts/account';
 import { SourceImage } from '@/components/SourceImage';
 
 export interface SideTabsProps {

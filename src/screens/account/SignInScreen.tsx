@@ -1,22 +1,22 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { HT, sizeOfFont, themeColor, WT } from '@/app/config';
+import { HT, sizeOfFont, themeColor, WT } from '@/lib/constants';
 import {
   loginUser,
   prefetchHomeLists,
   reloadHomeCatalogue,
   selectSignInForm,
   setChangeEmail,
-} from '@/app/actions';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { predrawDrawer } from '@/app/navigation/DrawerScreen';
-import { navigateTo } from '@/app/navigation/navigateTo';
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { accountTextsFor } from '@/app/texts/account';
-import { boldFont, tr } from '@/app/texts/language';
-import { LangText } from '@/app/texts/LangText';
-import { SharedStyles } from '@/app/theme';
+} from '@/shell/actions';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { predrawDrawer } from '@/shell/navigation/DrawerScreen';
+import { navigateTo } from '@/shell/navigation/navigateTo';
+import type { RootStackScreenProps } from '@/shell/navigation/routeTypes';
+import { accountTextsFor } from '@/lib/texts/account';
+import { boldFont, tr } from '@/lib/texts/language';
+import { LangText } from '@/components/LangText';
+import { SharedStyles } from '@/lib/theme';
 import { IconGlyph } from '@/components/IconGlyph';
 import { pressAtOnce } from '@/components/pressAtOnce';
 

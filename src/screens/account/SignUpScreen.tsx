@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HEADER_HEIGHT, HT, sizeOfFont } from '@/app/config';
-import { registerUser, selectRegistrationForm, setChangeEmail } from '@/app/actions';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { navigateTo } from '@/app/navigation/navigateTo';
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { tr } from '@/app/texts/language';
-import type { TranslateKey } from '@/app/texts/translate';
-import type { RegistrationForm } from '@/state/login';
+import { HEADER_HEIGHT, HT, sizeOfFont } from '@/lib/constants';
+import { registerUser, selectRegistrationForm, setChangeEmail } from '@/shell/actions';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { navigateTo } from '@/shell/navigation/navigateTo';
+import type { RootStackScreenProps } from '@/shell/navigation/routeTypes';
+import { tr } from '@/lib/texts/language';
+import type { TranslateKey } from '@/lib/texts/translate';
+import type { RegistrationForm } from '@/state/session';
 
 import { AccountField, type AccountFieldProps } from './AccountField';
 import { AccountFrame } from './AccountFrame';

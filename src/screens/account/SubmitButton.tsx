@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { fieldHeight, sizeOfFont, themeColor, WT } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { boldFont } from '@/app/texts/language';
-import { LangText } from '@/app/texts/LangText';
+import { fieldHeight, sizeOfFont, themeColor, WT } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { boldFont } from '@/lib/texts/language';
+import { LangText } from '@/components/LangText';
 
 export interface SubmitButtonProps {
   label: string;

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { langPrefix, shopPrefix, userPrefix } from '@/app/config';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { focusedPath, rootStack } from '@/app/navigation/testing';
+import { langPrefix, shopPrefix, userPrefix } from '@/lib/constants';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { focusedPath, rootStack } from '@/shell/navigation/testing';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { langPrefix, shopPrefix } from '@/app/config';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { focusedPath, rootStack } from '@/app/navigation/testing';
+import { langPrefix, shopPrefix } from '@/lib/constants';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { focusedPath, rootStack } from '@/shell/navigation/testing';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { recordToasts } from '@/testing/toasts';

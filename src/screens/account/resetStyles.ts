@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { HT, sizeOfFont } from '@/app/config';
+import { HT, sizeOfFont } from '@/lib/constants';
 
 /** The spacing the three reset screens share. */
 export const resetStyles = StyleSheet.create({

@@ -4,9 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { langPrefix, orderUserKey, shopPrefix, userPrefix } from '@/app/config';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { focusedPath } from '@/app/navigation/testing';
+import { langPrefix, orderUserKey, shopPrefix, userPrefix } from '@/lib/constants';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { focusedPath } from '@/shell/navigation/testing';
 import { demoBackend, demoToken } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { renderApp } from '@/testing/render';

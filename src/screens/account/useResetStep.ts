@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
-import type { AppRouteName } from '@/app/navigation/types';
-import type { ResetStepHandlers } from '@/app/actions';
+import type { AppRouteName } from '@/shell/navigation/routeTypes';
+import type { ResetStepHandlers } from '@/shell/actions';
 
 /**
  * The spinner flag of a password-reset screen and the handlers its step gets: a success opens

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { cartKey } from '@/app/config';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { LanguageCode } from '@/app/types';
-import { onTextChange, setUserLoginDetailsInfo } from '@/app/actions';
+import { cartKey } from '@/lib/constants';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { LanguageCode } from '@/lib/shopTypes';
+import { onTextChange, setUserLoginDetailsInfo } from '@/shell/actions';
 import type { CartItem } from '@/state/cart';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';

@@ -8,14 +8,14 @@ import {
   pressOnTrash,
   setSubTotalPrice,
   setUserInfoToCheckoutAndEdit,
-} from '@/app/actions';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { navigateTo } from '@/app/navigation/navigateTo';
-import type { AppScreenProps } from '@/app/navigation/types';
-import { showLongToast } from '@/app/platform';
-import { CART_EMPTY_TOAST_TEXT, listScreenTextsFor } from '@/app/texts/cartFavourites';
-import type { Id } from '@/app/types';
-import { SharedStyles } from '@/app/theme';
+} from '@/shell/actions';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { navigateTo } from '@/shell/navigation/navigateTo';
+import type { AppScreenProps } from '@/shell/navigation/routeTypes';
+import { showLongToast } from '@/lib/platform';
+import { CART_EMPTY_TOAST_TEXT, listScreenTextsFor } from '@/lib/texts/cartFavourites';
+import type { Id } from '@/lib/shopTypes';
+import { SharedStyles } from '@/lib/theme';
 import { CartItemRow } from '@/components/CartItemRow';
 import { EmptyListText } from '@/components/EmptyListText';
 import { LoaderOverlay } from '@/components/LoaderOverlay';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { cartKey, favKey } from '@/app/config';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { ProductDetail } from '@/app/types';
+import { cartKey, favKey } from '@/lib/constants';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { ProductDetail } from '@/lib/shopTypes';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { removeItemFromFav } from '@/app/actions';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { AppScreenProps } from '@/app/navigation/types';
-import { listScreenTextsFor } from '@/app/texts/cartFavourites';
-import type { ProductDetail, ProductSummary } from '@/app/types';
-import { SharedStyles } from '@/app/theme';
+import { removeItemFromFav } from '@/shell/actions';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import type { AppScreenProps } from '@/shell/navigation/routeTypes';
+import { listScreenTextsFor } from '@/lib/texts/cartFavourites';
+import type { ProductDetail, ProductSummary } from '@/lib/shopTypes';
+import { SharedStyles } from '@/lib/theme';
 import { EmptyListText } from '@/components/EmptyListText';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ProductGrid } from '@/components/ProductGrid';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sameId } from '@/app/api/guards';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { focusedPath } from '@/app/navigation/testing';
-import type { AppStore } from '@/app/store';
+import { sameId } from '@/lib/api/guards';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { focusedPath } from '@/shell/navigation/testing';
+import type { AppStore } from '@/shell/store';
 import type { Category } from '@/state/home';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { callCategoryItem, setCatagoryLoaderToggle, setCurrentCatagory } from '@/app/actions';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { CatagoryStackScreenProps } from '@/app/navigation/types';
-import { SharedStyles } from '@/app/theme';
+import { callCategoryItem, setCatagoryLoaderToggle, setCurrentCatagory } from '@/shell/actions';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import type { CatagoryStackScreenProps } from '@/shell/navigation/routeTypes';
+import { SharedStyles } from '@/lib/theme';
 import { ShopHeader } from '@/components/ShopHeader';
 import { useDelayedNavigate } from '@/components/useDelayedNavigate';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { categoryImageUrl } from '@/app/api/images';
-import type { LanguageCode } from '@/app/types';
+import { categoryImageUrl } from '@/lib/api/images';
+import type { LanguageCode } from '@/lib/shopTypes';
 import { renderWithProviders } from '@/testing/render';
 
 import { CategoryBanner } from './CategoryBanner';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { categoryImageUrl } from '@/app/api/images';
-import { WT, sizeOfFont, themeColor } from '@/app/config';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont, isEnglish } from '@/app/texts/language';
-import type { LanguageCode, ShopCode } from '@/app/types';
+import { categoryImageUrl } from '@/lib/api/images';
+import { WT, sizeOfFont, themeColor } from '@/lib/constants';
+import { LangText } from '@/components/LangText';
+import { boldFont, isEnglish } from '@/lib/texts/language';
+import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 import { SourceImage } from '@/components/SourceImage';
 import type { Category } from '@/state/home';
 

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { sizeOfFont } from '@/app/config';
-import type { LanguageCode, ShopCode } from '@/app/types';
+import { sizeOfFont } from '@/lib/constants';
+import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 import type { Category } from '@/state/home';
 
 import { categoryPicture } from './categoryPicture';

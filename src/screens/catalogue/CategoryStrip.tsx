@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { sizeOfFont, themeColor } from '@/app/config';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont, tr } from '@/app/texts/language';
-import type { LanguageCode, ShopCode } from '@/app/types';
+import { sizeOfFont, themeColor } from '@/lib/constants';
+import { LangText } from '@/components/LangText';
+import { boldFont, tr } from '@/lib/texts/language';
+import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 import { IconGlyph } from '@/components/IconGlyph';
 import type { Category } from '@/state/home';
 

@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { WT } from '@/app/config';
-import { LangText } from '@/app/texts/LangText';
-import { isEnglish } from '@/app/texts/language';
-import type { LanguageCode, ShopCode } from '@/app/types';
+import { WT } from '@/lib/constants';
+import { LangText } from '@/components/LangText';
+import { isEnglish } from '@/lib/texts/language';
+import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 import { SourceImage } from '@/components/SourceImage';
 
 import type { CategoryPicture } from './categoryPicture';

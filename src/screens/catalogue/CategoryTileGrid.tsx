@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { WT, sizeOfFont } from '@/app/config';
-import type { LanguageCode, ShopCode } from '@/app/types';
+import { WT, sizeOfFont } from '@/lib/constants';
+import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 import type { Category } from '@/state/home';
 
 import { categoryPicture } from './categoryPicture';

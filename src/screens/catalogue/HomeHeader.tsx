@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { selectHome } from '@/app/actions';
-import { WT } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import type { LanguageCode, ShopCode } from '@/app/types';
+import { selectHome } from '@/shell/actions';
+import { WT } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 import type { Category } from '@/state/home';
 
 import { CategoryStrip } from './CategoryStrip';

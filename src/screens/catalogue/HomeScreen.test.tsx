@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { focusedPath } from '@/app/navigation/testing';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { focusedPath } from '@/shell/navigation/testing';
 import { demoBackend } from '@/testing/backend';
 import { setConnected } from '@/testing/network';
 import { renderApp } from '@/testing/render';

@@ -8,13 +8,13 @@ import {
   loadHomeOnFirstShowing,
   onEndCallData,
   setCurrentCatagory,
-} from '@/app/actions';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { navigateTo } from '@/app/navigation/navigateTo';
-import type { HomeStackScreenProps } from '@/app/navigation/types';
-import { exitApp, onHardwareBack, showAlert } from '@/app/platform';
-import { EXIT_ALERT_TEXTS } from '@/app/texts/catalogue';
-import { SharedStyles } from '@/app/theme';
+} from '@/shell/actions';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { navigateTo } from '@/shell/navigation/navigateTo';
+import type { HomeStackScreenProps } from '@/shell/navigation/routeTypes';
+import { exitApp, onHardwareBack, showAlert } from '@/lib/platform';
+import { EXIT_ALERT_TEXTS } from '@/lib/texts/catalogue';
+import { SharedStyles } from '@/lib/theme';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { NoConnectionPanel } from '@/components/NoConnectionPanel';
 import { ProductGrid } from '@/components/ProductGrid';

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { callSubProductItems, setCatProductLoaderToggle } from '@/app/actions';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { DrawerRouteScreenProps } from '@/app/navigation/types';
-import { SharedStyles } from '@/app/theme';
+import { callSubProductItems, setCatProductLoaderToggle } from '@/shell/actions';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import type { DrawerRouteScreenProps } from '@/shell/navigation/routeTypes';
+import { SharedStyles } from '@/lib/theme';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ShopHeader } from '@/components/ShopHeader';
 import { useDelayedNavigate } from '@/components/useDelayedNavigate';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { LanguageCode } from '@/app/types';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { LanguageCode } from '@/lib/shopTypes';
 import { withDemoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { callOfferProducts, onEndCallData2, selectOffer } from '@/app/actions';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { AppScreenProps } from '@/app/navigation/types';
-import { SharedStyles } from '@/app/theme';
+import { callOfferProducts, onEndCallData2, selectOffer } from '@/shell/actions';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import type { AppScreenProps } from '@/shell/navigation/routeTypes';
+import { SharedStyles } from '@/lib/theme';
 import { ProductGrid } from '@/components/ProductGrid';
 import { ShopHeader } from '@/components/ShopHeader';
 import { useProductGridPresses } from '@/components/useProductGridPresses';

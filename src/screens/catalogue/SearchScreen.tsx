@@ -6,12 +6,12 @@ import {
   onChangeSearch,
   selectSearch,
   setSearchProducts2,
-} from '@/app/actions';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { goBack } from '@/app/navigation/navigateTo';
-import type { AppScreenProps } from '@/app/navigation/types';
-import { SharedStyles } from '@/app/theme';
-import type { ProductSummary } from '@/app/types';
+} from '@/shell/actions';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { goBack } from '@/shell/navigation/navigateTo';
+import type { AppScreenProps } from '@/shell/navigation/routeTypes';
+import { SharedStyles } from '@/lib/theme';
+import type { ProductSummary } from '@/lib/shopTypes';
 import { AppHeader } from '@/components/AppHeader';
 import { ProductGrid } from '@/components/ProductGrid';
 import { useOpenProduct } from '@/components/useOpenProduct';

@@ -1,8 +1,8 @@
 import { memo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { sliderImageUrl } from '@/app/api/images';
-import type { ShopCode } from '@/app/types';
+import { sliderImageUrl } from '@/lib/api/images';
+import type { ShopCode } from '@/lib/shopTypes';
 import { CarouselDots, DOT_HEIGHT } from '@/components/CarouselDots';
 import { SourceImage } from '@/components/SourceImage';
 import { useCarouselTimer } from '@/components/useCarouselTimer';

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/app/hooks';
-import type { DrawerRouteScreenProps } from '@/app/navigation/types';
-import { SharedStyles } from '@/app/theme';
+import { useAppSelector } from '@/shell/hooks';
+import type { DrawerRouteScreenProps } from '@/shell/navigation/routeTypes';
+import { SharedStyles } from '@/lib/theme';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ProductGrid } from '@/components/ProductGrid';
 import { ShopHeader } from '@/components/ShopHeader';

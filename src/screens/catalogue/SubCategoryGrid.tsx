@@ -1,8 +1,8 @@
 import { type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { sizeOfFont } from '@/app/config';
-import type { LanguageCode, ShopCode } from '@/app/types';
+import { sizeOfFont } from '@/lib/constants';
+import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 import type { SubCategory } from '@/state/home';
 
 import { subCategoryPicture } from './categoryPicture';

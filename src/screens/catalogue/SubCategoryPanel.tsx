@@ -1,4 +1,4 @@
-import type { LanguageCode, ShopCode } from '@/app/types';
+import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 import type { Category, SubCategory } from '@/state/home';
 
 import { CategoryBanner } from './CategoryBanner';

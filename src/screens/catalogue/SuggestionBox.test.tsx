@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { themeColor } from '@/app/config';
-import type { LanguageCode, ProductSummary } from '@/app/types';
+import { themeColor } from '@/lib/constants';
+import type { LanguageCode, ProductSummary } from '@/lib/shopTypes';
 import { renderWithProviders } from '@/testing/render';
 
 import { SuggestionBox } from './SuggestionBox';

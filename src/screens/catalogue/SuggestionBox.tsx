@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { firstThumbUrl } from '@/app/api/images';
-import { isRecord } from '@/app/api/guards';
-import { HEADER_HEIGHT, HT, WT, sizeOfFont, themeColor } from '@/app/config';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont, isEnglish } from '@/app/texts/language';
-import { searchTextsFor } from '@/app/texts/search';
-import type { LanguageCode, ProductSummary, ShopCode } from '@/app/types';
+import { firstThumbUrl } from '@/lib/api/images';
+import { isRecord } from '@/lib/api/guards';
+import { HEADER_HEIGHT, HT, WT, sizeOfFont, themeColor } from '@/lib/constants';
+import { LangText } from '@/components/LangText';
+import { boldFont, isEnglish } from '@/lib/texts/language';
+import { searchTextsFor } from '@/lib/texts/search';
+import type { LanguageCode, ProductSummary, ShopCode } from '@/lib/shopTypes';
 import { priceLine, readNumber } from '@/components/productFormat';
 import { SourceImage } from '@/components/SourceImage';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { categoryImageUrl } from '@/app/api/images';
-import type { ShopCode } from '@/app/types';
+import { categoryImageUrl } from '@/lib/api/images';
+import type { ShopCode } from '@/lib/shopTypes';
 import { packagedImages } from '@/assets/images';
 import type { Category, SubCategory } from '@/state/home';
 import { renderWithProviders } from '@/testing/render';

@@ -1,5 +1,5 @@
-import { categoryImageUrl } from '@/app/api/images';
-import type { ShopCode } from '@/app/types';
+import { categoryImageUrl } from '@/lib/api/images';
+import type { ShopCode } from '@/lib/shopTypes';
 import { shopStandIn, type PackagedImageName } from '@/assets/images';
 
 /** What a `SourceImage` is given for a category or sub-category picture. */

@@ -1,5 +1,5 @@
-import { checkoutTextsFor } from '@/app/texts/checkout';
-import type { LanguageCode, ProductSummary, ShopCode } from '@/app/types';
+import { checkoutTextsFor } from '@/lib/texts/checkout';
+import type { LanguageCode, ProductSummary, ShopCode } from '@/lib/shopTypes';
 import { CartItemRow } from '@/components/CartItemRow';
 
 import { SectionHeading } from './SectionHeading';

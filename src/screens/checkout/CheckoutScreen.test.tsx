@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { cartKey } from '@/app/config';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { LanguageCode } from '@/app/types';
+import { cartKey } from '@/lib/constants';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { LanguageCode } from '@/lib/shopTypes';
 import type { CartItem } from '@/state/cart';
 import { demoBackend, demoToken } from '@/testing/backend';
 import { recordLog } from '@/testing/log';

@@ -11,12 +11,12 @@ import {
   type PaymentMethod,
   type PlaceEntry,
   type ShippingMethod,
-} from '@/app/actions';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { AppScreenProps } from '@/app/navigation/types';
-import { checkoutTextsFor, NO_CITY_TEXT } from '@/app/texts/checkout';
-import { isEnglish, pickText } from '@/app/texts/language';
-import { SharedStyles } from '@/app/theme';
+} from '@/shell/actions';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import type { AppScreenProps } from '@/shell/navigation/routeTypes';
+import { checkoutTextsFor, NO_CITY_TEXT } from '@/lib/texts/checkout';
+import { isEnglish, pickText } from '@/lib/texts/language';
+import { SharedStyles } from '@/lib/theme';
 import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ShopHeader } from '@/components/ShopHeader';

@@ -1,10 +1,10 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { sizeOfFont, themeColor } from '@/app/config';
-import { checkoutTextsFor } from '@/app/texts/checkout';
-import { mediumFont } from '@/app/texts/language';
-import type { LanguageCode } from '@/app/types';
-import { fieldTextReset } from '@/app/theme';
+import { sizeOfFont, themeColor } from '@/lib/constants';
+import { checkoutTextsFor } from '@/lib/texts/checkout';
+import { mediumFont } from '@/lib/texts/language';
+import type { LanguageCode } from '@/lib/shopTypes';
+import { fieldTextReset } from '@/lib/theme';
 
 import { SectionHeading } from './SectionHeading';
 

@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { HEADER_HEIGHT, sizeOfFont, themeColor } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { checkoutTextsFor } from '@/app/texts/checkout';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont } from '@/app/texts/language';
+import { HEADER_HEIGHT, sizeOfFont, themeColor } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { checkoutTextsFor } from '@/lib/texts/checkout';
+import { LangText } from '@/components/LangText';
+import { boldFont } from '@/lib/texts/language';
 
 export interface OrderNowBarProps {
   /** An order is on its way: the bar shows a spinner and ignores taps. */

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { sizeOfFont, themeColor } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { checkoutTextsFor } from '@/app/texts/checkout';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont } from '@/app/texts/language';
-import type { LanguageCode, ProductSummary } from '@/app/types';
+import { sizeOfFont, themeColor } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { checkoutTextsFor } from '@/lib/texts/checkout';
+import { LangText } from '@/components/LangText';
+import { boldFont } from '@/lib/texts/language';
+import type { LanguageCode, ProductSummary } from '@/lib/shopTypes';
 import { fixedAmount, subTotalOf } from '@/components/cartAmounts';
 
 import { SectionHeading } from './SectionHeading';

@@ -1,10 +1,10 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { sizeOfFont, themeColor } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { checkoutTextsFor } from '@/app/texts/checkout';
-import { LangText } from '@/app/texts/LangText';
+import { sizeOfFont, themeColor } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { checkoutTextsFor } from '@/lib/texts/checkout';
+import { LangText } from '@/components/LangText';
 import { IconGlyph } from '@/components/IconGlyph';
 
 export interface PickerSheetProps<T> {

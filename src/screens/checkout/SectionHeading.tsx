@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { sizeOfFont, themeColor } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont } from '@/app/texts/language';
+import { sizeOfFont, themeColor } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { LangText } from '@/components/LangText';
+import { boldFont } from '@/lib/texts/language';
 
 /** The bold heading over a section of the checkout body. */
 export function SectionHeading({ text }: { text: string }) {

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { PaymentMethod, PlaceEntry, ShippingMethod } from '@/app/actions';
-import { fieldHeight, sizeOfFont, themeColor, WT } from '@/app/config';
+import type { PaymentMethod, PlaceEntry, ShippingMethod } from '@/shell/actions';
+import { fieldHeight, sizeOfFont, themeColor, WT } from '@/lib/constants';
 import {
   checkoutTextsFor,
   SELECT_CITY_TEXT,
   SELECT_COUNTRY_TEXT,
   SELECT_STATE_TEXT,
-} from '@/app/texts/checkout';
-import { LangText } from '@/app/texts/LangText';
-import { isEnglish, mediumFont, pickText } from '@/app/texts/language';
-import type { LanguageCode } from '@/app/types';
-import { fieldTextReset } from '@/app/theme';
+} from '@/lib/texts/checkout';
+import { LangText } from '@/components/LangText';
+import { isEnglish, mediumFont, pickText } from '@/lib/texts/language';
+import type { LanguageCode } from '@/lib/shopTypes';
+import { fieldTextReset } from '@/lib/theme';
 import { IconGlyph } from '@/components/IconGlyph';
 
 import { SectionHeading } from './SectionHeading';

@@ -1,10 +1,15 @@
 import { useRef, useState } from 'react';
 
-import { checkOrder, orderMayBePlacedAlready, orderPlaced, type OrderToPlace } from '@/app/actions';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { NavigatorHandle } from '@/app/navigation/navigateTo';
-import { showAlert, showLongToast } from '@/app/platform';
-import { checkoutTextsFor } from '@/app/texts/checkout';
+import {
+  checkOrder,
+  orderMayBePlacedAlready,
+  orderPlaced,
+  type OrderToPlace,
+} from '@/shell/actions';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import type { NavigatorHandle } from '@/shell/navigation/navigateTo';
+import { showAlert, showLongToast } from '@/lib/platform';
+import { checkoutTextsFor } from '@/lib/texts/checkout';
 import { useDelayedNavigate } from '@/components/useDelayedNavigate';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';
 

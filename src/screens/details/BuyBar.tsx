@@ -1,10 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HEADER_HEIGHT, phoneNumber, phoneNumber1, sizeOfFont, themeColor, WT } from '@/app/config';
-import { openUrl } from '@/app/platform';
-import { detailsTextsFor } from '@/app/texts/details';
-import { boldFont, isEnglish } from '@/app/texts/language';
-import type { LanguageCode, ProductDetail, ShopCode } from '@/app/types';
+import {
+  HEADER_HEIGHT,
+  phoneNumber,
+  phoneNumber1,
+  sizeOfFont,
+  themeColor,
+  WT,
+} from '@/lib/constants';
+import { openUrl } from '@/lib/platform';
+import { detailsTextsFor } from '@/lib/texts/details';
+import { boldFont, isEnglish } from '@/lib/texts/language';
+import type { LanguageCode, ProductDetail, ShopCode } from '@/lib/shopTypes';
 import { IconGlyph } from '@/components/IconGlyph';
 import { PlainButton } from '@/components/PlainButton';
 

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/app/api/guards';
-import { productThumbUrl } from '@/app/api/images';
-import type { ProductImage, ShopCode } from '@/app/types';
+import { isRecord } from '@/lib/api/guards';
+import { productThumbUrl } from '@/lib/api/images';
+import type { ProductImage, ShopCode } from '@/lib/shopTypes';
 import { shopStandIn } from '@/assets/images';
 import { CarouselDots } from '@/components/CarouselDots';
 import { SourceImage } from '@/components/SourceImage';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { shallowEqual } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
-import { sizeOfFont, themeColor } from '@/app/config';
+import { sizeOfFont, themeColor } from '@/lib/constants';
 
 import {
   appendCartEntry,
@@ -19,18 +19,18 @@ import {
   selectedVarientItem2,
   setRelatedProDetails,
   toggleFavourite,
-} from '@/app/actions';
-import { sameId } from '@/app/api/guards';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { goBack, navigateTo } from '@/app/navigation/navigateTo';
-import type { AppNavigation, DrawerRouteScreenProps } from '@/app/navigation/types';
-import { showLongToast } from '@/app/platform';
-import type { RootState } from '@/app/store';
-import { CHOOSE_VARIANT_TEXT, detailsTextsFor } from '@/app/texts/details';
-import { OUT_OF_STOCK_TEXT } from '@/app/texts/catalogue';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont } from '@/app/texts/language';
-import { SharedStyles } from '@/app/theme';
+} from '@/shell/actions';
+import { sameId } from '@/lib/api/guards';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { goBack, navigateTo } from '@/shell/navigation/navigateTo';
+import type { AppNavigation, DrawerRouteScreenProps } from '@/shell/navigation/routeTypes';
+import { showLongToast } from '@/lib/platform';
+import type { RootState } from '@/shell/store';
+import { CHOOSE_VARIANT_TEXT, detailsTextsFor } from '@/lib/texts/details';
+import { OUT_OF_STOCK_TEXT } from '@/lib/texts/catalogue';
+import { LangText } from '@/components/LangText';
+import { boldFont } from '@/lib/texts/language';
+import { SharedStyles } from '@/lib/theme';
 import type {
   AttributeValue,
   Id,
@@ -38,7 +38,7 @@ import type {
   ProductDetail,
   ProductSummary,
   ShopCode,
-} from '@/app/types';
+} from '@/lib/shopTypes';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ProductGrid } from '@/components/ProductGrid';
 import { cartDecision } from '@/components/productFormat';

@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { sizeOfFont, themeColor, WT } from '@/app/config';
-import { showAlert, showLongToast, shareText } from '@/app/platform';
-import { detailsTextsFor } from '@/app/texts/details';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont, isEnglish, mediumFont, tr } from '@/app/texts/language';
+import { sizeOfFont, themeColor, WT } from '@/lib/constants';
+import { showAlert, showLongToast, shareText } from '@/lib/platform';
+import { detailsTextsFor } from '@/lib/texts/details';
+import { LangText } from '@/components/LangText';
+import { boldFont, isEnglish, mediumFont, tr } from '@/lib/texts/language';
 import type {
   AttributeValue,
   Id,
@@ -13,7 +13,7 @@ import type {
   ProductDetail,
   ProductMeta,
   ShopCode,
-} from '@/app/types';
+} from '@/lib/shopTypes';
 import { IconGlyph } from '@/components/IconGlyph';
 import { ratingOf } from '@/components/productFormat';
 import { RichText } from '@/components/RichText';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { callRatingsData } from '@/app/actions';
-import { OFFLINE_TEXT } from '@/app/api/request';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { LanguageCode, ShopCode } from '@/app/types';
+import { callRatingsData } from '@/shell/actions';
+import { OFFLINE_TEXT } from '@/lib/api/request';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 import { setConnected } from '@/testing/network';
 import { withDemoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';

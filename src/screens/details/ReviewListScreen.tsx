@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { sendReview, type RatingsOverview, type ReviewEntry } from '@/app/actions';
-import { fontName, sizeOfFont, themeColor, WT } from '@/app/config';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { DrawerRouteScreenProps } from '@/app/navigation/types';
-import { showLongToast } from '@/app/platform';
-import { LOGIN_FIRST_TEXT } from '@/app/texts/details';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont, tr } from '@/app/texts/language';
-import { SharedStyles } from '@/app/theme';
-import type { LanguageCode } from '@/app/types';
+import { sendReview, type RatingsOverview, type ReviewEntry } from '@/shell/actions';
+import { fontName, sizeOfFont, themeColor, WT } from '@/lib/constants';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import type { DrawerRouteScreenProps } from '@/shell/navigation/routeTypes';
+import { showLongToast } from '@/lib/platform';
+import { LOGIN_FIRST_TEXT } from '@/lib/texts/details';
+import { LangText } from '@/components/LangText';
+import { boldFont, tr } from '@/lib/texts/language';
+import { SharedStyles } from '@/lib/theme';
+import type { LanguageCode } from '@/lib/shopTypes';
 import { IconGlyph } from '@/components/IconGlyph';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { PlainButton } from '@/components/PlainButton';

@@ -1,12 +1,12 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { HT, sizeOfFont, themeColor, WT } from '@/app/config';
-import { detailsTextsFor } from '@/app/texts/details';
-import { LangText } from '@/app/texts/LangText';
-import { boldFont, isEnglish, mediumFont, tr } from '@/app/texts/language';
-import { fieldTextReset } from '@/app/theme';
-import type { LanguageCode } from '@/app/types';
+import { HT, sizeOfFont, themeColor, WT } from '@/lib/constants';
+import { detailsTextsFor } from '@/lib/texts/details';
+import { LangText } from '@/components/LangText';
+import { boldFont, isEnglish, mediumFont, tr } from '@/lib/texts/language';
+import { fieldTextReset } from '@/lib/theme';
+import type { LanguageCode } from '@/lib/shopTypes';
 import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { PlainButton } from '@/components/PlainButton';
 

@@ -1,10 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isRecord, sameId } from '@/app/api/guards';
-import { sizeOfFont, themeColor } from '@/app/config';
-import { detailsTextsFor } from '@/app/texts/details';
-import type { AttributeValue, Id, LanguageCode, VariableAttribute } from '@/app/types';
+import { isRecord, sameId } from '@/lib/api/guards';
+import { sizeOfFont, themeColor } from '@/lib/constants';
+import { detailsTextsFor } from '@/lib/texts/details';
+import type { AttributeValue, Id, LanguageCode, VariableAttribute } from '@/lib/shopTypes';
 
 import { chosenRingColour, swatchColour } from './productLines';
 

@@ -1,4 +1,4 @@
-import type { ProductDetail, ProductMeta } from '@/app/types';
+import type { ProductDetail, ProductMeta } from '@/lib/shopTypes';
 import { cartDecision } from '@/components/productFormat';
 
 import {

@@ -6,10 +6,10 @@
 // it (`metaKind`): a 10-key meta counts as a product without variants whose row is not reliable
 // enough to read a stock from, so the page shows the tile's price, claims no stock and adds it
 // without a stock check, as the quick add does.
-import { isRecord } from '@/app/api/guards';
-import { detailsRatingForms, detailsTextsFor } from '@/app/texts/details';
-import { isEnglish } from '@/app/texts/language';
-import type { LanguageCode, ProductDetail, ProductMeta } from '@/app/types';
+import { isRecord } from '@/lib/api/guards';
+import { detailsRatingForms, detailsTextsFor } from '@/lib/texts/details';
+import { isEnglish } from '@/lib/texts/language';
+import type { LanguageCode, ProductDetail, ProductMeta } from '@/lib/shopTypes';
 import { metaKind, priceLine, readNumber } from '@/components/productFormat';
 
 /** "Single" on "ProductsDetails", "Related" on "RelatedProductDetails". */

@@ -2,11 +2,11 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { readBackendTime } from '@/app/api/backendTime';
-import { isRecord } from '@/app/api/guards';
-import { STARS_WORD } from '@/app/texts/details';
+import { readBackendTime } from '@/lib/api/backendTime';
+import { isRecord } from '@/lib/api/guards';
+import { STARS_WORD } from '@/lib/texts/details';
 import { readNumber } from '@/components/productFormat';
-import type { RatingsOverview } from '@/app/actions';
+import type { RatingsOverview } from '@/shell/actions';
 
 dayjs.extend(relativeTime);
 

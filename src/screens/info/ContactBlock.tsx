@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { sizeOfFont, themeColor, WT } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { openUrl } from '@/app/platform';
-import { boldFont } from '@/app/texts/language';
-import { LangText } from '@/app/texts/LangText';
+import { sizeOfFont, themeColor, WT } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { openUrl } from '@/lib/platform';
+import { boldFont } from '@/lib/texts/language';
+import { LangText } from '@/components/LangText';
 import { IconGlyph } from '@/components/IconGlyph';
 
 export interface ContactBlockProps {

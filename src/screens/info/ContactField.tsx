@@ -1,9 +1,9 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { sizeOfFont, themeColor, WT } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import { mediumFont } from '@/app/texts/language';
-import { fieldTextReset, SharedStyles } from '@/app/theme';
+import { sizeOfFont, themeColor, WT } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import { mediumFont } from '@/lib/texts/language';
+import { fieldTextReset, SharedStyles } from '@/lib/theme';
 import { IconGlyph } from '@/components/IconGlyph';
 
 export interface ContactFieldProps extends Pick<

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setSelectedLang1 } from '@/app/actions';
-import { OFFLINE_TEXT } from '@/app/api/request';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { ShopCode } from '@/app/types';
+import { setSelectedLang1 } from '@/shell/actions';
+import { OFFLINE_TEXT } from '@/lib/api/request';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { ShopCode } from '@/lib/shopTypes';
 import { withDemoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { callContactPage, callGeneralInfo, sendContactMessage } from '@/app/actions';
-import { fieldHeight, HEADER_HEIGHT, HT, sizeOfFont, themeColor, WT } from '@/app/config';
-import { useAppDispatch } from '@/app/hooks';
-import type { AppScreenProps } from '@/app/navigation/types';
-import { showLongToast } from '@/app/platform';
-import { CHECK_FIELDS_TEXT, CONTACT_HEADINGS, contactTextsFor } from '@/app/texts/info';
-import { boldFont, pickText, tr } from '@/app/texts/language';
-import { SharedStyles } from '@/app/theme';
+import { callContactPage, callGeneralInfo, sendContactMessage } from '@/shell/actions';
+import { fieldHeight, HEADER_HEIGHT, HT, sizeOfFont, themeColor, WT } from '@/lib/constants';
+import { useAppDispatch } from '@/shell/hooks';
+import type { AppScreenProps } from '@/shell/navigation/routeTypes';
+import { showLongToast } from '@/lib/platform';
+import { CHECK_FIELDS_TEXT, CONTACT_HEADINGS, contactTextsFor } from '@/lib/texts/info';
+import { boldFont, pickText, tr } from '@/lib/texts/language';
+import { SharedStyles } from '@/lib/theme';
 import { InfoPageTitle } from '@/components/InfoPageTitle';
 import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { LoaderOverlay } from '@/components/LoaderOverlay';

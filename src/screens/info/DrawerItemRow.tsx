@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { themeColor, WT } from '@/app/config';
-import { capitalWords } from '@/app/texts/info';
-import { pickText } from '@/app/texts/language';
-import { LangText } from '@/app/texts/LangText';
-import type { LanguageCode } from '@/app/types';
+import { themeColor, WT } from '@/lib/constants';
+import { capitalWords } from '@/lib/texts/info';
+import { pickText } from '@/lib/texts/language';
+import { LangText } from '@/components/LangText';
+import type { LanguageCode } from '@/lib/shopTypes';
 import { IconGlyph } from '@/components/IconGlyph';
 
 import type { DrawerItem } from './drawerItems';

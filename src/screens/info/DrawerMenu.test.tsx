@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { restoreSignedInToken } from '@/app/actions';
-import { orderUserKey, userPrefix } from '@/app/config';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { focusedPath } from '@/app/navigation/testing';
-import type { LanguageCode } from '@/app/types';
+import { restoreSignedInToken } from '@/shell/actions';
+import { orderUserKey, userPrefix } from '@/lib/constants';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { focusedPath } from '@/shell/navigation/testing';
+import type { LanguageCode } from '@/lib/shopTypes';
 import { IconGlyph } from '@/components/IconGlyph';
-import type { UserInfo } from '@/state/login';
+import type { UserInfo } from '@/state/session';
 import { renderApp, storeWith } from '@/testing/render';
 import { settle } from '@/testing/settle';
 

@@ -2,14 +2,14 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { signOut } from '@/app/actions';
-import { asText } from '@/app/api/guards';
-import { HT, themeColor, WT } from '@/app/config';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { closeDrawer, navigateTo } from '@/app/navigation/navigateTo';
-import { capitalWords, drawerTextsFor } from '@/app/texts/info';
-import { boldFont } from '@/app/texts/language';
-import { LangText } from '@/app/texts/LangText';
+import { signOut } from '@/shell/actions';
+import { asText } from '@/lib/api/guards';
+import { HT, themeColor, WT } from '@/lib/constants';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { closeDrawer, navigateTo } from '@/shell/navigation/navigateTo';
+import { capitalWords, drawerTextsFor } from '@/lib/texts/info';
+import { boldFont } from '@/lib/texts/language';
+import { LangText } from '@/components/LangText';
 import { useSteadyCallback } from '@/components/useSteadyCallback';
 
 import { DrawerItemRow } from './DrawerItemRow';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setSelectedLang1 } from '@/app/actions';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { LanguageCode } from '@/app/types';
+import { setSelectedLang1 } from '@/shell/actions';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { LanguageCode } from '@/lib/shopTypes';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { demoBackend } from '@/testing/backend';

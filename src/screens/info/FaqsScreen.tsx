@@ -1,16 +1,16 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { callFaqs } from '@/app/actions';
-import { sameId } from '@/app/api/guards';
-import { HEADER_HEIGHT, HT, sizeOfFont, themeColor } from '@/app/config';
-import type { AppScreenProps } from '@/app/navigation/types';
-import type { FaqEntry, FaqGroup } from '@/app/pageTypes';
-import { FAQ_MARKERS } from '@/app/texts/info';
-import { boldFont, mediumFont, pickText } from '@/app/texts/language';
-import { LangText } from '@/app/texts/LangText';
-import { SharedStyles } from '@/app/theme';
-import type { Id, LanguageCode } from '@/app/types';
+import { callFaqs } from '@/shell/actions';
+import { sameId } from '@/lib/api/guards';
+import { HEADER_HEIGHT, HT, sizeOfFont, themeColor } from '@/lib/constants';
+import type { AppScreenProps } from '@/shell/navigation/routeTypes';
+import type { FaqEntry, FaqGroup } from '@/lib/infoPageTypes';
+import { FAQ_MARKERS } from '@/lib/texts/info';
+import { boldFont, mediumFont, pickText } from '@/lib/texts/language';
+import { LangText } from '@/components/LangText';
+import { SharedStyles } from '@/lib/theme';
+import type { Id, LanguageCode } from '@/lib/shopTypes';
 import { InfoPageTitle } from '@/components/InfoPageTitle';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ShopHeader } from '@/components/ShopHeader';

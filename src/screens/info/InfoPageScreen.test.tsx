@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setSelectedLang1 } from '@/app/actions';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { focusedPath } from '@/app/navigation/testing';
-import type { InfoPageContent, InfoPageName } from '@/app/pageTypes';
-import type { LanguageCode, ShopCode } from '@/app/types';
-import { OFFLINE_TEXT } from '@/app/api/request';
+import { setSelectedLang1 } from '@/shell/actions';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { focusedPath } from '@/shell/navigation/testing';
+import type { InfoPageContent, InfoPageName } from '@/lib/infoPageTypes';
+import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
+import { OFFLINE_TEXT } from '@/lib/api/request';
 import { withDemoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';

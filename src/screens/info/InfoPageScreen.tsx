@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { callInfoPage } from '@/app/actions';
-import { HEADER_HEIGHT, HT, sizeOfFont } from '@/app/config';
-import type { AppScreenProps } from '@/app/navigation/types';
-import type { InfoPageName, RichContentElement } from '@/app/pageTypes';
-import { pickText } from '@/app/texts/language';
-import { SharedStyles } from '@/app/theme';
+import { callInfoPage } from '@/shell/actions';
+import { HEADER_HEIGHT, HT, sizeOfFont } from '@/lib/constants';
+import type { AppScreenProps } from '@/shell/navigation/routeTypes';
+import type { InfoPageName, RichContentElement } from '@/lib/infoPageTypes';
+import { pickText } from '@/lib/texts/language';
+import { SharedStyles } from '@/lib/theme';
 import { InfoPageTitle } from '@/components/InfoPageTitle';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { RichContentItem } from '@/components/RichContentItem';

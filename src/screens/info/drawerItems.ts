@@ -1,4 +1,4 @@
-import type { AppRouteName } from '@/app/navigation/types';
+import type { AppRouteName } from '@/shell/navigation/routeTypes';
 import type { IconFontCode } from '@/components/IconGlyph';
 
 // The drawer's fixed item tables. `name` is the English label and the item's identity (the

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { firstThumbUrl } from '@/app/api/images';
-import { sizeOfFont, themeColor } from '@/app/config';
-import { boldFont, pickText } from '@/app/texts/language';
-import { LangText } from '@/app/texts/LangText';
-import type { LanguageCode, ShopCode } from '@/app/types';
+import { firstThumbUrl } from '@/lib/api/images';
+import { sizeOfFont, themeColor } from '@/lib/constants';
+import { boldFont, pickText } from '@/lib/texts/language';
+import { LangText } from '@/components/LangText';
+import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 import { SourceImage } from '@/components/SourceImage';
 import type { OrderLine } from '@/state/order';
 

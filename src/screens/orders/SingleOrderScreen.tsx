@@ -1,12 +1,12 @@
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { sizeOfFont, themeColor } from '@/app/config';
-import { useAppSelector } from '@/app/hooks';
-import type { AppScreenProps } from '@/app/navigation/types';
-import { boldFont, tr } from '@/app/texts/language';
-import { LangText } from '@/app/texts/LangText';
-import type { TranslateKey } from '@/app/texts/translate';
-import { SharedStyles } from '@/app/theme';
+import { sizeOfFont, themeColor } from '@/lib/constants';
+import { useAppSelector } from '@/shell/hooks';
+import type { AppScreenProps } from '@/shell/navigation/routeTypes';
+import { boldFont, tr } from '@/lib/texts/language';
+import { LangText } from '@/components/LangText';
+import type { TranslateKey } from '@/lib/texts/translate';
+import { SharedStyles } from '@/lib/theme';
 import { ShopHeader } from '@/components/ShopHeader';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';
 

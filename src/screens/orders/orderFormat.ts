@@ -1,6 +1,6 @@
 // How the order screens print amounts. Orders come as delivered: an amount may be a number, a
 // decimal text, or missing altogether; a missing one prints as a dash, never "NaN".
-import { NO_AMOUNT } from '@/app/texts/orders';
+import { NO_AMOUNT } from '@/lib/texts/orders';
 import { readNumber } from '@/components/productFormat';
 
 function shownAsGiven(value: unknown): string | null {

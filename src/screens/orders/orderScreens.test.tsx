@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { signOut } from '@/app/actions';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { focusedPath } from '@/app/navigation/testing';
-import type { RootState } from '@/app/store';
+import { signOut } from '@/shell/actions';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { focusedPath } from '@/shell/navigation/testing';
+import type { RootState } from '@/shell/store';
 import { demoBackend, demoToken } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';

@@ -10,9 +10,9 @@ import {
   socialPageUrl,
   userPrefix,
   videoChannelUrl,
-} from '@/app/config';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { focusedPath } from '@/app/navigation/testing';
+} from '@/lib/constants';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { focusedPath } from '@/shell/navigation/testing';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { restoreChoices, setSelectedLang } from '@/app/actions';
-import { sizeOfFont, socialPageUrl, themeColor, videoChannelUrl, WT } from '@/app/config';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { navigateTo } from '@/app/navigation/navigateTo';
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { openUrl } from '@/app/platform';
-import { LANGUAGE_BUTTON_LABELS, startTextsFor } from '@/app/texts/start';
-import type { LanguageCode } from '@/app/types';
+import { restoreChoices, setSelectedLang } from '@/shell/actions';
+import { sizeOfFont, socialPageUrl, themeColor, videoChannelUrl, WT } from '@/lib/constants';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { navigateTo } from '@/shell/navigation/navigateTo';
+import type { RootStackScreenProps } from '@/shell/navigation/routeTypes';
+import { openUrl } from '@/lib/platform';
+import { LANGUAGE_BUTTON_LABELS, startTextsFor } from '@/lib/texts/start';
+import type { LanguageCode } from '@/lib/shopTypes';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { SourceImage } from '@/components/SourceImage';
 import type { PackagedImageName } from '@/assets/images';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { cartKey, favKey, orderUserKey, shopPrefix, userPrefix } from '@/app/config';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { focusedPath } from '@/app/navigation/testing';
-import type { ProductSummary, ShopCode } from '@/app/types';
+import { cartKey, favKey, orderUserKey, shopPrefix, userPrefix } from '@/lib/constants';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { focusedPath } from '@/shell/navigation/testing';
+import type { ProductSummary, ShopCode } from '@/lib/shopTypes';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 

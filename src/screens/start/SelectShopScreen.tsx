@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { takeShop } from '@/app/actions';
-import { fontName, HT, sizeOfFont, themeColor, WT } from '@/app/config';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { goBack, navigateTo } from '@/app/navigation/navigateTo';
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { showAlert } from '@/app/platform';
-import { LangText } from '@/app/texts/LangText';
-import { SHOP_CARDS, SHOP_CHANGE_ALERT } from '@/app/texts/start';
-import type { ShopCode } from '@/app/types';
+import { takeShop } from '@/shell/actions';
+import { fontName, HT, sizeOfFont, themeColor, WT } from '@/lib/constants';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { goBack, navigateTo } from '@/shell/navigation/navigateTo';
+import type { RootStackScreenProps } from '@/shell/navigation/routeTypes';
+import { showAlert } from '@/lib/platform';
+import { LangText } from '@/components/LangText';
+import { SHOP_CARDS, SHOP_CHANGE_ALERT } from '@/lib/texts/start';
+import type { ShopCode } from '@/lib/shopTypes';
 import type { PackagedImageName } from '@/assets/images';
 import { AppHeader } from '@/components/AppHeader';
 import { SourceImage } from '@/components/SourceImage';

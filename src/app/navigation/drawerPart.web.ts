@@ -1,5 +1,0 @@
-// The web build's part with the drawer, the tabs and the way to the home screen: the drawer's
-// screen (./DrawerScreen.web.tsx) and the start's warming (@/app/start/warmHomePath.web.ts)
-// fetch the same part.
-export { DrawerNavigator } from './DrawerNavigator';
-export { homePathSteps } from '@/app/start/homePathSteps.web';

@@ -1,6 +1,0 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
-import type { RootStackParamList } from './types';
-
-/** The container of the app's navigation tree (set by `AppNavigator`). */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();

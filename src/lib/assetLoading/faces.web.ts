@@ -1,0 +1,31 @@
+import { loadAsync } from 'expo-font';
+
+import { nextTask } from '../nextTask';
+
+/**
+ * Registers the faces with expo-font one family per task: registering one measures text in the
+ * page until the face is there, which for all of them at once would be a long task of the start.
+ * A face that fails to register draws its texts in the system's face.
+ */
+export async function registerFaces(fonts: Record<string, number>): Promise<void> {
+  const registered: Promise<void>[] = [];
+  for (const [family, file] of Object.entries(fonts)) {
+    await nextTask();
+    registered.push(loadAsync({ [family]: file }).catch(() => undefined));
+  }
+  await Promise.all(registered);
+}
+
+// A face registered with @font-face is fetched only when some text first needs it: after the
+// connection went that text would draw without it for good. Each face is asked for at once.
+export async function fetchFaces(families: string[]): Promise<void> {
+  await Promise.all(
+    families.map((family) =>
+      // A face that fails leaves its texts in the system's face; it never holds up the start.
+      document.fonts.load(`16px "${family}"`).then(
+        () => undefined,
+        () => undefined,
+      ),
+    ),
+  );
+}

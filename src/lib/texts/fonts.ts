@@ -1,0 +1,15 @@
+// The Android build's text faces, keyed by the family names the styles use (`fontName` in
+// config): TrueType cuts holding the Latin letters, digits and punctuation, written by
+// scripts/make-fonts.mjs (any other letter, Bengali among them, is drawn by the system's face).
+// The web build has WOFF2 cuts of its own (@/lib/assetLoading/startFaces.web.ts).
+import type { fontName } from '@/lib/constants';
+
+type FontFamily = (typeof fontName)[keyof typeof fontName];
+
+export const appFonts: Record<FontFamily, number> = {
+  'SourceSansPro-Light': require('../../assets/fonts/android/SourceSansPro-Light.ttf'),
+  'SourceSansPro-Regular': require('../../assets/fonts/android/SourceSansPro-Regular.ttf'),
+  'SourceSansPro-Bold': require('../../assets/fonts/android/SourceSansPro-Bold.ttf'),
+  'Tajawal-Medium': require('../../assets/fonts/android/Tajawal-Medium.ttf'),
+  'Tajawal-Bold': require('../../assets/fonts/android/Tajawal-Bold.ttf'),
+};

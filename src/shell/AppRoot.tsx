@@ -1,0 +1,62 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AppBoundary } from './AppBoundary';
+import { LanguageFacesCover } from './LanguageFacesCover';
+import { useStartAssets } from '@/lib/assetLoading/useStartAssets';
+import { themeColor } from '@/lib/constants';
+import { GestureRoot } from './GestureRoot';
+import { KeyboardRoot } from './KeyboardRoot';
+import { AppNavigator } from './navigation/AppNavigator';
+import { AlertHost } from '@/lib/platform/AlertHost';
+import { ToastHost } from '@/lib/platform/ToastHost';
+import { safeAreaStartMetrics } from './start/safeAreaStart';
+import { StartPictureHandOver } from './StartPictureHandOver';
+import { store } from './store';
+
+export function AppRoot() {
+  const assetsReady = useStartAssets();
+  const [safeAreaMetrics] = useState(safeAreaStartMetrics);
+  // The web build draws the frame and the toast host at once, and the screens once the assets are
+  // there: the toast host's first draw (which animates it into place at once) then stays out of
+  // the long commit of the first screen.
+  if (!assetsReady && Platform.OS !== 'web') return <View style={styles.blank} />;
+  return (
+    <Provider store={store}>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right', 'bottom']}>
+            <StatusBar style="light" />
+            <View style={styles.content}>
+              {assetsReady ? (
+                <AppBoundary>
+                  <KeyboardRoot>
+                    <AppNavigator />
+                  </KeyboardRoot>
+                  <LanguageFacesCover />
+                </AppBoundary>
+              ) : null}
+            </View>
+            {assetsReady ? (
+              <>
+                <StartPictureHandOver />
+                <AlertHost />
+              </>
+            ) : null}
+            <ToastHost />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  safeArea: { flex: 1, backgroundColor: themeColor.primary },
+  content: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { cartKey, themeColor } from '@/lib/constants';
+import { makeStore } from '@/shell/store';
+import type { LanguageCode, ProductSummary } from '@/lib/shopTypes';
+import { initialState as configInitial } from '@/state/configState';
+import { settle } from '@/testing/settle';
+
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationRef';
+import { focusedPath } from './testing';
+
+const product = (id: number, count: number): ProductSummary => ({
+  id,
+  name: `Product ${id}`,
+  oName: `পণ্য ${id}`,
+  productMeta: {},
+  count,
+});
+
+function renderApp(language: LanguageCode = 'en', cartData: ProductSummary[] = []) {
+  render(
+    <Provider
+      store={makeStore({
+        // Past the start: the language screen's restore has decided.
+        configState: { ...configInitial, language, loading: false },
+        cart: { cartData, cartLoader: false },
+      })}
+    >
+      <AppNavigator />
+    </Provider>,
+  );
+}
+
+/** Opens the drawer and lets its home screen finish loading. */
+async function openDrawerRoute() {
+  await act(async () => navigationRef.navigate('Drawer'));
+  await settle();
+}
+
+/** The drawn glyph of a tab (its only text but the badge's). */
+const tabGlyph = (tab: string) => within(screen.getByTestId(`tab-${tab}`)).getAllByText(/./)[0];
+
+describe('AppNavigator', () => {
+  test('opens on the language screen alone, with no way back and no tab bar', async () => {
+    renderApp();
+    expect(screen.getByTestId('select-lang-screen')).toBeTruthy();
+    // With nothing stored the loader goes and the screen waits for a language.
+    await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+    expect(focusedPath(navigationRef)).toEqual(['SelectLang']);
+    expect(screen.queryByText('Back')).toBeNull();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+  });
+
+  test('"Drawer" shows the home tab with the tab bar; a drawer route goes back', async () => {
+    renderApp();
+    await openDrawerRoute();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Home', 'homepage']);
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+
+    await act(async () => navigationRef.navigate('Drawer', { screen: 'SingleOrder' }));
+    fireEvent.press(within(screen.getByTestId('single-order-screen')).getByLabelText('Back'));
+    expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Home', 'homepage']);
+  });
+
+  test.each<[LanguageCode, string[]]>([
+    ['en', ['Home', 'Category', 'Cart', 'Favourite', 'Profile']],
+    ['ar', ['হোম', 'ক্যাটাগরি', 'কার্ট', 'প্রিয়', 'প্রোফাইল']],
+    ['', ['হোম', 'ক্যাটাগরি', 'কার্ট', 'প্রিয়', 'প্রোফাইল']],
+  ])("the tabs are labelled in the shopper's language (%p)", async (language, labels) => {
+    renderApp(language);
+    await openDrawerRoute();
+    const tabs = within(screen.getByTestId('tab-bar')).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
+  });
+
+  test('pressing a tab selects it and colours its icon; the cart tab counts entries', async () => {
+    // The start reads the stored cart.
+    await AsyncStorage.setItem(
+      cartKey,
+      JSON.stringify([product(1, 1), product(2, 2), product(3, 5)]),
+    );
+    renderApp('en');
+    await openDrawerRoute();
+    await waitFor(() => expect(within(screen.getByTestId('tab-Cart')).getByText('3')).toBeTruthy());
+    expect(screen.queryByTestId('count-badge-fav')).toBeNull();
+    expect(tabGlyph('Home')).toHaveStyle({ color: themeColor.primary });
+    expect(tabGlyph('Cart')).toHaveStyle({ color: themeColor.bg });
+
+    fireEvent.press(screen.getByLabelText('Cart'));
+    expect(screen.getByTestId('cart-screen')).toBeTruthy();
+    expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Cart']);
+    // The cart screen's own header has a "Home" button too (its logo): the tabs are in the bar.
+    const tabBar = within(screen.getByTestId('tab-bar'));
+    expect(tabBar.getByLabelText('Cart')).toBeSelected();
+    expect(tabBar.getByLabelText('Home')).not.toBeSelected();
+    expect(tabGlyph('Home')).toHaveStyle({ color: themeColor.bg });
+    expect(tabGlyph('Cart')).toHaveStyle({ color: themeColor.primary });
+  });
+
+  test('the menu button of a drawer screen opens the drawer', async () => {
+    renderApp();
+    await openDrawerRoute();
+    fireEvent.press(screen.getByLabelText('Menu'));
+    const drawer = navigationRef.getRootState()?.routes[1]?.state;
+    expect(drawer?.history).toContainEqual(
+      expect.objectContaining({ type: 'drawer', status: 'open' }),
+    );
+  });
+});

@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { registerFaces } from '@/lib/assetLoading/faces';
+import { loadLaterFaces } from '@/lib/assetLoading/startFaces';
+
+import { whenShown } from './whenShown';
+
+jest.mock('@/lib/assetLoading/faces', () => ({ registerFaces: jest.fn(), fetchFaces: jest.fn() }));
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+// In this order: the faces are asked for only in the second test.
+test('the screen is picked when first drawn, once, and drawn at once with its props', () => {
+  const pick = jest.fn(() => Greeting);
+  const Screen = whenShown(pick);
+  expect(pick).not.toHaveBeenCalled();
+  render(<Screen name="Ana" />);
+  expect(screen.getByText('Hello Ana')).toBeTruthy();
+  render(<Screen name="Bo" />);
+  expect(screen.getByText('Hello Bo')).toBeTruthy();
+  expect(pick).toHaveBeenCalledTimes(1);
+});
+
+test('while the faces the first screen did not wait for are registered, it waits on a white page', async () => {
+  let registered!: () => void;
+  jest.mocked(registerFaces).mockReturnValue(new Promise<void>((done) => (registered = done)));
+  void loadLaterFaces();
+  const Screen = whenShown(() => Greeting);
+  render(<Screen name="Ana" />);
+  expect(screen.getByTestId('screen-loading')).toBeTruthy();
+  expect(screen.queryByText('Hello Ana')).toBeNull();
+  await act(async () => registered());
+  expect(screen.getByText('Hello Ana')).toBeTruthy();
+});

@@ -1,0 +1,43 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates a module when it
+   runs: the bundler evaluates a module when it is first used on the web. */
+
+// The modules the Skip tap draws on its way to the home screen's first tiles, in the order of
+// their dependencies, each a share of the work of its own. Fetched as a part of its own (with
+// the drawer's and the home screen's) once the app has drawn, and run while the first screens
+// wait for the shopper, so that the tap only draws.
+export const homePathSteps: readonly (() => unknown)[] = [
+  () => require('react-native-web/dist/exports/CheckBox'),
+  () => require('react-native-web/dist/exports/Switch'),
+  () => require('react-native-web/dist/exports/Picker'),
+  () => require('react-native-web/dist/exports/Button'),
+  () => require('react-native-web/dist/exports/SafeAreaView'),
+  () => require('react-native-web/dist/exports/ProgressBar'),
+  () => require('react-native-web/dist/exports/Touchable'),
+  () => require('react-native'),
+  () => require('react-native-screens'),
+  // A library's index hands its parts out when first read: reading them all evaluates them.
+  () => Object.values(require('@react-navigation/drawer')),
+  () => Object.values(require('@react-navigation/bottom-tabs')),
+  () => Object.values(require('@shopify/flash-list')),
+  () => require('@shopify/flash-list/dist/recyclerview/RecyclerView'),
+  () => require('@shopify/flash-list/dist/recyclerview/layout-managers/GridLayoutManager'),
+  () => require('@/lib/api/request'),
+  () => require('@/lib/texts/catalogue'),
+  () => require('@/shell/navigation/BehindDrawer'),
+  () => require('@/shell/navigation/TabNavigator'),
+  () => require('@/shell/navigation/DrawerNavigator'),
+  () => require('@/components/CountBadge'),
+  () => require('@/components/ShopHeader'),
+  () => require('@/components/LoaderOverlay'),
+  () => require('@/components/StarRating'),
+  () => require('@/components/ProductTile'),
+  () => require('@/components/ProductGrid'),
+  () => require('@/components/CarouselDots'),
+  () => require('@/screens/catalogue/SliderCarousel'),
+  () => require('@/screens/catalogue/categoryPicture'),
+  () => require('@/screens/catalogue/CategoryTile'),
+  () => require('@/screens/catalogue/CategoryTileGrid'),
+  () => require('@/screens/catalogue/CategoryStrip'),
+  () => require('@/screens/catalogue/HomeHeader'),
+  () => require('@/screens/catalogue/HomeScreen'),
+];

@@ -1,0 +1,65 @@
+// Sign-in, registration and the user record fed generated bad answers (see
+// src/testing/badAnswers.tsx), the profile form drawn on the record each brings.
+import { loginUser, registerUser, setUserInfoFull } from '@/shell/actions';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
+import { postForm } from '../../backend/testing/http';
+import { demoAccounts } from '../../backend/testing/demoBackend';
+import { demoBackend } from '@/testing/backend';
+import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
+
+jest.mock('@/lib/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
+
+const shop = 'kestro';
+const account = demoAccounts.kestro;
+
+/** A real sign-in answer of the demo backend. */
+async function signedIn() {
+  const { body } = await postForm(`${demoBackend().dalveroBase}api/v2/login`, {
+    mobile: account.mobile,
+    password: account.password,
+  });
+  return body;
+}
+
+async function userRecord() {
+  const token = (await signedIn()).data.api_token as string;
+  return (await fetch(`${demoBackend().dalveroBase}api/v2/me?api_token=${token}`)).json();
+}
+
+const registration = {
+  c_name: 'New Shopper',
+  c_email: '',
+  c_phone: '01766666666',
+  c_add: 'Somewhere 1',
+  c_pass: 'secret77',
+  c_pass_con: 'secret77',
+};
+
+const cases: AnswerCase[] = [
+  {
+    name: 'a sign-in and the record it fetches',
+    answers: { 'api/v2/login': signedIn, 'api/v2/me': userRecord },
+    run: (store) =>
+      store.dispatch(
+        loginUser({ email: account.mobile, password: account.password }, shop, () => undefined),
+      ),
+    slices: ['login', 'profile', 'home'],
+    screen: ProfileScreen,
+  },
+  {
+    name: 'a registration and the record it fetches',
+    answers: { 'api/v2/register': signedIn, 'api/v2/me': userRecord },
+    run: (store) => store.dispatch(registerUser(registration, shop, 'en', () => undefined)),
+    slices: ['login', 'profile', 'home'],
+    screen: ProfileScreen,
+  },
+  {
+    name: 'the user record of a held token',
+    answers: { 'api/v2/me': userRecord },
+    run: (store) => store.dispatch(setUserInfoFull('a-token', shop)),
+    slices: ['login', 'profile'],
+    screen: ProfileScreen,
+  },
+];
+
+testWithBadAnswers(cases);
