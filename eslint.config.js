@@ -24,6 +24,14 @@ const platformInsides = {
   group: ['@/lib/platform/*', '**/platform/*'],
   message: 'Platform services come through @/lib/platform.',
 };
+const aboveTheFoundation = {
+  group: [
+    ...['@/state', '@/components', '@/screens', '@/shell'].flatMap((m) => [m, `${m}/*`]),
+    ...['state', 'components', 'screens', 'shell'].map((folder) => `**/${folder}/*`),
+  ],
+  message:
+    'The foundation (src/lib) imports nothing above it: no state, components, screens or shell.',
+};
 const fetchOutsideRequestHelper = {
   name: 'fetch',
   message: 'Backend requests go through callApi in src/lib/api/request.ts.',
@@ -79,12 +87,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // The foundation: api, platform, texts, theme, constants, settings and shared types.
+    files: ['src/lib/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [untypedHooks], patterns: [platformInsides, aboveTheFoundation] },
+      ],
+    },
+  },
+  {
     files: ['src/shell/hooks.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
-    // The platform layer itself, and the root component that mounts its alert and toast hosts.
-    files: ['src/lib/platform/**', 'src/shell/AppRoot.tsx'],
+    // The platform layer itself reaches its own modules.
+    files: ['src/lib/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [untypedHooks], patterns: [aboveTheFoundation] },
+      ],
+    },
+  },
+  {
+    // The root component mounts the platform's alert and toast hosts.
+    files: ['src/shell/AppRoot.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [untypedHooks] }] },
   },
   {

@@ -41,6 +41,17 @@ describe('the layers of the app', () => {
       "import { readItem } from '@/lib/platform/storage';\n",
       /@\/lib\/platform/,
     ],
+    ...[
+      "import { useAppSelector } from '@/shell/hooks';\n",
+      "import type { AppThunk } from '@/shell/store';\n",
+      "import { cartReducer } from '@/state/cart';\n",
+      "import { LangText } from '@/components/LangText';\n",
+      "import { HomeScreen } from '@/screens/catalogue/HomeScreen';\n",
+      "import { selectCart } from '../../state/cart';\n",
+    ].flatMap((text) => [
+      ['src/lib/texts/sample.ts', text, /foundation/],
+      ['src/lib/platform/sample.ts', text, /foundation/],
+    ]),
     ['src/screens/cart/Sample.tsx', "export const load = () => fetch('http://x');\n", /callApi/],
     ['src/state/sample.ts', "export const load = () => fetch('http://x');\n", /callApi/],
     [
@@ -58,6 +69,10 @@ describe('the layers of the app', () => {
     ['src/screens/cart/Sample.tsx', "import type { CartItem } from '@/state/cart';\n"],
     ['src/screens/cart/Sample.tsx', "import { showLongToast } from '@/lib/platform';\n"],
     ['src/state/sample.ts', "import { setCartItems } from '@/state/cart';\n"],
+    ['src/lib/api/sample.ts', "import { WT } from '@/lib/constants';\n"],
+    ['src/lib/texts/sample.ts', "import type { ShopCode } from '../shopTypes';\n"],
+    ['src/lib/platform/sample.ts', "import { readItem } from './storage';\n"],
+    ['src/lib/texts/sample.test.ts', "import { selectCart } from '@/state/cart';\n"],
     ['src/screens/cart/Sample.test.tsx', "import { setCartItems } from '@/state/cart';\n"],
   ])('%s: %j is allowed', async (filePath, text) => {
     expect(await problems(text, filePath)).toEqual([]);
