@@ -1,2 +1,2 @@
-// The app's entry: starts AppRoot (./src/app/start, a file per platform).
+// The app's entry: starts AppRoot (./src/shell/start, a file per platform).
 import './src/shell/start/startApp';

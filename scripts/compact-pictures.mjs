@@ -6,7 +6,7 @@
 //
 //   node scripts/make-assets.mjs && node scripts/compact-pictures.mjs
 //
-// Writes <name>.webp beside each PNG and removes the PNG; src/assets/images.ts names the files.
+// Writes <name>.webp beside each PNG and removes the PNG; src/lib/packagedImages.ts names the files.
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

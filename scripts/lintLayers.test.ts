@@ -48,7 +48,7 @@ describe('the layers of the app', () => {
       "import { LangText } from '@/components/LangText';\n",
       "import { HomeScreen } from '@/screens/catalogue/HomeScreen';\n",
       "import { selectCart } from '../../state/cart';\n",
-    ].flatMap((text) => [
+    ].flatMap((text): [string, string, RegExp][] => [
       ['src/lib/texts/sample.ts', text, /foundation/],
       ['src/lib/platform/sample.ts', text, /foundation/],
     ]),

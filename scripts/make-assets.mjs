@@ -7,7 +7,7 @@
 // recompressed by ImageMagick's convert. Latin text uses the Source Sans Pro faces the app ships
 // (node_modules/@expo-google-fonts/source-sans-pro); Bangla text uses Noto Sans Bengali
 // (Debian: fonts-noto-core). The output is deterministic for a given set of tools. Then
-// scripts/compact-pictures.mjs re-encodes the pictures as WebP (src/assets/images.ts names them).
+// scripts/compact-pictures.mjs re-encodes the pictures as WebP (src/lib/packagedImages.ts names them).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

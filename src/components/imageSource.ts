@@ -1,7 +1,7 @@
 import type { ImageContentFit } from 'expo-image';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
-import { isPackagedImageName, packagedImages, type PackagedImageName } from '@/assets/images';
+import { isPackagedImageName, packagedImages, type PackagedImageName } from '@/lib/packagedImages';
 
 // What `SourceImage` draws, read the same way on Android and the web.
 

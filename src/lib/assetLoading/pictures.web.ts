@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { packagedImages, type PackagedImageName } from '@/assets/images';
+import { packagedImages, type PackagedImageName } from '@/lib/packagedImages';
 
 // The app's own pictures are fetched and decoded during start. The decoded images are kept, so
 // the browser holds them in its memory cache and a picture drawn later (also after the

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import type { PackagedImageName } from '@/assets/images';
+import type { PackagedImageName } from '@/lib/packagedImages';
 
 import { fetchFaces, registerFaces } from './faces';
 import { preloadPictures } from './pictures';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { categoryImageUrl } from '@/lib/api/images';
 import type { ShopCode } from '@/lib/shopTypes';
-import { packagedImages } from '@/assets/images';
+import { packagedImages } from '@/lib/packagedImages';
 import type { Category, SubCategory } from '@/state/home';
 import { renderWithProviders } from '@/testing/render';
 

@@ -1,6 +1,6 @@
 import { categoryImageUrl } from '@/lib/api/images';
 import type { ShopCode } from '@/lib/shopTypes';
-import { shopStandIn, type PackagedImageName } from '@/assets/images';
+import { shopStandIn, type PackagedImageName } from '@/lib/packagedImages';
 
 /** What a `SourceImage` is given for a category or sub-category picture. */
 export type CategoryPicture =

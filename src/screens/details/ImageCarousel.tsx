@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { isRecord } from '@/lib/api/guards';
 import { productThumbUrl } from '@/lib/api/images';
 import type { ProductImage, ShopCode } from '@/lib/shopTypes';
-import { shopStandIn } from '@/assets/images';
+import { shopStandIn } from '@/lib/packagedImages';
 import { CarouselDots } from '@/components/CarouselDots';
 import { SourceImage } from '@/components/SourceImage';
 import { useCarouselTimer } from '@/components/useCarouselTimer';

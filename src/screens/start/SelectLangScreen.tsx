@@ -11,7 +11,7 @@ import { LANGUAGE_BUTTON_LABELS, startTextsFor } from '@/lib/texts/start';
 import type { LanguageCode } from '@/lib/shopTypes';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { SourceImage } from '@/components/SourceImage';
-import type { PackagedImageName } from '@/assets/images';
+import type { PackagedImageName } from '@/lib/packagedImages';
 
 type Props = RootStackScreenProps<'SelectLang'>;
 const languageButtons: { code: LanguageCode; label: string; image: PackagedImageName }[] = [

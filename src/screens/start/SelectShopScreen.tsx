@@ -9,7 +9,7 @@ import { showAlert } from '@/lib/platform';
 import { LangText } from '@/components/LangText';
 import { SHOP_CARDS, SHOP_CHANGE_ALERT } from '@/lib/texts/start';
 import type { ShopCode } from '@/lib/shopTypes';
-import type { PackagedImageName } from '@/assets/images';
+import type { PackagedImageName } from '@/lib/packagedImages';
 import { AppHeader } from '@/components/AppHeader';
 import { SourceImage } from '@/components/SourceImage';
 

@@ -9,30 +9,9 @@ import { useCallback } from 'react';
 import { logDiagnostic } from '@/lib/platform';
 
 import { navigationRef } from './navigationRef';
-import type { AppRouteName } from './routeTypes';
+import type { AppRouteName, NavigatorHandle, RouteLike, StateLike } from './routeTypes';
 
-/** The parts of a navigator's state the resolution looks at. */
-type StateLike = {
-  key?: string;
-  type?: string;
-  index?: number;
-  routeNames?: readonly string[];
-  routes: readonly RouteLike[];
-  /** A stack's routes drawn ahead of time, not yet shown. */
-  preloadedRoutes?: readonly RouteLike[];
-};
-type RouteLike = { name: string; state?: StateLike };
-
-/**
- * What the helpers need from a navigation object: a screen's `navigation` prop, the drawer
- * content's `navigation`, or `useNavigation()`.
- */
-export interface NavigatorHandle {
-  getState(): StateLike | undefined;
-  getParent(): NavigatorHandle | undefined;
-  dispatch(action: NavigationAction): void;
-  canGoBack(): boolean;
-}
+export type { NavigatorHandle } from './routeTypes';
 
 function hasRoute(state: StateLike, route: string): boolean {
   return state.routeNames

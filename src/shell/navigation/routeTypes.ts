@@ -1,11 +1,36 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  NavigationAction,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Id } from '@/lib/shopTypes';
 
-import type { NavigatorHandle } from './navigateTo';
+/** The parts of a navigator's state the resolution looks at. */
+export type StateLike = {
+  key?: string;
+  type?: string;
+  index?: number;
+  routeNames?: readonly string[];
+  routes: readonly RouteLike[];
+  /** A stack's routes drawn ahead of time, not yet shown. */
+  preloadedRoutes?: readonly RouteLike[];
+};
+export type RouteLike = { name: string; state?: StateLike };
+
+/**
+ * What the helpers need from a navigation object: a screen's `navigation` prop, the drawer
+ * content's `navigation`, or `useNavigation()`.
+ */
+export interface NavigatorHandle {
+  getState(): StateLike | undefined;
+  getParent(): NavigatorHandle | undefined;
+  dispatch(action: NavigationAction): void;
+  canGoBack(): boolean;
+}
 
 /** The one-route stacks that wrap the home, category and profile screens. */
 export type HomeStackParamList = { homepage: undefined };

@@ -5,39 +5,39 @@ import type { ShopCode } from '@/lib/shopTypes';
 
 const files = {
   /** The app's logo: the Dalvero bag above the name (3:2). */
-  appLogo: require('./images/app-logo.webp'),
+  appLogo: require('../assets/images/app-logo.webp'),
   /** Header logo of the Dalvero shop (wide). */
-  dalveroLogo: require('./images/dalvero-logo.webp'),
+  dalveroLogo: require('../assets/images/dalvero-logo.webp'),
   /** Header logo of the Norvik shop (wide). */
-  norvikLogo: require('./images/norvik-logo.webp'),
+  norvikLogo: require('../assets/images/norvik-logo.webp'),
   /** Full-screen background of the language screen (9:16). */
-  langBackground: require('./images/lang-background.webp'),
+  langBackground: require('../assets/images/lang-background.webp'),
   /** The word "English" with a small language bubble. */
-  englishButton: require('./images/lang-english.webp'),
+  englishButton: require('../assets/images/lang-english.webp'),
   /** "বাংলা" with a small round flag of Bangladesh. */
-  banglaButton: require('./images/lang-bangla.webp'),
+  banglaButton: require('../assets/images/lang-bangla.webp'),
   /** "Find us on social media". */
-  socialCaption: require('./images/social-caption.webp'),
+  socialCaption: require('../assets/images/social-caption.webp'),
   /** The shop's social page. */
-  socialPageIcon: require('./images/social-page.webp'),
+  socialPageIcon: require('../assets/images/social-page.webp'),
   /** The shop's video channel. */
-  videoChannelIcon: require('./images/social-video.webp'),
+  videoChannelIcon: require('../assets/images/social-video.webp'),
   /** Backgrounds of the two shop cards (3:2). */
-  shopCardDalvero: require('./images/shop-card-dalvero.webp'),
-  shopCardNorvik: require('./images/shop-card-norvik.webp'),
+  shopCardDalvero: require('../assets/images/shop-card-dalvero.webp'),
+  shopCardNorvik: require('../assets/images/shop-card-norvik.webp'),
   /** Decorative pictures inside the shop cards' panels (square). */
-  shopArtDalvero: require('./images/shop-art-dalvero.webp'),
-  shopArtNorvik: require('./images/shop-art-norvik.webp'),
+  shopArtDalvero: require('../assets/images/shop-art-dalvero.webp'),
+  shopArtNorvik: require('../assets/images/shop-art-norvik.webp'),
   /** The four promotional squares under the shop cards. */
-  promoDelivery: require('./images/promo-delivery.webp'),
-  promoProductsSold: require('./images/promo-products-sold.webp'),
-  promoHappyClients: require('./images/promo-happy-clients.webp'),
-  promoExperience: require('./images/promo-experience.webp'),
+  promoDelivery: require('../assets/images/promo-delivery.webp'),
+  promoProductsSold: require('../assets/images/promo-products-sold.webp'),
+  promoHappyClients: require('../assets/images/promo-happy-clients.webp'),
+  promoExperience: require('../assets/images/promo-experience.webp'),
   /** The tall tabs at the right edge of the sign-in screens (11:40). */
-  signInTab: require('./images/tab-sign-in.webp'),
-  signUpTab: require('./images/tab-sign-up.webp'),
+  signInTab: require('../assets/images/tab-sign-in.webp'),
+  signUpTab: require('../assets/images/tab-sign-up.webp'),
   /** Stands in for a product or category without a picture (square). */
-  noPicture: require('./images/no-picture.webp'),
+  noPicture: require('../assets/images/no-picture.webp'),
 };
 
 export type PackagedImageName = keyof typeof files;
