@@ -14,7 +14,7 @@ export interface KeyboardAwareFormProps {
 }
 
 /** The room left between the focused field and the top of the keyboard. */
-export const FIELD_GAP_ABOVE_KEYBOARD = 2 * sizeOfFont.contsinerSpace;
+const FIELD_GAP_ABOVE_KEYBOARD = 2 * sizeOfFont.contsinerSpace;
 
 /**
  * The scrolling body of every screen with text fields. When the keyboard comes up (or another

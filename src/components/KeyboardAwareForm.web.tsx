@@ -13,3 +13,6 @@ export function KeyboardAwareForm({ children, ...scroll }: KeyboardAwareFormProp
     </ScrollView>
   );
 }
+
+// The web's form of ./KeyboardAwareForm: its exports answer to that file's (scripts/webTwins.test.ts).
+({ KeyboardAwareForm }) satisfies typeof import('./KeyboardAwareForm');

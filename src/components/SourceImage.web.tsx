@@ -51,3 +51,6 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
+
+// The web's form of ./SourceImage: its exports answer to that file's (scripts/webTwins.test.ts).
+({ SourceImage }) satisfies typeof import('./SourceImage');

@@ -56,3 +56,6 @@ const swell = {
 } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({ dot: swell });
+
+// The web's form of ./Spinner: its exports answer to that file's (scripts/webTwins.test.ts).
+({ Spinner }) satisfies typeof import('./Spinner');

@@ -37,3 +37,6 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
 });
+
+// The web's form of ./StarRating: its exports answer to that file's (scripts/webTwins.test.ts).
+({ StarRating }) satisfies typeof import('./StarRating');

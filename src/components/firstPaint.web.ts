@@ -48,3 +48,6 @@ export function useWantedSoon(now: boolean): boolean {
   }, [painted, due]);
   return now || due;
 }
+
+// The web's form of ./firstPaint: its exports answer to that file's (scripts/webTwins.test.ts).
+({ usePaintedOnce, LIST_DRAW_DISTANCE, useWantedSoon }) satisfies typeof import('./firstPaint');

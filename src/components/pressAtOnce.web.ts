@@ -5,3 +5,6 @@ import type { PressableProps } from 'react-native';
  * begins (`delayPressIn`, which React Native's types do not name); this begins it at once.
  */
 export const pressAtOnce = { delayPressIn: 0 } as Partial<PressableProps>;
+
+// The web's form of ./pressAtOnce: its exports answer to that file's (scripts/webTwins.test.ts).
+({ pressAtOnce }) satisfies typeof import('./pressAtOnce');

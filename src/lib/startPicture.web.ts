@@ -8,6 +8,9 @@ const SHOWN_CLASS = 'start-picture-shown';
 /** A picture of the screen that will not decode is not waited for longer. */
 const DECODE_WAIT_MS = 500;
 
+/** The page holds its picture from index.html on (its inline script): nothing to hold here. */
+export function holdStartPicture(): void {}
+
 /**
  * Removes the start picture once the pictures the app draws are decoded and a frame with them
  * has been painted. Nothing happens when the page holds none (a restored start, a reload).
@@ -28,3 +31,6 @@ export function removeStartPicture(): void {
     );
   });
 }
+
+// The web's form of ./startPicture: its exports answer to that file's (scripts/webTwins.test.ts).
+({ holdStartPicture, removeStartPicture }) satisfies typeof import('./startPicture');

@@ -8,3 +8,6 @@ import type { ViewProps } from 'react-native';
 const root = require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView');
 
 export const GestureRoot = root.default as ComponentType<ViewProps>;
+
+// The web's form of ./GestureRoot: its exports answer to that file's (scripts/webTwins.test.ts).
+({ GestureRoot }) satisfies typeof import('./GestureRoot');

@@ -1,4 +1,9 @@
-// The keyboard's provider around the app: with the app drawn edge to edge, Android no longer
-// resizes the window for the keyboard, and the forms learn its height and the focused field from
-// here (src/components/KeyboardAwareForm.tsx).
-export { KeyboardProvider as KeyboardRoot } from 'react-native-keyboard-controller';
+import type { ComponentType, ReactNode } from 'react';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+
+/**
+ * The keyboard's provider around the app: with the app drawn edge to edge, Android no longer
+ * resizes the window for the keyboard, and the forms learn its height and the focused field from
+ * here (src/components/KeyboardAwareForm.tsx). It takes the app and nothing else.
+ */
+export const KeyboardRoot: ComponentType<{ children: ReactNode }> = KeyboardProvider;

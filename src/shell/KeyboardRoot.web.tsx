@@ -7,3 +7,6 @@ import type { ReactNode } from 'react';
 export function KeyboardRoot({ children }: { children: ReactNode }) {
   return children;
 }
+
+// The web's form of ./KeyboardRoot: its exports answer to that file's (scripts/webTwins.test.ts).
+({ KeyboardRoot }) satisfies typeof import('./KeyboardRoot');

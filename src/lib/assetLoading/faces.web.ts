@@ -29,3 +29,6 @@ export async function fetchFaces(families: string[]): Promise<void> {
     ),
   );
 }
+
+// The web's form of ./faces: its exports answer to that file's (scripts/webTwins.test.ts).
+({ registerFaces, fetchFaces }) satisfies typeof import('./faces');

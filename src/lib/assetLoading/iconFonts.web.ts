@@ -12,3 +12,6 @@ export const iconFonts: Record<string, number> = {
   'material-community': require('../../assets/fonts/web/MaterialCommunityIcons.woff2'),
   material: require('../../assets/fonts/web/MaterialIcons.woff2'),
 };
+
+// The web's form of ./iconFonts: its exports answer to that file's (scripts/webTwins.test.ts).
+({ iconFonts }) satisfies typeof import('./iconFonts');

@@ -27,3 +27,6 @@ export async function preloadPictures(names?: PackagedImageName[]): Promise<void
   const wanted = names ?? (Object.keys(packagedImages) as PackagedImageName[]);
   await Promise.all(wanted.map(load));
 }
+
+// The web's form of ./pictures: its exports answer to that file's (scripts/webTwins.test.ts).
+({ preloadPictures }) satisfies typeof import('./pictures');

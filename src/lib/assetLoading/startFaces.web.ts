@@ -56,3 +56,13 @@ export function loadLanguageFaces(language: LanguageCode): Promise<void> {
   });
   return banglaLoad;
 }
+
+// The web's form of ./startFaces: its exports answer to that file's (scripts/webTwins.test.ts).
+({
+  startFonts,
+  loadStartExtras,
+  loadLaterFaces,
+  useLaterFaces,
+  needsLanguageFaces,
+  loadLanguageFaces,
+}) satisfies typeof import('./startFaces');

@@ -62,3 +62,6 @@ export async function reloadIfPartGone(error: unknown): Promise<boolean> {
   window.location.reload();
   return true;
 }
+
+// The web's form of ./newBuild: its exports answer to that file's (scripts/webTwins.test.ts).
+({ reloadIfPartGone }) satisfies typeof import('./newBuild');

@@ -5,3 +5,6 @@
 export async function isConnected(): Promise<boolean> {
   return typeof navigator !== 'undefined' && navigator.onLine;
 }
+
+// The web's form of ./reachability: its exports answer to that file's (scripts/webTwins.test.ts).
+({ isConnected }) satisfies typeof import('./reachability');

@@ -23,3 +23,6 @@ export function BehindDrawer({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// The web's form of ./BehindDrawer: its exports answer to that file's (scripts/webTwins.test.ts).
+({ BehindDrawer }) satisfies typeof import('./BehindDrawer');

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { idleTask } from '@/lib/nextTask';
 import { warmHomePath } from '@/shell/start/warmHomePath';
 
+import type { PredrawHandle } from './DrawerScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackScreenProps } from './routeTypes';
 
@@ -39,18 +40,13 @@ export function prefetchDrawer(): void {
   LazyDrawer.preload();
 }
 
-interface StackHandle {
-  isFocused(): boolean;
-  dispatch(action: ReturnType<typeof CommonActions.preload>): void;
-}
-
 /**
  * Once the way to the home screen has been evaluated and the page is idle, draws the drawer with
  * the home screen (its loads wait for it to be shown) hidden behind the screen of `navigation`,
  * so that Skip or a sign-in only has to show it; `prepare` runs first (the home's lists fetched
  * ahead). Returns a cancel for a screen that is left first.
  */
-export function predrawDrawer(navigation: StackHandle, prepare?: () => void): () => void {
+export function predrawDrawer(navigation: PredrawHandle, prepare?: () => void): () => void {
   let left = false;
   void warmHomePath()
     .then(idleTask)
@@ -67,3 +63,6 @@ export function predrawDrawer(navigation: StackHandle, prepare?: () => void): ()
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: '#FFFFFF' },
 });
+
+// The web's form of ./DrawerScreen: its exports answer to that file's (scripts/webTwins.test.ts).
+({ DrawerScreen, prefetchDrawer, predrawDrawer }) satisfies typeof import('./DrawerScreen');

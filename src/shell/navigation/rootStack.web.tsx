@@ -70,3 +70,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   drawnAhead: laidOutHidden,
 });
+
+// The web's form of ./rootStack: its exports answer to that file's (scripts/webTwins.test.ts).
+({ createRootStack }) satisfies typeof import('./rootStack');

@@ -125,3 +125,6 @@ export function prefetchScreens(): void {
   for (const screen of [homeScreen, catagoryScreen, cartScreen, profileScreen, favouriteScreen])
     screen.preload();
 }
+
+// The web's form of ./screens: its exports answer to that file's (scripts/webTwins.test.ts).
+({ screens, prefetchScreens }) satisfies typeof import('./screens');

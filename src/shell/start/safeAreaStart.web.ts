@@ -39,3 +39,6 @@ export function safeAreaStartMetrics(): Metrics {
   probe.remove();
   return metrics;
 }
+
+// The web's form of ./safeAreaStart: its exports answer to that file's (scripts/webTwins.test.ts).
+({ safeAreaStartMetrics }) satisfies typeof import('./safeAreaStart');

@@ -27,3 +27,6 @@ function drawRoot(): void {
 }
 
 runInTasks([...startSteps, drawRoot]).catch((error: unknown) => reportError(error));
+
+// The web's form of ./startApp: its exports answer to that file's (scripts/webTwins.test.ts).
+({}) satisfies typeof import('./startApp');

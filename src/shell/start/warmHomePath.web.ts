@@ -17,3 +17,6 @@ export function warmHomePath(): Promise<void> {
   );
   return warmed;
 }
+
+// The web's form of ./warmHomePath: its exports answer to that file's (scripts/webTwins.test.ts).
+({ warmHomePath }) satisfies typeof import('./warmHomePath');
