@@ -14,9 +14,13 @@ const browser = browserForJourneys({ resetBackend: true });
 const open = (language: 'en' | 'ar' = 'en') =>
   openAsShopper(browser(), { appUrl: E2E_APP_URL, backendOrigin: E2E_BACKEND_ORIGIN, language });
 
-/** The scrolling list inside a screen (the one holding its product tiles): its scrollTop, or sets it. */
+/**
+ * The scrolling list inside a screen (the one holding its product tiles): its scrollTop, or sets
+ * it and waits two frames, so the list has had its scroll event as after a shopper's own scroll.
+ */
 async function scrollOf(screen: Locator, to?: number): Promise<number> {
-  return screen.evaluate((root, target) => {
+  // Not an async function: the page gets no helpers of the test's compiler.
+  return screen.evaluate((root, target): number | Promise<number> => {
     // A tile that is laid out (a list keeps some of its rows out of the page's layout).
     const tile = Array.from(
       root.querySelectorAll<HTMLElement>('[data-testid^="product-tile-"]'),
@@ -28,8 +32,12 @@ async function scrollOf(screen: Locator, to?: number): Promise<number> {
     ) {
       const overflow = getComputedStyle(el).overflowY;
       if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) {
-        if (target !== undefined) el.scrollTop = target;
-        return el.scrollTop;
+        if (target === undefined) return el.scrollTop;
+        const list = el;
+        list.scrollTop = target;
+        return new Promise<number>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done(list.scrollTop))),
+        );
       }
     }
     throw new Error('no scrolling list on this screen');

@@ -137,6 +137,9 @@ function inHistory(navigation: PageNavigation, routeKey: string): boolean {
   return state?.history?.some((entry) => entry.key === routeKey) ?? true;
 }
 
+/** How long a page shown again keeps putting its list back where the shopper left it. */
+const PUT_BACK_MS = 1000;
+
 /**
  * Every product page opens at the top: when it shows another product, and when it is opened
  * again after the shopper went back from it. Back to it from a page opened on top of it (a
@@ -169,14 +172,13 @@ function useOpensAtTop(
       toTop.current = false;
       kept.current = 0;
       // Frame by frame while the list lays its rows out again (a list still shorter than the
-      // offset stops short of it), a few frames at the most.
-      let frames = 10;
+      // offset stops short of it), for a second at the most: a busy phone takes more frames.
+      const until = Date.now() + PUT_BACK_MS;
       const putBack = () => {
         const shown = list.current;
         if (!shown) return;
         shown.scrollToOffset({ offset, animated: false });
-        frames -= 1;
-        if (frames > 0 && Math.abs(shown.getAbsoluteLastScrollOffset() - offset) > 1)
+        if (Date.now() < until && Math.abs(shown.getAbsoluteLastScrollOffset() - offset) > 1)
           requestAnimationFrame(putBack);
       };
       requestAnimationFrame(putBack);
