@@ -28,7 +28,7 @@ function drawRoot(): void {
 }
 
 runInTasks([...startSteps, drawRoot]).catch((error: unknown) => reportError(error));
-registerServiceWorker();
+void registerServiceWorker();
 
 // The web's form of ./startApp: its exports answer to that file's (scripts/webTwins.test.ts).
 ({}) satisfies typeof import('./startApp');
