@@ -18,6 +18,7 @@ import type { FastifyInstance } from 'fastify';
 
 import serviceWorker from '../../scripts/serviceWorker';
 import { buildWebServer } from '../../scripts/webServer';
+import { E2E_BACKEND_BASES } from './ports';
 
 // A site whose build can be replaced while browsers have it open, as a deployment does: one
 // address, served as `npm run serve` serves it, answering from one build and then another.
@@ -29,8 +30,10 @@ export interface Deployment {
   close: () => Promise<void>;
 }
 
+const serve = (directory: string) => buildWebServer(directory, { backendBases: E2E_BACKEND_BASES });
+
 export async function deployment(directory: string): Promise<Deployment> {
-  let current: FastifyInstance = await buildWebServer(directory);
+  let current: FastifyInstance = await serve(directory);
   await current.ready();
   const front: Server = createServer((request, response) =>
     current.server.emit('request', request, response),
@@ -40,7 +43,7 @@ export async function deployment(directory: string): Promise<Deployment> {
     url: `http://127.0.0.1:${(front.address() as AddressInfo).port}/`,
     async deploy(next) {
       const previous = current;
-      current = await buildWebServer(next);
+      current = await serve(next);
       await current.ready();
       await previous.close();
     },
