@@ -223,12 +223,12 @@ function requestsQuiet(session: CDPSession): (ms: number, limitMs: number) => Pr
 }
 
 /**
- * A page with the benchmark's watch, its processor slowed and (unless `network` is false: the
- * context's own offline state then holds) its connection.
+ * A page with the benchmark's watch, its processor slowed and its connection too, or (`offline`)
+ * none at all: the context is to be offline as well, for the service worker's requests.
  */
 async function throttledPage(
   context: BrowserContext,
-  { network = true } = {},
+  { offline = false } = {},
 ): Promise<{
   page: Page;
   session: CDPSession;
@@ -238,7 +238,8 @@ async function throttledPage(
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Network.enable');
-  if (network) await session.send('Network.emulateNetworkConditions', THROTTLING);
+  // A session of its own would otherwise let the page count itself online again.
+  await session.send('Network.emulateNetworkConditions', { ...THROTTLING, offline });
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const bytes = await countBytes(session);
   await page.addInitScript(WATCH_SCRIPT);
@@ -510,6 +511,21 @@ async function repeatStart(bench: BenchContext): Promise<RepeatStart> {
       const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       return entry.responseEnd - entry.requestStart;
     });
+    if (process.env.BENCH_LONG_TASKS) {
+      const timeline = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map(
+            (entry) =>
+              `${entry.name.split('/').pop()?.slice(0, 24)} ${Math.round(entry.startTime)}..${Math.round(entry.responseEnd)}`,
+          )
+          .join(', '),
+      );
+      bench.log(
+        `    again: fcp ${Math.round(watch.firstPaint)}, long tasks ${watch.longTasks.map((t) => `${Math.round(t.duration)}@${Math.round(t.start)}`).join(' ')}`,
+      );
+      bench.log(`    again: files ${timeline}`);
+    }
     return { usable: watch.shopScreen, firstScreen: watch.firstScreen, documentMs, workerBytes };
   } finally {
     await context.close();
@@ -536,7 +552,7 @@ async function offlineStart(bench: BenchContext): Promise<number> {
     await first.page.close();
 
     await context.setOffline(true);
-    const { page } = await throttledPage(context, { network: false });
+    const { page } = await throttledPage(context, { offline: true });
     const panel = drawnSignal(page, 'offlinePanel', 60000);
     panel.catch(() => undefined);
     try {
@@ -544,7 +560,12 @@ async function offlineStart(bench: BenchContext): Promise<number> {
     } catch {
       return NaN;
     }
-    await panel;
+    await panel.catch(async (error: unknown) => {
+      const online = await page.evaluate(() => navigator.onLine);
+      throw new Error(`no panel (the page ${online ? 'counts itself online' : 'is offline'})`, {
+        cause: error,
+      });
+    });
     return (await readWatch(page)).offlinePanel;
   } finally {
     await context.close();
