@@ -513,8 +513,7 @@ async function repeatStart(bench: BenchContext): Promise<RepeatStart> {
     });
     if (process.env.BENCH_LONG_TASKS) {
       const timeline = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
           .map(
             (entry) =>
               `${entry.name.split('/').pop()?.slice(0, 24)} ${Math.round(entry.startTime)}..${Math.round(entry.responseEnd)}`,
