@@ -101,7 +101,18 @@ export function appConfig(env: BuildEnv): ExpoConfig {
         'android.permission.VIBRATE',
       ],
     },
+    // The web build is installable: these fields become its web app manifest
+    // (scripts/web-app-manifest.mjs), and the theme colour the page's theme-color too.
     web: {
+      name: 'Dalvero',
+      shortName: 'Dalvero',
+      startUrl: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      themeColor: BRAND_BLUE,
+      // The launch screen of the installed app: the blue icon on the white of the app's pages.
+      backgroundColor: '#FFFFFF',
       favicon: './src/assets/images/app-icon.png',
       bundler: 'metro',
       output: 'single',

@@ -28,6 +28,7 @@ import { writeFileSync } from 'node:fs';
 
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { demoToken } from '../e2e/fixtures/signedInShopper';
 import type { BenchReport } from './report';
 import type { BenchContext } from './run';
 
@@ -43,7 +44,7 @@ const CPU_SLOWDOWN = 4;
 const WATCH_SCRIPT = String.raw`(() => {
   const watch = {
     lcp: 0, lcpAfterPicture: 0, cls: 0, firstPaint: 0, picture: 0, pictureGone: 0,
-    firstScreen: 0, tap: 0, firstTile: 0, longTasks: [],
+    firstScreen: 0, tap: 0, firstTile: 0, shopScreen: 0, offlinePanel: 0, longTasks: [],
   };
   window.__bench = watch;
   new PerformanceObserver((list) => {
@@ -77,6 +78,8 @@ const WATCH_SCRIPT = String.raw`(() => {
         requestAnimationFrame(() => {
           watch[key] = performance.now();
           drawn[key]?.();
+          // Told to the benchmark without its polling the page.
+          console.debug('bench-drawn:' + key);
         });
         return true;
       }
@@ -88,6 +91,8 @@ const WATCH_SCRIPT = String.raw`(() => {
     });
   };
   drawnOnce('[data-testid="language-en"]', 'firstScreen');
+  drawnOnce('[data-testid="select-shop-screen"]', 'shopScreen');
+  drawnOnce('[data-testid="no-connection-panel"]', 'offlinePanel');
   // Settles once no long task has run for ms since from() (while that is 0: not yet). The
   // benchmark awaits it rather than polling the page, whose script would be a long task of its own.
   const quietFor = (ms, from = () => 1) => new Promise((done) => {
@@ -151,6 +156,10 @@ interface Watch {
   firstScreen: number;
   tap: number;
   firstTile: number;
+  /** The shop screen drawn (after a tap on English). */
+  shopScreen: number;
+  /** The home screen's no-connection panel drawn. */
+  offlinePanel: number;
   longTasks: LongTask[];
 }
 
@@ -213,7 +222,14 @@ function requestsQuiet(session: CDPSession): (ms: number, limitMs: number) => Pr
   };
 }
 
-async function throttledPage(context: BrowserContext): Promise<{
+/**
+ * A page with the benchmark's watch, its processor slowed and its connection too, or (`offline`)
+ * none at all: the context is to be offline as well, for the service worker's requests.
+ */
+async function throttledPage(
+  context: BrowserContext,
+  { offline = false } = {},
+): Promise<{
   page: Page;
   session: CDPSession;
   bytes: Record<Kind, number>;
@@ -222,7 +238,8 @@ async function throttledPage(context: BrowserContext): Promise<{
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Network.enable');
-  await session.send('Network.emulateNetworkConditions', THROTTLING);
+  // A session of its own would otherwise let the page count itself online again.
+  await session.send('Network.emulateNetworkConditions', { ...THROTTLING, offline });
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const bytes = await countBytes(session);
   await page.addInitScript(WATCH_SCRIPT);
@@ -390,6 +407,170 @@ async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
   }
 }
 
+/** Resolves when the page reports `key` drawn (the watch's console line), or fails after `ms`. */
+function drawnSignal(page: Page, key: keyof Watch, ms: number): Promise<void> {
+  return withinMs(
+    ms,
+    new Promise<void>((done) => {
+      const seen = (message: { text: () => string }) => {
+        if (message.text() !== `bench-drawn:${key}`) return;
+        page.off('console', seen);
+        done();
+      };
+      page.on('console', seen);
+    }),
+  );
+}
+
+/**
+ * The first visit of a context, before its repeat start: the page's start settled and its
+ * requests quiet, and the build's service worker (where it has one) active with its files kept.
+ * Settles to the number of bytes the worker fetched itself (0: no worker).
+ */
+async function firstVisit(
+  page: Page,
+  requestsQuiet: (ms: number, limitMs: number) => Promise<void>,
+  context: BrowserContext,
+): Promise<number> {
+  await requestsQuiet(3000, 60000);
+  const worker = await withinMs(
+    60000,
+    page.evaluate(() =>
+      navigator.serviceWorker
+        .getRegistration()
+        .then((registration) =>
+          registration ? navigator.serviceWorker.ready.then(() => true) : false,
+        ),
+    ),
+  );
+  if (!worker) return 0;
+  const fetched = await Promise.all(
+    context
+      .serviceWorkers()
+      .map((sw) =>
+        sw
+          .evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).transferSize, 0),
+          )
+          .catch(() => 0),
+      ),
+  );
+  return fetched.reduce((sum, bytes) => sum + bytes, 0);
+}
+
+interface RepeatStart {
+  /** The shop screen drawn, with English tapped every 100 ms from the start. */
+  usable: number;
+  /** The real language screen drawn. */
+  firstScreen: number;
+  /** The page's own request for the start's document, from asking to its last byte. */
+  documentMs: number;
+  /** Bytes the service worker fetched on the first visit (0: no worker). */
+  workerBytes: number;
+}
+
+/**
+ * A second start in the same browser after a first start left the language unchosen (the
+ * browser's cache, and the service worker where the build has one, hold what the first fetched):
+ * the shopper taps English again and again from the start until the shop screen answers.
+ */
+async function repeatStart(bench: BenchContext): Promise<RepeatStart> {
+  const context = await newContext(bench);
+  try {
+    const first = await throttledPage(context);
+    await first.page.goto(bench.appUrl);
+    await withinMs(
+      60000,
+      first.page.evaluate(
+        () => (window as unknown as { __benchIdle: Promise<boolean> }).__benchIdle,
+      ),
+    );
+    const box = (await first.page.getByTestId('language-en').boundingBox())!;
+    const workerBytes = await firstVisit(first.page, first.requestsQuiet, context);
+    await first.page.close();
+
+    const { page } = await throttledPage(context);
+    const shop = drawnSignal(page, 'shopScreen', 60000);
+    let answered = false;
+    void shop.then(
+      () => (answered = true),
+      () => undefined,
+    );
+    const navigation = page.goto(bench.appUrl);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    while (!answered) {
+      await page.mouse.click(x, y).catch(() => undefined);
+      await new Promise((done) => setTimeout(done, 100));
+    }
+    await shop;
+    await navigation;
+    const watch = await readWatch(page);
+    const documentMs = await page.evaluate(() => {
+      const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return entry.responseEnd - entry.requestStart;
+    });
+    if (process.env.BENCH_LONG_TASKS) {
+      const timeline = await page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .map(
+            (entry) =>
+              `${entry.name.split('/').pop()?.slice(0, 24)} ${Math.round(entry.startTime)}..${Math.round(entry.responseEnd)}`,
+          )
+          .join(', '),
+      );
+      bench.log(
+        `    again: fcp ${Math.round(watch.firstPaint)}, long tasks ${watch.longTasks.map((t) => `${Math.round(t.duration)}@${Math.round(t.start)}`).join(' ')}`,
+      );
+      bench.log(`    again: files ${timeline}`);
+    }
+    return { usable: watch.shopScreen, firstScreen: watch.firstScreen, documentMs, workerBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A returning, signed-in shopper's start with no connection, after a first visit online: the
+ * time until the home screen's no-connection panel is drawn (NaN: the browser's error page).
+ */
+async function offlineStart(bench: BenchContext): Promise<number> {
+  const context = await newContext(bench);
+  try {
+    const token = await demoToken(bench.backend.origin);
+    await context.addInitScript((kept) => {
+      localStorage.setItem('dalvero-language', JSON.stringify('en'));
+      localStorage.setItem('dalvero-shop', JSON.stringify('kestro'));
+      localStorage.setItem('dalvero-user', JSON.stringify(kept));
+    }, token);
+    const first = await throttledPage(context);
+    await first.page.goto(bench.appUrl);
+    await first.page.locator('[data-testid^="product-tile-"]').first().waitFor({ timeout: 60000 });
+    await firstVisit(first.page, first.requestsQuiet, context);
+    await first.page.close();
+
+    await context.setOffline(true);
+    const { page } = await throttledPage(context, { offline: true });
+    const panel = drawnSignal(page, 'offlinePanel', 60000);
+    panel.catch(() => undefined);
+    try {
+      await page.goto(bench.appUrl);
+    } catch {
+      return NaN;
+    }
+    await panel.catch(async (error: unknown) => {
+      const online = await page.evaluate(() => navigator.onLine);
+      throw new Error(`no panel (the page ${online ? 'counts itself online' : 'is offline'})`, {
+        cause: error,
+      });
+    });
+    return (await readWatch(page)).offlinePanel;
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -400,13 +581,25 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
   const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
   const firsts: FirstStart[] = [];
   const restored: RestoredStart[] = [];
+  const repeats: RepeatStart[] = [];
+  const offlines: number[] = [];
   for (let run = 1; run <= runs; run += 1) {
     bench.log(`  first start, run ${run} of ${runs}…`);
     firsts.push(await firstStart(bench));
     bench.log(`  restored start, run ${run} of ${runs}…`);
     restored.push(await restoredStart(bench));
+    bench.log(`  repeat start, run ${run} of ${runs}…`);
+    repeats.push(await repeatStart(bench));
+    bench.log(`  offline start, run ${run} of ${runs}…`);
+    offlines.push(await offlineStart(bench));
   }
-  const row = (label: string, first: FirstStart, again: RestoredStart) => [
+  const row = (
+    label: string,
+    first: FirstStart,
+    again: RestoredStart,
+    repeat: RepeatStart,
+    offline: number,
+  ) => [
     label,
     Math.round(first.firstPaint),
     Math.round(first.picture),
@@ -428,6 +621,11 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
     Math.round(again.skipToTile),
     Math.round(again.roundTrip),
     Number((again.skipToTile / again.roundTrip).toFixed(2)),
+    Math.round(repeat.firstScreen),
+    Math.round(repeat.usable),
+    Math.round(repeat.documentMs),
+    kb(repeat.workerBytes),
+    Number.isNaN(offline) ? 'error page' : Math.round(offline),
   ];
   const pick = <T>(list: T[], value: (item: T) => number) => median(list.map(value));
   const medianFirst: FirstStart = {
@@ -457,6 +655,14 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
     productsIn: pick(restored, (r) => r.productsIn),
   };
   const medianRatio = median(ratios);
+  const medianRepeat: RepeatStart = {
+    usable: pick(repeats, (r) => r.usable),
+    firstScreen: pick(repeats, (r) => r.firstScreen),
+    documentMs: pick(repeats, (r) => r.documentMs),
+    workerBytes: pick(repeats, (r) => r.workerBytes),
+  };
+  // A start that showed the browser's error page counts as never drawn.
+  const medianOffline = median(offlines.map((ms) => (Number.isNaN(ms) ? Infinity : ms)));
   return {
     title:
       'First start under mobile throttling (150 ms RTT, 1.6 Mbit/s down, CPU ×4); times in ms from navigation, sizes in KB over the wire',
@@ -482,10 +688,23 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
       'Skip→tile',
       'round trip',
       'ratio',
+      'again: screen',
+      'again: usable',
+      'again: page',
+      'worker',
+      'offline drawn',
     ],
     rows: [
-      ...firsts.map((first, i) => row(String(i + 1), first, restored[i]!)),
-      row('median', medianFirst, medianRestored),
+      ...firsts.map((first, i) =>
+        row(String(i + 1), first, restored[i]!, repeats[i]!, offlines[i]!),
+      ),
+      row(
+        'median',
+        medianFirst,
+        medianRestored,
+        medianRepeat,
+        Number.isFinite(medianOffline) ? medianOffline : NaN,
+      ),
     ],
     summary: [
       '"picture": the start picture drawn (0: none shown); "first screen": the real language screen; "LCP after": largest-paint entries after the picture had gone (0: the real screen did not move LCP)',
@@ -493,6 +712,11 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
       `start blocking time ${Math.round(medianFirst.blocking)} ms (Σ long task − 50 ms, aim ≤ 200), longest task ${Math.round(medianFirst.longestTask)} ms`,
       `script before the first screen ${kb(medianFirst.firstScreenScript)} KB compressed (target about 300 or less), ${kb(medianFirst.bytes.Script)} KB with the parts fetched after it`,
       `Skip → first tile ${medianRatio.toFixed(2)} round trips (target ≤ 2.5): ${medianRatio <= 2.5 ? 'met' : 'missed'}`,
+      '"again": a second start in the same browser, English tapped every 100 ms until the shop screen showed ("usable"); "page": its index.html request; "worker": KB the service worker fetched itself on the first visit (not slowed by the page\'s throttling)',
+      `repeat start usable ${Math.round(medianRepeat.usable)} ms (target ≤ 1500): ${medianRepeat.usable <= 1500 ? 'met' : 'missed'}`,
+      Number.isFinite(medianOffline)
+        ? `offline start (signed in, after a visit online) drawn with the no-connection panel at ${Math.round(medianOffline)} ms`
+        : "offline start: the browser's error page, the app never drawn",
     ],
   };
 }

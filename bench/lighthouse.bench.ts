@@ -1,7 +1,9 @@
 // Lighthouse 12.2.3 (mobile preset, its own simulated throttling) on the web export's first
-// screen, as served by the compressed server: the performance score and its main figures.
+// screen, as served by the compressed server: the performance score and its main figures, its
+// time to interactive, and whether the browser would install the page as an app (a check of
+// ours in the same run, ./lighthouse/config.mjs: Lighthouse 12 dropped its own).
 // BENCH_RUNS (default 3) sets the number of runs; the table shows each and their median.
-// Target: a performance score of at least 90.
+// Targets: a performance score of at least 95, time to interactive within 3.5 s, installable.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,11 +15,15 @@ import type { BenchContext } from './run';
 
 interface Audit {
   numericValue?: number;
+  score?: number | null;
+  displayValue?: string;
 }
 interface LighthouseResult {
   categories: { performance: { score: number } };
   audits: Record<string, Audit>;
 }
+
+const CONFIG = join(__dirname, 'lighthouse', 'config.mjs');
 
 /** Runs the CLI beside the runner, whose own server answers the page meanwhile. */
 async function runLighthouse(url: string): Promise<LighthouseResult> {
@@ -29,7 +35,8 @@ async function runLighthouse(url: string): Promise<LighthouseResult> {
       [
         require.resolve('lighthouse/cli/index.js'),
         url,
-        '--only-categories=performance',
+        `--config-path=${CONFIG}`,
+        '--only-categories=performance,installable',
         '--chrome-flags=--headless=new --no-sandbox',
         '--output=json',
         `--output-path=${output}`,
@@ -54,15 +61,19 @@ const median = (values: number[]) =>
 export async function lighthouseBench(bench: BenchContext): Promise<BenchReport> {
   const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
   const rows: number[][] = [];
+  const installable: string[] = [];
   for (let run = 1; run <= runs; run += 1) {
     bench.log(`  lighthouse, run ${run} of ${runs}…`);
     const result = await runLighthouse(bench.appUrl);
+    const check = result.audits['installable-manifest'];
+    installable.push(check?.score === 1 ? 'yes' : `no: ${check?.displayValue ?? 'not checked'}`);
     rows.push([
       Math.round(result.categories.performance.score * 100),
       Math.round(value(result, 'first-contentful-paint')),
       Math.round(value(result, 'largest-contentful-paint')),
       Math.round(value(result, 'speed-index')),
       Math.round(value(result, 'total-blocking-time')),
+      Math.round(value(result, 'interactive')),
       Number(value(result, 'cumulative-layout-shift').toFixed(3)),
       Math.round(value(result, 'total-byte-weight') / 1024),
     ]);
@@ -70,8 +81,26 @@ export async function lighthouseBench(bench: BenchContext): Promise<BenchReport>
   const medians = rows[0]!.map((_, column) => median(rows.map((row) => row[column]!)));
   return {
     title: 'Lighthouse 12.2.3, mobile preset (simulated throttling); times in ms, bytes in KB',
-    columns: ['run', 'score', 'FCP', 'LCP', 'SI', 'TBT', 'CLS', 'transferred'],
-    rows: [...rows.map((row, i) => [String(i + 1), ...row]), ['median', ...medians]],
-    summary: [`performance ${medians[0]} (target ≥ 90): ${medians[0]! >= 90 ? 'met' : 'missed'}`],
+    columns: [
+      'run',
+      'score',
+      'FCP',
+      'LCP',
+      'SI',
+      'TBT',
+      'TTI',
+      'CLS',
+      'transferred',
+      'installable',
+    ],
+    rows: [
+      ...rows.map((row, i) => [String(i + 1), ...row, installable[i]!]),
+      ['median', ...medians, installable.every((seen) => seen === 'yes') ? 'yes' : 'no'],
+    ],
+    summary: [
+      `performance ${medians[0]} (target ≥ 95): ${medians[0]! >= 95 ? 'met' : 'missed'}`,
+      `time to interactive ${medians[5]} ms (target ≤ 3500): ${medians[5]! <= 3500 ? 'met' : 'missed'}`,
+      `installable in every run: ${installable.every((seen) => seen === 'yes') ? 'yes' : 'no'}`,
+    ],
   };
 }

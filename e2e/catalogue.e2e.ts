@@ -1,11 +1,8 @@
-import { existsSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openAsShopper } from './fixtures/signedInShopper';
 import { browserForJourneys, backend, snapshot } from './harness/browser';
-import { E2E_APP_URL, E2E_BACKEND_ORIGIN, E2E_EXPORT_DIR } from './harness/ports';
+import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
 
 // The catalogue as a returning shopper sees it: the home list and its paging, the way through a
 // category to a product, the search with its suggestions, and the home screen without connection.
@@ -176,27 +173,12 @@ test('the search button fills the grid with the results and empties the field', 
 });
 
 /**
- * Reloads the page so that the app starts without connection: the page itself loads as usual,
- * then the connection goes as the app's script is asked for. The app's own files (script, faces,
- * pictures) are answered from the export on disk, as a browser's cache would.
+ * Reloads the page without connection, once the build's service worker keeps the app's own
+ * files (page, script, faces, pictures): it answers them as it would for a shopper offline.
  */
 async function reloadOffline(context: BrowserContext, page: Page): Promise<void> {
-  const root = resolve(__dirname, '..', E2E_EXPORT_DIR);
-  let wentOffline = false;
-  await context.route(`${E2E_APP_URL}**`, async (route) => {
-    if (route.request().resourceType() === 'document') {
-      await route.continue();
-      return;
-    }
-    if (!wentOffline) {
-      wentOffline = true;
-      await context.setOffline(true);
-    }
-    const file = join(root, decodeURIComponent(new URL(route.request().url()).pathname));
-    // Anything else (the reachability check's request) meets the lost connection.
-    if (existsSync(file) && statSync(file).isFile()) await route.fulfill({ path: file });
-    else await route.continue();
-  });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await context.setOffline(true);
   await page.reload();
 }
 

@@ -1,8 +1,8 @@
 // Re-encodes the app's packaged pictures (src/assets/images/*.png, drawn by make-assets.mjs) as
 // WebP, which Android and every browser draw, at a fraction of the bytes. Chromium does the
 // encoding (Debian's package; playwright-core drives it). A picture whose WebP would not be
-// smaller stays PNG, and so do the app icon and the splash logo (the launcher, the favicon and the
-// splash screen want PNG).
+// smaller stays PNG, and so do the app icons and the splash logo (the launcher, the favicon, the
+// web app manifest and the splash screen want PNG).
 //
 //   node scripts/make-assets.mjs && node scripts/compact-pictures.mjs
 //
@@ -15,7 +15,12 @@ import { chromium } from 'playwright-core';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dir = join(root, 'src/assets/images');
-const KEEP_PNG = new Set(['app-icon.png', 'splash-logo.png']);
+const KEEP_PNG = new Set([
+  'app-icon.png',
+  'web-icon-192.png',
+  'web-icon-180.png',
+  'splash-logo.png',
+]);
 const QUALITY = 0.85;
 
 const browser = await chromium.launch({

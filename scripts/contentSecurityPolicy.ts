@@ -1,8 +1,7 @@
 // The Content-Security-Policy of the app's web build: what a page of the app may load and run.
 // The web server (scripts/webServer.ts) sends it with every answer, and the browser journeys run
 // under it and fail on any breach of it (e2e/harness/browser.ts). A new kind of thing the app
-// loads is one more line in DIRECTIVES: a service worker is `'worker-src': ["'self'"]`, a web
-// manifest `'manifest-src': ["'self'"]` (both fall back to the lines above them until then).
+// loads is one more line in DIRECTIVES.
 import { createHash } from 'node:crypto';
 
 export interface PolicySources {
@@ -23,6 +22,9 @@ function directives({ backendBases, indexHtml }: PolicySources): Record<string, 
     'img-src': ["'self'", 'data:', ...backends],
     'font-src': ["'self'"],
     'connect-src': ["'self'", ...backends],
+    // The build's service worker (/sw.js) and web app manifest, both of the export.
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
     'form-action': ["'none'"],

@@ -7,6 +7,8 @@
 // - writes into index.html the start picture, the language screen drawn before the script has
 //   come (scripts/capture-start-picture.mjs; skipped, with a line saying so, without Chromium);
 //   with it, the script and the faces start from an inline script once the picture has painted;
+// - makes the export installable: its web app manifest and icons (scripts/web-app-manifest.mjs)
+//   and, once index.html is final, its service worker (scripts/serviceWorker.js);
 // - writes each script, page and data file compressed beside it (`.br` at brotli's best
 //   quality, `.gz`), which the web server sends as they are instead of compressing each
 //   answer quickly and less well.
@@ -20,6 +22,8 @@ import { constants, brotliCompressSync, gzipSync } from 'node:zlib';
 import { join, relative, sep } from 'node:path';
 
 import { addStartPicture } from './capture-start-picture.mjs';
+import serviceWorker from './serviceWorker.js';
+import { addWebAppManifest } from './web-app-manifest.mjs';
 
 const FACES = [
   'SourceSansPro-Light',
@@ -90,7 +94,7 @@ export function addStartHints(root) {
   writeFileSync(indexPath, html);
 }
 
-const COMPRESSED = /\.(js|html|json|css|map|txt)$/;
+const COMPRESSED = /\.(js|html|json|webmanifest|css|map|txt)$/;
 
 /** Writes `<file>.br` and `<file>.gz` beside every text file of the export. */
 export function compressFiles(root) {
@@ -116,6 +120,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
   addStartHints(root);
+  addWebAppManifest(root);
   await addStartPicture(root);
+  const kept = await serviceWorker.writeServiceWorker(root);
+  console.log(
+    `Service worker written: ${kept.count} files kept (${Math.round(kept.size / 1024)} KB).`,
+  );
   compressFiles(root);
 }

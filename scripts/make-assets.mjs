@@ -192,11 +192,25 @@ function hexPattern(width, height, { r, stroke, opacity }) {
 const pictures = [];
 /**
  * `palette`: an opaque full-bleed picture, stored with a 256-colour palette.
+ * `pixels`: the rendered width (and height, in proportion) when it differs from the drawing's.
  * `centre`: trim the drawing to its ink and centre that on the canvas, so that a picture scaled
  * to fit its box sits in the middle of it.
  */
-function picture(file, width, height, body, { palette = false, centre = false } = {}) {
-  pictures.push({ file, width, height, content: svg(width, height, body), palette, centre });
+function picture(
+  file,
+  width,
+  height,
+  body,
+  { palette = false, centre = false, pixels = width } = {},
+) {
+  pictures.push({
+    file,
+    width: pixels,
+    height: Math.round((height * pixels) / width),
+    content: svg(width, height, body),
+    palette,
+    centre,
+  });
 }
 
 // Logos ----------------------------------------------------------------------------------------
@@ -233,15 +247,14 @@ picture(
    ${text('ONLINE SHOPPING', { x: 300, y: 350, size: 26, weight: 600, fill: GREY, anchor: 'middle', spacing: 9 })}`,
 );
 
-// Launcher icon: the Dalvero bag on the brand blue, inside the adaptive icon's safe zone.
-picture(
-  'app-icon.png',
-  512,
-  512,
-  `<defs>${linear('ib', [
-    [0, BLUE_LIGHT],
-    [1, '#0070A8'],
-  ])}</defs>
+// Launcher icon: the Dalvero bag on the brand blue, inside the adaptive icon's safe zone (which
+// is also the web's maskable safe zone). The web build's icons are the same drawing at the sizes
+// browsers ask for: 192 px in the web app manifest, 180 px for a home-screen icon on iOS
+// (scripts/web-app-manifest.mjs; the manifest's 512 px icon is app-icon.png itself).
+const launcherIcon = `<defs>${linear('ib', [
+  [0, BLUE_LIGHT],
+  [1, '#0070A8'],
+])}</defs>
    <rect width="512" height="512" fill="url(#ib)"/>
    ${place(
      136,
@@ -252,8 +265,10 @@ picture(
      <path d="M36 36 V28 a14 14 0 0 1 28 0 V36" fill="none" stroke="#fff" stroke-width="6.5" stroke-linecap="round"/>
      <path d="M20 36 h60 l-4 46 a8 8 0 0 1 -8 7 h-36 a8 8 0 0 1 -8 -7 z" fill="#fff"/>
      <path d="M38 56 q12 13 24 0" fill="none" stroke="${BLUE}" stroke-width="6" stroke-linecap="round"/>`,
-   )}`,
-);
+   )}`;
+picture('app-icon.png', 512, 512, launcherIcon);
+picture('web-icon-192.png', 512, 512, launcherIcon, { pixels: 192 });
+picture('web-icon-180.png', 512, 512, launcherIcon, { pixels: 180 });
 
 // Splash on the phone (expo-splash-screen, on the brand blue): the white bag above the name, all
 // inside the middle circle of the square (two thirds of its width), which Android 12's splash

@@ -33,6 +33,8 @@ beforeAll(async () => {
   writeFileSync(join(directory, SCRIPT), 'console.log("the app");\n'.repeat(400));
   writeFileSync(join(directory, PICTURE), Buffer.alloc(2000, 7));
   writeFileSync(join(directory, 'favicon.ico'), Buffer.alloc(10, 1));
+  writeFileSync(join(directory, 'sw.js'), 'self.addEventListener("fetch", () => {});\n');
+  writeFileSync(join(directory, 'manifest.webmanifest'), '{"name":"Dalvero"}');
   // A script compressed at build time beside its plain form is sent as it is.
   writeFileSync(
     join(directory, `${PRECOMPRESSED}.br`),
@@ -72,6 +74,16 @@ test('the script goes compressed and cached for a year; the page itself is alway
 
   const icon = await fetch(`${origin}/favicon.ico`);
   expect(icon.headers.get('cache-control')).toBe('public, max-age=86400');
+});
+
+test('the service worker is asked for afresh each time; the manifest goes as a web app manifest', async () => {
+  const worker = await fetch(`${origin}/sw.js`);
+  expect(worker.headers.get('content-type')).toMatch(/^application\/javascript/);
+  expect(worker.headers.get('cache-control')).toBe('no-cache');
+
+  const manifest = await fetch(`${origin}/manifest.webmanifest`);
+  expect(manifest.headers.get('content-type')).toMatch(/^application\/manifest\+json/);
+  expect(await manifest.json()).toEqual({ name: 'Dalvero' });
 });
 
 test.each(['/', '/index.html', '/product/123', '/home/cart'])(
@@ -124,7 +136,7 @@ test.each(['/', SCRIPT, PICTURE, '/product/123', '/_expo/static/js/web/gone.js']
   },
 );
 
-test("the policy lets index.html's inline script run by its hash, no other inline script nor eval, and reaches the backends", async () => {
+test("the policy lets index.html's inline script run by its hash, no other inline script nor eval, reaches the backends, and allows the build's worker and manifest", async () => {
   const directives = (policy: string | null) =>
     Object.fromEntries(
       (policy ?? '').split(/;\s*/).map((directive) => {
@@ -137,6 +149,8 @@ test("the policy lets index.html's inline script run by its hash, no other inlin
   expect(policy['connect-src']).toEqual(["'self'", ...BACKENDS]);
   expect(policy['img-src']).toEqual(["'self'", 'data:', ...BACKENDS]);
   expect(policy['default-src']).toEqual(["'self'"]);
+  expect(policy['worker-src']).toEqual(["'self'"]);
+  expect(policy['manifest-src']).toEqual(["'self'"]);
 
   // A new build's index.html brings its own scripts: the policy follows the file.
   const next = 'window.startedAt = 1';

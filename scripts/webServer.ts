@@ -1,6 +1,6 @@
 // The production web server of the app's export: files compressed (brotli or gzip), the
 // content-hashed bundle and asset files cached for a year, other files for a day, index.html
-// always asked for afresh (under "/" and "/index.html" alike), every other address answered
+// (under "/" and "/index.html" alike) and the service worker always asked for afresh, every other address answered
 // with index.html (each screen has its own address) except a file missing from the export's own
 // folders, which is a 404 (a part of an older build asked for by a page still open). Every
 // answer carries the headers of SECURITY_HEADERS and the content security policy
@@ -19,6 +19,15 @@ const HASHED = /(^\/_expo\/static\/)|([.-][0-9a-f]{16,}\.[a-z0-9]+$)/;
 
 export function isHashedPath(path: string): boolean {
   return HASHED.test(path);
+}
+
+/** The service worker (scripts/serviceWorker.js): a new build's must be seen at once. */
+const SERVICE_WORKER = '/sw.js';
+
+function cacheControlOf(path: string): string {
+  if (path === SERVICE_WORKER) return 'no-cache';
+  // Other files (the favicon, the manifest and its icons) may be kept for a day.
+  return isHashedPath(path) ? 'public, max-age=31536000, immutable' : 'public, max-age=86400';
 }
 
 const SECURITY_HEADERS: Readonly<Record<string, string>> = {
@@ -95,11 +104,7 @@ export async function buildWebServer(
         .slice(root.length + 1)
         .split('\\')
         .join('/')}`;
-      // Other files (the favicon) may be kept for a day.
-      response.setHeader(
-        'Cache-Control',
-        isHashedPath(url) ? 'public, max-age=31536000, immutable' : 'public, max-age=86400',
-      );
+      response.setHeader('Cache-Control', cacheControlOf(url));
     },
   });
   const sendIndex = (_request: FastifyRequest, reply: FastifyReply) =>

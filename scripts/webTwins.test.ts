@@ -53,6 +53,7 @@ describe('web files and their native twins', () => {
       'src/lib/assetLoading/bengaliFaces.web.ts',
       'src/shell/navigation/drawerPart.web.ts',
       'src/shell/start/homePathSteps.web.ts',
+      'src/shell/start/serviceWorker.web.ts',
       'src/shell/start/startSteps.web.ts',
     ]);
   });

@@ -10,6 +10,7 @@ import { createSheet } from 'react-native-web/dist/exports/StyleSheet/dom';
 
 import { AppRoot } from '../AppRoot';
 import { runInTasks } from '@/lib/nextTask';
+import { registerServiceWorker } from './serviceWorker.web';
 import { startSteps } from './startSteps.web';
 
 declare const globalThis: { __EXPO_ROUTER_HYDRATE__?: boolean };
@@ -27,6 +28,7 @@ function drawRoot(): void {
 }
 
 runInTasks([...startSteps, drawRoot]).catch((error: unknown) => reportError(error));
+void registerServiceWorker();
 
 // The web's form of ./startApp: its exports answer to that file's (scripts/webTwins.test.ts).
 ({}) satisfies typeof import('./startApp');
