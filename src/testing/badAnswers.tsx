@@ -372,8 +372,8 @@ export async function checkWithBadAnswers(
 }
 
 /**
- * The runs of each case: with the cases of today's files, 12,740 generated answers in all
- * (README's "Testing" section has the figures; keep them at 10,000 or more). FC_RUNS=<n> runs
+ * The runs of each case: with the cases of today's files, 13,520 generated answers in all
+ * (docs/testing.md has the figures; keep them at 10,000 or more). FC_RUNS=<n> runs
  * each case n times instead, for a deeper search.
  */
 export const RUNS_PER_CASE = Number(process.env.FC_RUNS) || 260;
