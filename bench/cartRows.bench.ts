@@ -111,7 +111,13 @@ async function tap(page: Page, action: string, testID: string, row: string): Pro
   await page.evaluate(ARM_TIMING);
   await page.getByTestId(testID).click();
   await page
-    .waitForFunction('window.__cartTiming.drawnAt !== null', undefined, { timeout: 5_000 })
+    .waitForFunction(
+      () =>
+        (window as unknown as { __cartTiming: { drawnAt: number | null } }).__cartTiming.drawnAt !==
+        null,
+      undefined,
+      { timeout: 5_000 },
+    )
     .catch(() => undefined);
   await settle(page);
   const found = await counts(page);

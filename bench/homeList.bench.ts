@@ -120,9 +120,14 @@ async function loadPages(page: Page, all: ListedProduct[]): Promise<PageFigures[
     );
     await resetCounts(page);
     await page.getByTestId('load-more').click();
-    await page.waitForFunction('window.__tileProbe.drawnAt !== null', undefined, {
-      timeout: 30_000,
-    });
+    // A function, not a text: the page's content security policy refuses the eval a text needs.
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __tileProbe: { drawnAt: number | null } }).__tileProbe.drawnAt !==
+        null,
+      undefined,
+      { timeout: 30_000 },
+    );
     const [drawnMs, answerMs] = await page.evaluate<[number, number]>(
       `[window.__tileProbe.drawnAt - window.__tileProbe.tapAt,
         (window.__tileProbe.answeredAt ?? NaN) - window.__tileProbe.tapAt]`,
@@ -152,8 +157,8 @@ async function quickAdd(
   await resetCounts(page);
   await press();
   await page.waitForFunction(
-    `document.querySelector('[data-testid="count-badge-cart"]')?.textContent === '${entriesAfter}'`,
-    undefined,
+    (count) => document.querySelector('[data-testid="count-badge-cart"]')?.textContent === count,
+    String(entriesAfter),
     { timeout: 15_000 },
   );
   await settle(page);
