@@ -1,11 +1,11 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { sizeOfFont, themeColor } from '@/lib/constants';
 import { useAppSelector } from '@/shell/hooks';
 import { checkoutTextsFor } from '@/lib/texts/checkout';
 import { LangText } from '@/components/LangText';
 import { IconGlyph } from '@/components/IconGlyph';
+import { Sheet } from '@/components/Sheet';
 
 export interface PickerSheetProps<T> {
   testID: string;
@@ -41,13 +41,11 @@ export function PickerSheet<T>({
     onPick(entry);
   };
   return (
-    <Modal
-      isVisible={visible}
+    <Sheet
+      visible={visible}
+      edge="bottom"
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
-      style={styles.modal}
-      useNativeDriver
-      hideModalContentWhileAnimating
       accessibilityLabel={checkoutTextsFor(language).close}
     >
       <View testID={testID} style={styles.sheet}>
@@ -85,12 +83,11 @@ export function PickerSheet<T>({
           />
         )}
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
     height: SHEET_HEIGHT,
     backgroundColor: themeColor.secondary,

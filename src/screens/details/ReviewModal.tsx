@@ -1,5 +1,4 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { HT, sizeOfFont, themeColor, WT } from '@/lib/constants';
 import { detailsTextsFor } from '@/lib/texts/details';
@@ -9,6 +8,7 @@ import { fieldTextReset } from '@/lib/theme';
 import type { LanguageCode } from '@/lib/shopTypes';
 import { KeyboardAwareForm } from '@/components/KeyboardAwareForm';
 import { PlainButton } from '@/components/PlainButton';
+import { Sheet } from '@/components/Sheet';
 
 import { wholeRating } from './reviewLines';
 import { StarInput } from './StarInput';
@@ -30,12 +30,10 @@ export function ReviewModal(props: ReviewModalProps) {
   const { language } = props;
   const bold = { fontFamily: boldFont(language) };
   return (
-    <Modal
-      isVisible={props.isVisible}
-      animationIn="slideInDown"
-      animationOut="slideOutUp"
+    <Sheet
+      visible={props.isVisible}
+      edge="top"
       onBackButtonPress={props.onCancel}
-      style={styles.placement}
       // The sheet's name for screen readers: its title.
       accessibilityLabel={tr(language, 'User_Rating_Entry')}
     >
@@ -99,7 +97,7 @@ export function ReviewModal(props: ReviewModalProps) {
           </View>
         </KeyboardAwareForm>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
@@ -107,7 +105,6 @@ const space = sizeOfFont.contsinerSpace;
 const STAR_SIZE = 40;
 
 const styles = StyleSheet.create({
-  placement: { justifyContent: 'flex-start', margin: 0 },
   sheet: { height: 0.65 * HT, backgroundColor: themeColor.secondary },
   titleBar: { backgroundColor: themeColor.primary, padding: space },
   title: { color: themeColor.secondary, fontSize: sizeOfFont.medium },
