@@ -14,7 +14,7 @@ import { openAsShopper } from '../e2e/fixtures/signedInShopper';
 import { commitProbeScript } from './probe';
 import { counts, median, resetCounts, settle, verdict, type ListedProduct } from './pageProbe';
 import type { BenchReport } from './report';
-import type { BenchContext } from './run';
+import type { BenchContext } from './context';
 
 const ENTRIES = 100;
 const BAR = 'cart-subtotal';

@@ -30,7 +30,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { demoToken } from '../e2e/fixtures/signedInShopper';
 import type { BenchReport } from './report';
-import type { BenchContext } from './run';
+import type { BenchContext } from './context';
 
 const THROTTLING = {
   offline: false,

@@ -20,7 +20,7 @@ import {
   type ListedProduct,
 } from './pageProbe';
 import type { BenchReport } from './report';
-import type { BenchContext } from './run';
+import type { BenchContext } from './context';
 
 const PAGES = 50;
 const PAGE_SIZE = 16;

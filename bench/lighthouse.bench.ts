@@ -11,7 +11,7 @@ import { join } from 'node:path';
 
 import { CHROMIUM_PATH } from '../e2e/harness/browser';
 import type { BenchReport } from './report';
-import type { BenchContext } from './run';
+import type { BenchContext } from './context';
 
 interface Audit {
   numericValue?: number;

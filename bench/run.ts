@@ -5,24 +5,16 @@
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
-import { spawnDemoBackend, type DemoBackendClient } from '../backend/testing/demoBackend';
+import { spawnDemoBackend } from '../backend/testing/demoBackend';
 import { launchBrowser } from '../e2e/harness/browser';
 import { serveDirectory } from '../e2e/harness/staticServer';
 import { androidStartBench } from './androidStart.bench';
 import { cartRowsBench } from './cartRows.bench';
+import type { BenchContext } from './context';
 import { firstStartBench } from './firstStart.bench';
 import { homeListBench } from './homeList.bench';
 import { lighthouseBench } from './lighthouse.bench';
 import { formatReport, type BenchReport } from './report';
-
-export interface BenchContext {
-  browser: Browser;
-  appUrl: string;
-  backend: DemoBackendClient;
-  log: (line: string) => void;
-}
 
 const SEED_SIZE = 1000;
 const benches: Record<string, (context: BenchContext) => Promise<BenchReport>> = {

@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import { SignInGuard } from './accounts/signInGuard';
 import { Catalogue } from './catalogue/products';
-import { openDatabase, resetDatabase, type Db } from './db/database';
+import { openDatabase, resetDatabase } from './db/database';
 import { Statements } from './db/statements';
 import { FaultSwitch } from './dev/faults';
 import { devRequestRefusal } from './dev/guard';
@@ -26,6 +26,7 @@ import { reviewRoutes } from './routes/reviews';
 import { DEFAULT_SEED_SIZE } from './seed';
 import { failure } from './envelope';
 import { locateRequest, shops } from './shops';
+import type { ServerState } from './serverState';
 import { systemClock, type Clock } from './time';
 
 export interface ServerOptions {
@@ -48,22 +49,6 @@ export interface ServerOptions {
   clock?: Clock;
   /** Print nothing (no SMS lines) on the console. */
   quiet?: boolean;
-}
-
-/** Everything a running server holds; the dev endpoints reach into it. */
-export interface ServerState {
-  db: Db;
-  sql: Statements;
-  seedSize: number;
-  /** Whether this start created and seeded the database. */
-  seeded: boolean;
-  /** Whether the development routes exist (started with --dev or --faults). */
-  dev: boolean;
-  outbox: Outbox;
-  requestLog: RequestLog;
-  faults: FaultSwitch | null;
-  /** Wipes and reseeds the data; clears faults, outbox and request log. */
-  reset(): void;
 }
 
 export interface DemoServer {

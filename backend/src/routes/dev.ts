@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { MAX_RULE_BYTES, parseFaultRule } from '../dev/faults';
 import { ok, Refusal } from '../envelope';
 import { queryText } from '../http/query';
-import type { ServerState } from '../server';
+import type { ServerState } from '../serverState';
 import { isShopCode, shops, type ShopCode } from '../shops';
 import type { Query } from './context';
 
