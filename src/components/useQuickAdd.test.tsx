@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -6,7 +5,7 @@ import { Provider } from 'react-redux';
 import { cartKey } from '@/lib/constants';
 import type { LanguageCode, ProductMeta, ProductSummary } from '@/lib/shopTypes';
 import { storeWith } from '@/testing/render';
-import { storedEntry, storeEntries } from '@/testing/storedEntries';
+import { freshDevice, storedEntry, storeEntries } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import { useQuickAdd } from './useQuickAdd';
@@ -46,7 +45,7 @@ function renderQuickAdd(language: LanguageCode) {
 
 let toasts: ReturnType<typeof recordToasts>;
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await freshDevice();
   toasts = recordToasts();
 });
 afterEach(() => toasts.stop());

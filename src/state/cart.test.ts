@@ -6,7 +6,7 @@ import { makeStore } from '@/shell/store';
 import type { LanguageCode } from '@/lib/shopTypes';
 import { recordLog } from '@/testing/log';
 import { seededRandom } from '@/testing/random';
-import { storedEntry, storeEntries, storeRawEntry } from '@/testing/storedEntries';
+import { freshDevice, storedEntry, storeEntries, storeRawEntry } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import {
@@ -45,7 +45,7 @@ const stored = () => storedEntry(cartKey);
 let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await freshDevice();
   toasts = recordToasts();
 });
 

@@ -12,7 +12,7 @@ import { setLogSink } from '@/lib/platform/log';
 import { makeStore, type AppStore } from '@/shell/store';
 import type { ProductDetail, ProductMeta } from '@/lib/shopTypes';
 import { generatedSeed } from '@/testing/seed';
-import { storedEntry } from '@/testing/storedEntries';
+import { freshDevice, storedEntry } from '@/testing/storedEntries';
 
 import {
   appendCartEntry,
@@ -417,7 +417,7 @@ test(`the cart and the favourites follow the model over ${RUNS} runs of up to ${
   await fc
     .assert(
       fc.asyncProperty(commands, async (steps) => {
-        await AsyncStorage.clear();
+        await freshDevice();
         failNextListWrite = false;
         const setup = () => ({
           model: { cart: [], storedCart: null, fav: [], storedFav: null } as Model,

@@ -4,6 +4,7 @@ import type { AppAction } from '@/shell/appAction';
 import { langPrefix, shopPrefix } from '@/lib/constants';
 import { makeStore } from '@/shell/store';
 import { recordLog } from '@/testing/log';
+import { freshDevice } from '@/testing/storedEntries';
 
 import {
   initialState,
@@ -18,7 +19,7 @@ import {
 } from './configState';
 import { setAllCategory, setAllSliders, setHomeProductList } from './home';
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(freshDevice);
 
 describe('configState reducer', () => {
   test('starts with no language or shop, the loader up and the taka sign', () => {

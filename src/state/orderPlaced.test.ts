@@ -9,6 +9,7 @@ import type { LanguageCode, ProductSummary } from '@/lib/shopTypes';
 import { demoBackend } from '@/testing/backend';
 import { logOfEachTest, recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
+import { freshDevice, secureEntries } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import { demoAccounts, demoProductIds } from '../../backend/testing/demoBackend';
@@ -36,9 +37,6 @@ jest.mock('@/lib/constants', () => {
     get: () => mockOrderLimitMs ?? actual.ORDER_TIME_LIMIT_MS,
   });
 });
-
-const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
-  .__entries;
 
 const backend = demoBackend();
 const shop = 'kestro';
@@ -155,8 +153,7 @@ describe('placing an order with the demo backend', () => {
     ];
   });
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    secureEntries.clear();
+    await freshDevice();
     // Orders take stock: every test starts from the seeded catalogue.
     await backend.reset();
     toasts = recordToasts();

@@ -7,7 +7,7 @@ import { orderUserKey, userPrefix } from '@/lib/constants';
 import { makeStore } from '@/shell/store';
 import { demoBackend } from '@/testing/backend';
 import { setConnected } from '@/testing/network';
-import { storeEntries } from '@/testing/storedEntries';
+import { freshDevice, secureEntries, storeEntries } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
@@ -32,10 +32,6 @@ import {
   type UserInfo,
 } from './session';
 
-// The in-memory secure store of the Jest setup.
-const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
-  .__entries;
-
 const someone: UserInfo = {
   name: 'Someone',
   email: null,
@@ -43,10 +39,7 @@ const someone: UserInfo = {
   address: 'Dhaka',
 };
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureEntries.clear();
-});
+beforeEach(freshDevice);
 
 afterEach(() => setConnected(true));
 

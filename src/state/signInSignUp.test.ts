@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { OFFLINE_TEXT } from '@/lib/api/request';
 import { userPrefix } from '@/lib/constants';
 import { makeStore, type AppStore } from '@/shell/store';
@@ -8,14 +6,12 @@ import type { LanguageCode } from '@/lib/shopTypes';
 import { demoBackend } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { setConnected } from '@/testing/network';
+import { freshDevice, secureEntries } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
 import { loginUser, registerUser, wholeNumberText } from './signInSignUp';
 import { setChangeEmail, type RegistrationForm } from './session';
-
-const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
-  .__entries;
 
 const nadia = demoAccounts.kestro;
 const tanvir = demoAccounts.orvani;
@@ -35,8 +31,7 @@ let toasts: ReturnType<typeof recordToasts>;
 function startFresh() {
   beforeEach(async () => {
     await demoBackend().reset();
-    await AsyncStorage.clear();
-    secureEntries.clear();
+    await freshDevice();
     toasts = recordToasts();
   });
   afterEach(() => {

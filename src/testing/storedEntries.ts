@@ -1,5 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+/**
+ * The secure store's entries, raw texts by key: jest.setup.js keeps the keystore-backed store in
+ * this map, so a test can plant a token or see what the app left there.
+ */
+export const secureEntries: Map<string, string> = (
+  jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }
+).__entries;
+
+/** A phone the app has never run on: the key-value store and the secure store empty. */
+export async function freshDevice(): Promise<void> {
+  await AsyncStorage.clear();
+  secureEntries.clear();
+}
+
 /** Puts entries into the key-value store as the app would have left them: values as JSON. */
 export async function storeEntries(entries: Record<string, unknown>): Promise<void> {
   for (const [key, value] of Object.entries(entries)) {

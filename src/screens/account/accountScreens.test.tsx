@@ -8,12 +8,10 @@ import { focusedPath, rootStack } from '@/shell/navigation/testing';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
+import { freshDevice, secureEntries } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import { demoAccounts } from '../../../backend/testing/demoBackend';
-
-const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
-  .__entries;
 
 const HOME = ['Drawer', 'TabScreen', 'Home', 'homepage'];
 const nadia = demoAccounts.kestro;
@@ -32,8 +30,7 @@ async function openSignIn(language = 'en', shop = 'kestro') {
 
 beforeEach(async () => {
   await demoBackend().reset();
-  await AsyncStorage.clear();
-  secureEntries.clear();
+  await freshDevice();
 });
 
 describe('SignIn', () => {

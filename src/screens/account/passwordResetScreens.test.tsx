@@ -6,6 +6,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { focusedPath, rootStack } from '@/shell/navigation/testing';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
+import { freshDevice } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import { demoAccounts } from '../../../backend/testing/demoBackend';
@@ -28,7 +29,7 @@ const lastCode = async () => (await backend.outbox('orvani')).at(-1)?.code ?? ''
 
 beforeEach(async () => {
   await backend.reset();
-  await AsyncStorage.clear();
+  await freshDevice();
 });
 
 test("Forget → CodeSubmit → NewPassword → SignIn; a wrong code stays; a second reset shows the first one's code and passwords", async () => {

@@ -11,11 +11,10 @@ import { demoBackend, demoToken } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
+import { freshDevice, secureEntries } from '@/testing/storedEntries';
 
 import { demoAccounts } from '../../../backend/testing/demoBackend';
 
-const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
-  .__entries;
 const HOME = ['Drawer', 'TabScreen', 'Home', 'homepage'];
 const log = logOfEachTest();
 
@@ -34,8 +33,7 @@ const noteUnhandled = (reason: unknown) => unhandled.push(reason);
 
 beforeEach(async () => {
   await demoBackend().reset();
-  await AsyncStorage.clear();
-  secureEntries.clear();
+  await freshDevice();
   unhandled.length = 0;
   process.on('unhandledRejection', noteUnhandled);
 });

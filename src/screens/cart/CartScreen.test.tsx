@@ -9,6 +9,7 @@ import type { CartItem } from '@/state/cart';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
+import { freshDevice } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 const shop = 'kestro';
@@ -49,7 +50,7 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 describe('Cart screen', () => {
   let toasts: ReturnType<typeof recordToasts>;
   beforeEach(async () => {
-    await AsyncStorage.clear();
+    await freshDevice();
     await backend.clearRequests();
     toasts = recordToasts();
   });

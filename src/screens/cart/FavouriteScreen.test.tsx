@@ -7,6 +7,7 @@ import type { ProductDetail } from '@/lib/shopTypes';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
+import { freshDevice } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import { demoProductIds } from '../../../backend/testing/demoBackend';
@@ -31,7 +32,7 @@ async function openFavourites(fav: { favData?: ProductDetail[]; favLoader?: bool
 describe('Favourite screen', () => {
   let toasts: ReturnType<typeof recordToasts>;
   beforeEach(async () => {
-    await AsyncStorage.clear();
+    await freshDevice();
     toasts = recordToasts();
   });
   afterEach(() => toasts.stop());

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sameId } from '@/lib/api/guards';
@@ -9,6 +8,7 @@ import type { Category } from '@/state/home';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
+import { freshDevice } from '@/testing/storedEntries';
 
 import { demoCategoryIds } from '../../../backend/testing/demoBackend';
 
@@ -43,7 +43,7 @@ function categoryOf(store: AppStore, subId?: number): Category {
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeAll(() => backend.reset());
-beforeEach(() => AsyncStorage.clear());
+beforeEach(freshDevice);
 afterEach(() => jest.useRealTimers());
 
 describe('category browsing', () => {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
@@ -8,6 +7,7 @@ import { demoBackend } from '@/testing/backend';
 import { setConnected } from '@/testing/network';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
+import { freshDevice } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 const backend = demoBackend();
@@ -26,7 +26,7 @@ const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 beforeEach(async () => {
   await backend.reset();
-  await AsyncStorage.clear();
+  await freshDevice();
 });
 afterEach(() => setConnected(true));
 

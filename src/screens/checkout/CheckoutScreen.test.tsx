@@ -9,6 +9,7 @@ import { demoBackend, demoToken } from '@/testing/backend';
 import { recordLog } from '@/testing/log';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
+import { freshDevice } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import { demoProductIds } from '../../../backend/testing/demoBackend';
@@ -63,7 +64,7 @@ describe('Checkout screen', () => {
   let toasts: ReturnType<typeof recordToasts>;
   beforeEach(async () => {
     await backend.reset();
-    await AsyncStorage.clear();
+    await freshDevice();
     toasts = recordToasts();
   });
   afterEach(() => toasts.stop());
@@ -148,7 +149,7 @@ describe('an order whose answer is lost', () => {
   let log: ReturnType<typeof recordLog>;
   beforeEach(async () => {
     await backend.reset();
-    await AsyncStorage.clear();
+    await freshDevice();
     toasts = recordToasts();
     log = recordLog();
   });

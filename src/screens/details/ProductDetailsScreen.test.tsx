@@ -12,6 +12,7 @@ import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 import { withDemoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
+import { freshDevice } from '@/testing/storedEntries';
 import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoProductIds } from '../../../backend/testing/demoBackend';
@@ -50,7 +51,7 @@ const storedCart = async () =>
   }[];
 
 const toasts = toastsOfEachTest();
-beforeEach(() => AsyncStorage.clear());
+beforeEach(freshDevice);
 // Lists lay out a frame after they draw; let that land before the next test.
 afterEach(() => settle());
 

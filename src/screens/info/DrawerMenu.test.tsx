@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -11,9 +10,7 @@ import { IconGlyph } from '@/components/IconGlyph';
 import type { UserInfo } from '@/state/session';
 import { renderApp, storeWith } from '@/testing/render';
 import { settle } from '@/testing/settle';
-
-const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
-  .__entries;
+import { freshDevice, secureEntries } from '@/testing/storedEntries';
 
 const nadia: UserInfo = { name: 'Nadia Karim', email: 'nadia@dalvero.test', phone: [] };
 const HOME = ['Drawer', 'TabScreen', 'Home', 'homepage'];
@@ -52,10 +49,7 @@ const labels = () =>
     .getAllByTestId(/^drawer-label-/)
     .map((label) => label.props.children as string);
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureEntries.clear();
-});
+beforeEach(freshDevice);
 
 describe('DrawerMenu', () => {
   test.each([

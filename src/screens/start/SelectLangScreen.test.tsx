@@ -16,15 +16,12 @@ import { focusedPath } from '@/shell/navigation/testing';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
-import { holdReadsOf } from '@/testing/storedEntries';
+import { freshDevice, holdReadsOf, secureEntries } from '@/testing/storedEntries';
 import { recordToasts } from '@/testing/toasts';
 
 import { demoAccounts, demoProductIds, type ShopCode } from '../../../backend/testing/demoBackend';
 
 type AppShopCode = ShopCode | '';
-
-const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
-  .__entries;
 
 const HOME = ['Drawer', 'TabScreen', 'Home', 'homepage'];
 
@@ -44,10 +41,7 @@ async function demoToken(shop: ShopCode): Promise<string> {
   return answer.data.api_token;
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureEntries.clear();
-});
+beforeEach(freshDevice);
 
 describe('restoring the earlier choices', () => {
   test('nothing stored: the loader goes and the two language buttons wait', async () => {

@@ -7,9 +7,7 @@ import { focusedPath } from '@/shell/navigation/testing';
 import type { ProductSummary, ShopCode } from '@/lib/shopTypes';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
-
-const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
-  .__entries;
+import { freshDevice, secureEntries } from '@/testing/storedEntries';
 
 const product: ProductSummary = {
   id: 7,
@@ -44,10 +42,7 @@ async function storedKeys(): Promise<string[]> {
   return [...(await AsyncStorage.getAllKeys())].sort();
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureEntries.clear();
-});
+beforeEach(freshDevice);
 
 describe('pressing a shop card', () => {
   test('the shop already chosen opens the drawer and clears nothing', async () => {

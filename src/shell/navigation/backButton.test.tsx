@@ -1,6 +1,5 @@
 // Android's back button over the whole navigation tree: the drawer, every screen a stack or the
 // drawer opens, and the language screen of a first start.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
@@ -8,6 +7,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { demoBackend, demoToken } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
+import { freshDevice } from '@/testing/storedEntries';
 
 import { navigationRef } from './navigationRef';
 import { focusedPath } from './testing';
@@ -19,7 +19,7 @@ const HOME = ['Drawer', 'TabScreen', 'Home', 'homepage'];
 let exitApp: jest.SpyInstance;
 beforeEach(async () => {
   await backend.reset();
-  await AsyncStorage.clear();
+  await freshDevice();
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
 afterEach(() => exitApp.mockRestore());

@@ -8,14 +8,12 @@ import { langPrefix, shopPrefix, userPrefix } from '@/lib/constants';
 import { demoBackend, demoToken } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
+import { freshDevice, secureEntries } from '@/testing/storedEntries';
 
 import { navigationRef } from './navigationRef';
 import { focusedPath, rootStack } from './testing';
 
 const backend = demoBackend();
-const secureEntries = (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> })
-  .__entries;
-
 const HOME = ['Drawer', 'TabScreen', 'Home', 'homepage'];
 const PRODUCT = ['Drawer', 'ProductsDetails'];
 
@@ -61,8 +59,7 @@ const shownProductId = (state: ReturnType<ReturnType<typeof renderApp>['store'][
 
 beforeEach(async () => {
   await backend.reset();
-  await AsyncStorage.clear();
-  secureEntries.clear();
+  await freshDevice();
 });
 afterEach(() => jest.restoreAllMocks());
 
