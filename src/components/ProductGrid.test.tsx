@@ -7,9 +7,11 @@ import { Text } from 'react-native';
 import type { LanguageCode, ProductMeta, ProductSummary } from '@/lib/shopTypes';
 import { renderWithProviders } from '@/testing/render';
 import { settle } from '@/testing/settle';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { ProductGrid, type ProductGridProps } from './ProductGrid';
+
+const toasts = toastsOfEachTest();
 
 function metaOf(keys: number, fields: ProductMeta = {}): ProductMeta {
   const meta: ProductMeta = { ...fields };
@@ -122,11 +124,9 @@ describe('ProductGrid', () => {
 
   test('without a cart callback (related products) the cart button does the quick add', async () => {
     await removeItem(cartKey);
-    const toasts = recordToasts();
     await renderGrid({ cartItemPressOnHome: undefined });
     fireEvent.press(screen.getByTestId('product-cart-11'));
     await waitFor(() => expect(toasts.texts).toEqual(['Added on cart Successfully']));
     expect(await readJson(cartKey)).toEqual([expect.objectContaining({ id: 11 })]);
-    toasts.stop();
   });
 });

@@ -6,7 +6,7 @@ import { cartKey } from '@/lib/constants';
 import type { LanguageCode, ProductMeta, ProductSummary } from '@/lib/shopTypes';
 import { storeWith } from '@/testing/render';
 import { freshDevice, storedEntry, storeEntries } from '@/testing/storedEntries';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { useQuickAdd } from './useQuickAdd';
 
@@ -43,12 +43,10 @@ function renderQuickAdd(language: LanguageCode) {
   return { store, openProduct, tap };
 }
 
-let toasts: ReturnType<typeof recordToasts>;
+const toasts = toastsOfEachTest();
 beforeEach(async () => {
   await freshDevice();
-  toasts = recordToasts();
 });
-afterEach(() => toasts.stop());
 
 describe('quick add', () => {
   test.each<

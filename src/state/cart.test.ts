@@ -4,10 +4,10 @@ import type { AppAction } from '@/shell/appAction';
 import { cartKey } from '@/lib/constants';
 import { makeStore } from '@/shell/store';
 import type { LanguageCode } from '@/lib/shopTypes';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { seededRandom } from '@/testing/random';
 import { freshDevice, storedEntry, storeEntries, storeRawEntry } from '@/testing/storedEntries';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import {
   appendCartEntry,
@@ -42,14 +42,12 @@ const item = (id: number | string, count?: number | string): CartItem => ({
 
 const stored = () => storedEntry(cartKey);
 
-let toasts: ReturnType<typeof recordToasts>;
+const toasts = toastsOfEachTest();
+const log = logOfEachTest();
 
 beforeEach(async () => {
   await freshDevice();
-  toasts = recordToasts();
 });
-
-afterEach(() => toasts.stop());
 
 describe('cart reducer', () => {
   test('starts empty with the loader flag up', () => {
@@ -233,11 +231,9 @@ describe('appendCartEntry', () => {
   });
 
   test('a failed write shows no toast; the slice keeps the entry', async () => {
-    const log = recordLog();
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     const store = makeStore();
     await expect(store.dispatch(appendCartEntry(item(2, 1), 'en'))).resolves.toBe('NotSaved');
-    log.stop();
     expect(toasts.texts).toEqual([]);
     expect(store.getState().cart.cartData).toEqual([item(2, 1)]);
     expect(await stored()).toBeNull();

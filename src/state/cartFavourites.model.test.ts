@@ -8,9 +8,9 @@ import * as fc from 'fast-check';
 import type { AsyncCommand } from 'fast-check';
 
 import { cartKey, favKey } from '@/lib/constants';
-import { setLogSink } from '@/lib/platform/log';
 import { makeStore, type AppStore } from '@/shell/store';
 import type { ProductDetail, ProductMeta } from '@/lib/shopTypes';
+import { logOfEachTest } from '@/testing/log';
 import { generatedSeed } from '@/testing/seed';
 import { freshDevice, storedEntry } from '@/testing/storedEntries';
 
@@ -401,16 +401,13 @@ async function expectEqual(m: Model, { store }: Real): Promise<void> {
   }).toEqual(m);
 }
 
-let silent: ReturnType<typeof setLogSink>;
+// The failed writes' "Error:" lines stay out of the output.
+logOfEachTest();
 let plainWrites: () => void;
 beforeAll(() => {
   plainWrites = failingListWrites();
-  silent = setLogSink(() => undefined);
 });
-afterAll(() => {
-  setLogSink(silent);
-  plainWrites();
-});
+afterAll(() => plainWrites());
 
 test(`the cart and the favourites follow the model over ${RUNS} runs of up to ${MAX_COMMANDS} commands`, async () => {
   const seed = generatedSeed();

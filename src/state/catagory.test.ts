@@ -2,7 +2,7 @@ import type { AppAction } from '@/shell/appAction';
 import { OFFLINE_TEXT } from '@/lib/api/request';
 import { makeStore } from '@/shell/store';
 import { withDemoBackend } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { toastsOfEachTest } from '@/testing/toasts';
 
@@ -19,6 +19,8 @@ import {
   type CatagoryState,
 } from './catagory';
 import { callCategoryItem, type Category, type SubCategory } from './home';
+
+const log = logOfEachTest();
 
 const sub: SubCategory = { id: 7, name: 'Sneakers', oName: 'স্নিকার', image: null };
 const category: Category = { name: 'Shoes', oName: 'জুতা', image: 'shoes.png', sub_category: [sub] };
@@ -159,9 +161,7 @@ describe('callSubProductItems', () => {
     const store = makeStore();
     const before = store.getState().catagory;
     await backend.setFault({ path: 'api/v2/category/', kind: 'drop' });
-    const log = recordLog();
     await store.dispatch(callSubProductItems(sub, shop));
-    log.stop();
     expect(store.getState().catagory).toBe(before);
     expect(log.lines.some((line) => line.startsWith('Error:'))).toBe(true);
   });

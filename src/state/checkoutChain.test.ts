@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { OFFLINE_TEXT } from '@/lib/api/request';
 import { makeStore, type AppStore } from '@/shell/store';
 import { withDemoBackend } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { toastsOfEachTest } from '@/testing/toasts';
 
@@ -21,6 +21,7 @@ import {
 const backend = withDemoBackend();
 const shop = 'kestro';
 const toasts = toastsOfEachTest();
+const log = logOfEachTest();
 
 const names = (list: PlaceEntry[]) => list.map((entry) => entry.name);
 const picked = (checkout: CheckoutState) => ({
@@ -172,7 +173,6 @@ describe('the address chain', () => {
   ] as const)('%s empties the boxes below it', async (_, level, fault) => {
     const store = await checkedOutStore();
     const { countryList, selectedCountry, stateList } = store.getState().checkout;
-    const log = recordLog();
     if (fault === 'offline') setConnected(false);
     else if (fault === 'cities html')
       await backend.setFault({ path: 'api/v2/cities', kind: 'html' });
@@ -186,7 +186,6 @@ describe('the address chain', () => {
       const india = countryList.find((entry) => entry.name === 'India')!;
       await store.dispatch(setCountryData('country', india, null, null, shop));
     }
-    log.stop();
     const checkout = store.getState().checkout;
     expect(picked(checkout)).toMatchObject(
       level === 'state'
@@ -206,9 +205,7 @@ describe('the address chain', () => {
   test("the cart's chain that cannot fill a level leaves the levels below as they were", async () => {
     const store = await checkedOutStore();
     await backend.setFault({ path: 'api/v2/cities', kind: 'html' });
-    const log = recordLog();
     await store.dispatch(callCountry(shop));
-    log.stop();
     expect(picked(store.getState().checkout)).toMatchObject({
       state: 'Dhaka',
       city: 'Dhaka City',

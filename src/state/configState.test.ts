@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppAction } from '@/shell/appAction';
 import { langPrefix, shopPrefix } from '@/lib/constants';
 import { makeStore } from '@/shell/store';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { freshDevice } from '@/testing/storedEntries';
 
 import {
@@ -18,6 +18,9 @@ import {
   type ConfigState,
 } from './configState';
 import { setAllCategory, setAllSliders, setHomeProductList } from './home';
+
+// The "Error:" lines that failed requests write stay out of the output.
+logOfEachTest();
 
 beforeEach(freshDevice);
 
@@ -66,11 +69,9 @@ describe('choosing language and shop', () => {
     ['language', () => setSelectedLang('ar')],
     ['shop', () => setSelectedShop('orvani')],
   ])('a failed write of the %s changes nothing', async (_name, op) => {
-    const log = recordLog();
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     const store = makeStore();
     await store.dispatch(op());
-    log.stop();
     expect(store.getState().configState).toEqual(initialState);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });

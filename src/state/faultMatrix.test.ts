@@ -3,9 +3,9 @@ import { checkoutTexts } from '@/lib/texts/checkout';
 import { makeStore, type AppStore, type AppThunk } from '@/shell/store';
 import type { ProductSummary, ShopCode } from '@/lib/shopTypes';
 import { demoBackend, demoToken } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts, demoPlaceIds, demoProductIds } from '../../backend/testing/demoBackend';
 import { setCartItems } from './cart';
@@ -80,6 +80,8 @@ jest.mock('@/lib/constants', () => {
 });
 
 const backend = demoBackend();
+const log = logOfEachTest();
+const toasts = toastsOfEachTest();
 const MSG = 'Closed for stocktaking';
 const ORDER_UNCONFIRMED = checkoutTexts.en.orderUnconfirmed;
 /** Any delay inside the time limit ends the same way; a short one keeps the run short. */
@@ -833,26 +835,19 @@ test.each(rows)('%s · %s', async (_name, fault, entry) => {
   const prepared = await entry.prepare?.(store);
   await backend.clearRequests();
   await arrange(fault, entry.path);
-  const toasts = recordToasts();
-  const log = recordLog();
-  try {
-    const started = entry.run(store, run, prepared);
-    if (fault === 'slow answer' && entry.busy) {
-      // The request has reached the backend, which holds it: the screen shows its loader.
-      await waitForRequest(entry.path);
-      expect(entry.busy(run)).toBe(true);
-    }
-    run.returned = await started;
-    const [texts, shows] = entry.expect[outcomeOf[fault]];
-    expect({ toasts: toasts.texts, shows: entry.shows(run) }).toEqual({ toasts: texts, shows });
-    const errorLines = log.lines.filter((line) => line.startsWith('Error:'));
-    expect(errorLines.length > 0).toBe(outcomeOf[fault] === 'failed');
-    if (fault === 'no connection') {
-      expect(await backend.requests({ path: entry.path })).toEqual([]);
-    }
-  } finally {
-    toasts.stop();
-    log.stop();
+  const started = entry.run(store, run, prepared);
+  if (fault === 'slow answer' && entry.busy) {
+    // The request has reached the backend, which holds it: the screen shows its loader.
+    await waitForRequest(entry.path);
+    expect(entry.busy(run)).toBe(true);
+  }
+  run.returned = await started;
+  const [texts, shows] = entry.expect[outcomeOf[fault]];
+  expect({ toasts: toasts.texts, shows: entry.shows(run) }).toEqual({ toasts: texts, shows });
+  const errorLines = log.lines.filter((line) => line.startsWith('Error:'));
+  expect(errorLines.length > 0).toBe(outcomeOf[fault] === 'failed');
+  if (fault === 'no connection') {
+    expect(await backend.requests({ path: entry.path })).toEqual([]);
   }
 });
 

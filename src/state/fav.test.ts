@@ -4,10 +4,10 @@ import type { AppAction } from '@/shell/appAction';
 import { favKey } from '@/lib/constants';
 import { makeStore } from '@/shell/store';
 import type { LanguageCode } from '@/lib/shopTypes';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { seededRandom } from '@/testing/random';
 import { freshDevice, storedEntry, storeEntries, storeRawEntry } from '@/testing/storedEntries';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import {
   initialState,
@@ -34,14 +34,12 @@ const product = (id: number | string): FavouriteItem => ({
 
 const stored = () => storedEntry(favKey);
 
-let toasts: ReturnType<typeof recordToasts>;
+const toasts = toastsOfEachTest();
+const log = logOfEachTest();
 
 beforeEach(async () => {
   await freshDevice();
-  toasts = recordToasts();
 });
-
-afterEach(() => toasts.stop());
 
 describe('fav reducer', () => {
   test('starts empty with the loader flag up', () => {
@@ -127,11 +125,9 @@ describe('stored favourites', () => {
   });
 
   test('a heart whose write fails shows no toast and logs the failure', async () => {
-    const log = recordLog();
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     const store = makeStore();
     await expect(store.dispatch(toggleFavourite(product(5), 'en'))).resolves.toBe('NotSaved');
-    log.stop();
     expect(toasts.texts).toEqual([]);
     expect(log.lines).toEqual([`Error: storage ${favKey} Error: disk full`]);
   });

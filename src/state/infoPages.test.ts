@@ -3,8 +3,8 @@ import { endpoints } from '@/lib/api/endpoints';
 import { requestUrl } from '@/lib/api/request';
 import { makeStore } from '@/shell/store';
 import { withDemoBackend } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
-import { recordToasts } from '@/testing/toasts';
+import { logOfEachTest } from '@/testing/log';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import {
   callContactPage,
@@ -13,6 +13,9 @@ import {
   callInfoPage,
   sendContactMessage,
 } from './infoPages';
+
+const log = logOfEachTest();
+const toasts = toastsOfEachTest();
 
 const backend = withDemoBackend();
 const store = makeStore();
@@ -73,21 +76,15 @@ describe('a page that cannot be shown', () => {
     ['a page that is a list', { kind: 'empty' }, [], 1],
   ] as const)('%s: no content', async (_, fault, toasted, logged) => {
     await backend.setFault({ path: 'api/v2/about-us', ...fault });
-    const toasts = recordToasts();
-    const log = recordLog();
     await expect(store.dispatch(callInfoPage('AboutZendro', 'kestro'))).resolves.toBeNull();
     expect(toasts.texts).toEqual(toasted);
     expect(log.lines.filter((line) => line.startsWith('Error:'))).toHaveLength(logged);
-    toasts.stop();
-    log.stop();
   });
 
   test('general info without its record: no content, logged', async () => {
     await backend.setFault({ path: 'api/v2/general-info', kind: 'empty' });
-    const log = recordLog();
     await expect(store.dispatch(callGeneralInfo('kestro'))).resolves.toBeNull();
     expect(log.lines).toHaveLength(1);
-    log.stop();
   });
 });
 
@@ -135,7 +132,6 @@ describe('sendContactMessage', () => {
 
   test('a message the shop takes is stored, sent as typed, and its answer toasted', async () => {
     await backend.reset();
-    const toasts = recordToasts();
     const typed = { ...message, name: ' Rina & Co ' };
     await expect(store.dispatch(sendContactMessage(typed, 'orvani'))).resolves.toBe('ok');
     expect(toasts.texts).toEqual(['Thank you for your message. We will get back to you soon.']);
@@ -144,7 +140,6 @@ describe('sendContactMessage', () => {
     expect(await backend.contactMessages('orvani')).toMatchObject([
       { name: 'Rina & Co', email: typed.email, message: typed.message },
     ]);
-    toasts.stop();
   });
 
   test.each([
@@ -153,22 +148,16 @@ describe('sendContactMessage', () => {
   ] as const)('%s: nothing stored', async (_, fault, kind, toasted) => {
     await backend.reset();
     await backend.setFault({ path: 'api/v2/contact-form', ...fault });
-    const toasts = recordToasts();
-    const log = recordLog();
     await expect(store.dispatch(sendContactMessage(message, 'kestro'))).resolves.toBe(kind);
     expect(toasts.texts).toEqual(toasted);
     expect(await backend.contactMessages()).toEqual([]);
-    toasts.stop();
-    log.stop();
   });
 
   test('a refusal of one field shows that field’s message', async () => {
-    const toasts = recordToasts();
     const result = await store.dispatch(
       sendContactMessage({ ...message, email: 'rina' }, 'kestro'),
     );
     expect(result).toBe('refused');
     expect(toasts.texts).toEqual(['The email must be a valid email address.']);
-    toasts.stop();
   });
 });

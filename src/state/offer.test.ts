@@ -2,7 +2,7 @@ import type { AppAction } from '@/shell/appAction';
 import { OFFLINE_TEXT } from '@/lib/api/request';
 import { makeStore } from '@/shell/store';
 import { withDemoBackend } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { toastsOfEachTest } from '@/testing/toasts';
 
@@ -17,6 +17,9 @@ import {
   toggleLoaderExtar2,
   type OfferState,
 } from './offer';
+
+// The "Error:" lines that failed requests write stay out of the output.
+logOfEachTest();
 
 const product = (id: number) => ({ id, name: `P${id}`, oName: `P${id}`, productMeta: {} });
 
@@ -110,9 +113,7 @@ describe('offer operations', () => {
   ])('a further page lost to %s gives "Load More" back', async (_name, arrange, toastTexts) => {
     const store = makeStore();
     await arrange();
-    const log = recordLog();
     await store.dispatch(onEndCallData2(shop, 16, 32));
-    log.stop();
     expect(store.getState().offer).toEqual(initialState);
     expect(toasts.texts).toEqual(toastTexts);
   });

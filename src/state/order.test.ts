@@ -4,9 +4,9 @@ import { OFFLINE_TEXT, requestUrl } from '@/lib/api/request';
 import { app_url } from '@/lib/constants';
 import { makeStore } from '@/shell/store';
 import { demoToken, withDemoBackend } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { signOut } from './session';
 import {
@@ -23,6 +23,10 @@ import {
   type OrderDetails,
   type OrderState,
 } from './order';
+
+// The "Error:" lines that failed requests write stay out of the output.
+logOfEachTest();
+const toasts = toastsOfEachTest();
 
 const summary = { id: 7, status: 'pending', total: 250 };
 const details: OrderDetails = {
@@ -107,14 +111,10 @@ describe('order operations over HTTP', () => {
     ['a success without a list', { kind: 'data', data: { orders: [] } }, 'failed'],
   ] as const)('an answer that is %s, without a message', async (_, fault, failure) => {
     await backend.setFault({ path: 'api/v2/orders', ...fault });
-    const toasts = recordToasts();
-    const log = recordLog();
     const store = makeStore({
       order: { orderList: [summary], orderDetails: null, loader: true, listFailure: null },
     });
     await store.dispatch(callOrderList(token, 'orvani'));
-    toasts.stop();
-    log.stop();
     expect(store.getState().order).toMatchObject({
       orderList: [],
       loader: false,
@@ -125,10 +125,8 @@ describe('order operations over HTTP', () => {
 
   test('offline: the toast, no request, and the failure held; the retry loads the list', async () => {
     setConnected(false);
-    const toasts = recordToasts();
     const store = makeStore();
     await store.dispatch(callOrderList(token, 'orvani'));
-    toasts.stop();
     expect(toasts.texts).toEqual([OFFLINE_TEXT]);
     expect(store.getState().order).toMatchObject({ loader: false, listFailure: 'offline' });
     expect(await backend.requests({ path: 'api/v2/orders' })).toEqual([]);
@@ -161,10 +159,8 @@ describe('order operations over HTTP', () => {
     expect(details?.products.length).toBeGreaterThan(0);
     expect(Number(details?.total)).toBe(Number(first.total));
 
-    const toasts = recordToasts();
     const again = jest.fn();
     await store.dispatch(openOrderDetails(999999, token, 'orvani', again));
-    toasts.stop();
     expect(again).not.toHaveBeenCalled();
     expect(toasts.texts).toHaveLength(1);
     expect(toasts.texts[0]).not.toBe('');

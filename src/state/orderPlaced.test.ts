@@ -7,10 +7,10 @@ import { checkoutTexts } from '@/lib/texts/checkout';
 import { makeStore, type AppStore } from '@/shell/store';
 import type { LanguageCode, ProductSummary } from '@/lib/shopTypes';
 import { demoBackend } from '@/testing/backend';
-import { logOfEachTest, recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { freshDevice, secureEntries } from '@/testing/storedEntries';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts, demoProductIds } from '../../backend/testing/demoBackend';
 import { postForm } from '../../backend/testing/http';
@@ -39,6 +39,7 @@ jest.mock('@/lib/constants', () => {
 });
 
 const backend = demoBackend();
+const log = logOfEachTest();
 const shop = 'kestro';
 const place = (id: number, name: string) => ({ id, name, other_name: name });
 
@@ -136,7 +137,7 @@ describe('the order form', () => {
 });
 
 describe('placing an order with the demo backend', () => {
-  let toasts: ReturnType<typeof recordToasts>;
+  const toasts = toastsOfEachTest();
   let cart: CartItem[];
 
   beforeAll(async () => {
@@ -156,10 +157,8 @@ describe('placing an order with the demo backend', () => {
     await freshDevice();
     // Orders take stock: every test starts from the seeded catalogue.
     await backend.reset();
-    toasts = recordToasts();
   });
   afterEach(() => {
-    toasts.stop();
     setConnected(true);
   });
 
@@ -273,11 +272,9 @@ describe('placing an order with the demo backend', () => {
       await arrange();
       const before = store.getState();
       const onPlaced = jest.fn();
-      const log = recordLog();
       const result = await store.dispatch(
         orderPlaced(formOf(store, guest), shop, 'en', { onPlaced }),
       );
-      log.stop();
       expect(result).toBe(outcome);
       // A transport failure is logged.
       expect(log.lines.some((line) => line.startsWith('Error:'))).toBe(outcome === 'Unknown');

@@ -2,13 +2,17 @@ import { OFFLINE_TEXT } from '@/lib/api/request';
 import { makeStore } from '@/shell/store';
 import { PASSWORDS_DIFFER_TEXT, UPPER_FIELDS_TEXT } from '@/lib/texts/account';
 import { demoBackend } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
 import { setChangeEmail } from './session';
 import { checkOtp, resetPassword, sendPasswordSms, type NewPasswordForm } from './passwordReset';
+
+// The "Error:" lines that failed requests write stay out of the output.
+logOfEachTest();
+const toasts = toastsOfEachTest();
 
 const backend = demoBackend();
 
@@ -36,7 +40,6 @@ describe('password reset over HTTP', () => {
     async (shop) => {
       const { mobile } = demoAccounts[shop];
       const store = makeStore();
-      const toasts = recordToasts();
 
       const send = handlers();
       expect(await store.dispatch(sendPasswordSms(mobile, shop, send))).toBe(true);
@@ -57,7 +60,6 @@ describe('password reset over HTTP', () => {
       };
       const set = handlers();
       expect(await store.dispatch(resetPassword(form, shop, set))).toBe(true);
-      toasts.stop();
       expect(set.onSuccess).toHaveBeenCalledTimes(1);
       // Every answer's message was shown.
       expect(toasts.texts).toHaveLength(3);
@@ -90,14 +92,13 @@ describe('password reset over HTTP', () => {
     const { mobile } = demoAccounts.kestro;
     const store = makeStore();
     await store.dispatch(sendPasswordSms(mobile, 'kestro', handlers()));
-    const toasts = recordToasts();
     const check = handlers();
     expect(await store.dispatch(checkOtp(mobile, '000000', 'kestro', check))).toBe(false);
-    toasts.stop();
     expect(check.onSuccess).not.toHaveBeenCalled();
     expect(check.busy).toEqual([true, false]);
-    expect(toasts.texts).toHaveLength(1);
-    expect(toasts.texts[0]).not.toBe('');
+    // The code sent, then the refusal of the wrong one.
+    expect(toasts.texts).toHaveLength(2);
+    expect(toasts.texts[1]).not.toBe('');
   });
 
   const filled: NewPasswordForm = {
@@ -126,9 +127,7 @@ describe('password reset over HTTP', () => {
       PASSWORDS_DIFFER_TEXT,
     ],
   ])('%s is refused here with its toast, nothing sent', async (_, step, text) => {
-    const toasts = recordToasts();
     expect(await makeStore().dispatch(step)).toBe(false);
-    toasts.stop();
     expect(toasts.texts).toEqual([text]);
     expect(await backend.requests()).toEqual([]);
   });
@@ -139,12 +138,8 @@ describe('password reset over HTTP', () => {
     ['an HTML error page', () => backend.setFault({ kind: 'html' }), []],
   ])('%s: the spinner stops, the same screen', async (_, fault, texts) => {
     await fault();
-    const toasts = recordToasts();
-    const log = recordLog();
     const send = handlers();
     expect(await makeStore().dispatch(sendPasswordSms('01711111111', 'kestro', send))).toBe(false);
-    toasts.stop();
-    log.stop();
     expect(toasts.texts).toEqual(texts);
     expect(send.busy.at(-1) ?? false).toBe(false);
     expect(send.onSuccess).not.toHaveBeenCalled();

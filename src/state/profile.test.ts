@@ -3,9 +3,9 @@ import { OFFLINE_TEXT } from '@/lib/api/request';
 import { makeStore } from '@/shell/store';
 import type { LanguageCode } from '@/lib/shopTypes';
 import { demoToken, withDemoBackend } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
 import { postForm } from '../../backend/testing/http';
@@ -18,6 +18,10 @@ import {
   setProfileEditData,
   type ProfileState,
 } from './profile';
+
+// The "Error:" lines that failed requests write stay out of the output.
+logOfEachTest();
+const toasts = toastsOfEachTest();
 
 const filled: ProfileState = {
   name: 'Old',
@@ -142,13 +146,9 @@ describe('onpressEditBtnProfile over HTTP', () => {
     shop: 'kestro' | 'orvani',
     language: LanguageCode = 'en',
   ) {
-    const toasts = recordToasts();
-    const log = recordLog();
     const { profile, login } = store.getState();
     await store.dispatch(onpressEditBtnProfile(false, shop, profile, login, language));
-    toasts.stop();
-    log.stop();
-    return toasts.texts;
+    return [...toasts.texts];
   }
 
   test('true opens the form and sends nothing', async () => {

@@ -8,7 +8,7 @@ import { makeStore } from '@/shell/store';
 import { demoBackend } from '@/testing/backend';
 import { setConnected } from '@/testing/network';
 import { freshDevice, secureEntries, storeEntries } from '@/testing/storedEntries';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
 import {
@@ -31,6 +31,8 @@ import {
   type LoginState,
   type UserInfo,
 } from './session';
+
+const toasts = toastsOfEachTest();
 
 const someone: UserInfo = {
   name: 'Someone',
@@ -280,10 +282,8 @@ describe('the user record over HTTP', () => {
 
   test('offline: the toast, and the slices keep their values', async () => {
     setConnected(false);
-    const toasts = recordToasts();
     const store = makeStore();
     await store.dispatch(keepSignedInToken(tokens.kestro, 'kestro'));
-    toasts.stop();
     expect(toasts.texts).toEqual([OFFLINE_TEXT]);
     expect(store.getState().login.userLoginInfo).toBeNull();
     expect(store.getState().profile.name).toBe('');

@@ -4,10 +4,10 @@ import { makeStore, type AppStore } from '@/shell/store';
 import { UPPER_FIELDS_TEXT } from '@/lib/texts/account';
 import type { LanguageCode } from '@/lib/shopTypes';
 import { demoBackend } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { freshDevice, secureEntries } from '@/testing/storedEntries';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
 import { loginUser, registerUser, wholeNumberText } from './signInSignUp';
@@ -25,17 +25,17 @@ const newShopper: RegistrationForm = {
   c_pass_con: 'secret99',
 };
 
-let toasts: ReturnType<typeof recordToasts>;
+const toasts = toastsOfEachTest();
+// The "Error:" lines that failed requests write stay out of the output.
+logOfEachTest();
 
-/** A fresh backend, empty storage and a toast recorder, for the tests that send forms. */
+/** A fresh backend and an empty device, for the tests that send forms. */
 function startFresh() {
   beforeEach(async () => {
     await demoBackend().reset();
     await freshDevice();
-    toasts = recordToasts();
   });
   afterEach(() => {
-    toasts.stop();
     setConnected(true);
   });
 }
@@ -147,13 +147,11 @@ describe('loginUser', () => {
 
   test('an answer that is no JSON ends quietly', async () => {
     await demoBackend().setFault({ path: 'api/v2/login', kind: 'html' });
-    const log = recordLog();
     const store = storeWithTypedFields();
     const onSignedIn = jest.fn();
     await store.dispatch(
       loginUser({ email: nadia.mobile, password: nadia.password }, 'kestro', onSignedIn),
     );
-    log.stop();
     expect(toasts.texts).toEqual([]);
     expect(onSignedIn).not.toHaveBeenCalled();
     expect(store.getState().login).toMatchObject({ token: '', logLoading: false, email: 'typed' });

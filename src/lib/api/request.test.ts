@@ -1,13 +1,16 @@
 import { redact } from '@/lib/platform';
 import { demoBackend } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { app_url } from '../constants';
 import type { ShopCode } from '../shopTypes';
 import { endpoints } from './endpoints';
 import { OFFLINE_TEXT, callApi, requestUrl } from './request';
+
+const log = logOfEachTest();
+const toasts = toastsOfEachTest();
 
 const backend = demoBackend();
 
@@ -20,47 +23,35 @@ afterEach(() => setConnected(true));
 describe('the request pattern over real HTTP', () => {
   test('offline: the long toast, no request sent', async () => {
     setConnected(false);
-    const toasts = recordToasts();
     await expect(callApi(endpoints.sliders(), 'kestro')).resolves.toEqual({ kind: 'offline' });
     expect(toasts.texts).toEqual([OFFLINE_TEXT]);
     expect(await backend.requests()).toEqual([]);
-    toasts.stop();
   });
 
   test('an unknown reachability answer counts as offline; the toast can be left out', async () => {
     setConnected(null);
-    const toasts = recordToasts();
     const result = await callApi(endpoints.sliders(), 'kestro', { offlineToast: false });
     expect(result).toEqual({ kind: 'offline' });
     expect(toasts.texts).toEqual([]);
-    toasts.stop();
   });
 
   test.each(['html', 'not-json', 'drop'] as const)(
     'a %s answer is logged as "Error:" and nothing else',
     async (kind) => {
       await backend.setFault({ path: 'api/v2/sliders', kind });
-      const log = recordLog();
-      const toasts = recordToasts();
       await expect(callApi(endpoints.sliders(), 'kestro')).resolves.toEqual({ kind: 'failed' });
       expect(log.lines).toHaveLength(1);
       expect(log.lines[0]).toMatch(/^Error:/);
       expect(toasts.texts).toEqual([]);
-      log.stop();
-      toasts.stop();
     },
   );
 
   test('an answer slower than the time limit ends as failed, logged as "Error:"', async () => {
     await backend.setFault({ path: 'api/v2/sliders', kind: 'delay', delayMs: 2000 });
-    const log = recordLog();
-    const toasts = recordToasts();
     const result = await callApi(endpoints.sliders(), 'kestro', { timeLimitMs: 200 });
     expect(result).toEqual({ kind: 'failed' });
     expect(log.lines).toEqual([expect.stringMatching(/^Error:.*no answer within 200 ms/)]);
     expect(toasts.texts).toEqual([]);
-    log.stop();
-    toasts.stop();
   });
 
   test('success false is refused with its message, whatever the status code', async () => {
@@ -131,11 +122,9 @@ describe('base addresses', () => {
 describe('the diagnostic log never receives a token or a password', () => {
   test('a failed request with a token in its address is logged without it', async () => {
     await backend.setFault({ path: 'api/v2/me', kind: 'html' });
-    const log = recordLog();
     await callApi(endpoints.me('s3cret"token'), 'kestro');
     expect(log.lines.join('\n')).not.toContain('s3cret');
     expect(log.lines[0]).toContain('api_token=[redacted]');
-    log.stop();
   });
 
   test.each([

@@ -7,7 +7,9 @@ import type { RootState } from '@/shell/store';
 import { demoBackend, demoToken } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
+
+const toasts = toastsOfEachTest();
 
 function renderAs(token: string, language = 'en') {
   return renderApp({
@@ -44,11 +46,9 @@ test('edit, change the address, save: the form turns read-only with the saved ad
   fireEvent.press(screen.getByTestId('user-details-toggle'));
   expect(screen.getByTestId('user-details-location').props.editable).toBe(true);
   fireEvent.changeText(screen.getByTestId('user-details-location'), 'Road 1, Khulshi');
-  const toasts = recordToasts();
   fireEvent.press(screen.getByTestId('user-details-toggle'));
   await waitFor(() => expect(toasts.texts).toEqual(['Profile Updated Successfully']));
   await settle();
-  toasts.stop();
   expect(screen.getByTestId('user-details-location').props).toMatchObject({
     value: 'Road 1, Khulshi',
     editable: false,

@@ -9,9 +9,11 @@ import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice, secureEntries } from '@/testing/storedEntries';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts } from '../../../backend/testing/demoBackend';
+
+const toasts = toastsOfEachTest();
 
 const HOME = ['Drawer', 'TabScreen', 'Home', 'homepage'];
 const nadia = demoAccounts.kestro;
@@ -114,7 +116,6 @@ describe('SignIn', () => {
 
   test('an answer that comes after the shopper went back still signs in and opens the drawer', async () => {
     await demoBackend().setFault({ path: 'api/v2/login', kind: 'delay', delayMs: 300 });
-    const toasts = recordToasts();
     const { store } = await openSignIn();
     fireEvent.changeText(screen.getByTestId('sign-in-identifier'), nadia.mobile);
     fireEvent.changeText(screen.getByTestId('sign-in-password'), nadia.password);
@@ -125,7 +126,6 @@ describe('SignIn', () => {
     await waitFor(() => expect(focusedPath(navigationRef)).toEqual(HOME));
     await settle();
     expect(store.getState().login.token).not.toBe('');
-    toasts.stop();
     expect(toasts.texts).toEqual([]);
   });
 

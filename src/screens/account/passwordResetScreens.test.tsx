@@ -7,9 +7,11 @@ import { focusedPath, rootStack } from '@/shell/navigation/testing';
 import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { freshDevice } from '@/testing/storedEntries';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts } from '../../../backend/testing/demoBackend';
+
+const toasts = toastsOfEachTest();
 
 const backend = demoBackend();
 const { mobile } = demoAccounts.orvani;
@@ -33,7 +35,6 @@ beforeEach(async () => {
 });
 
 test("Forget → CodeSubmit → NewPassword → SignIn; a wrong code stays; a second reset shows the first one's code and passwords", async () => {
-  const toasts = recordToasts();
   const { store } = await openSignIn('en');
   fireEvent.press(screen.getByText('Forget Password'));
   await screen.findByTestId('forget-screen');
@@ -63,7 +64,6 @@ test("Forget → CodeSubmit → NewPassword → SignIn; a wrong code stays; a se
   fireEvent.press(screen.getByText('SUBMIT PASSWORD'));
   await waitFor(() => expect(focusedPath(navigationRef)).toEqual(['SignIn']));
   expect(rootStack(navigationRef)).toEqual(['SelectLang', 'SignIn']);
-  toasts.stop();
   expect(toasts.texts).toHaveLength(4);
   expect(store.getState().login).toMatchObject({
     forget_numb: '',

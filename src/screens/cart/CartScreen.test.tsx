@@ -10,7 +10,7 @@ import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice } from '@/testing/storedEntries';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 const shop = 'kestro';
 const backend = demoBackend();
@@ -48,13 +48,11 @@ async function openCart(cartData: CartItem[], language: LanguageCode = 'en', ext
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 describe('Cart screen', () => {
-  let toasts: ReturnType<typeof recordToasts>;
+  const toasts = toastsOfEachTest();
   beforeEach(async () => {
     await freshDevice();
     await backend.clearRequests();
-    toasts = recordToasts();
   });
-  afterEach(() => toasts.stop());
 
   test('line totals and the sub-total keep fractions; − stops at 1, + has no limit', async () => {
     const { store } = await openCart([entry(8, 99.5, 2), entry(11, 150, 1)]);

@@ -8,7 +8,7 @@ import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice } from '@/testing/storedEntries';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoProductIds } from '../../../backend/testing/demoBackend';
 
@@ -30,12 +30,10 @@ async function openFavourites(fav: { favData?: ProductDetail[]; favLoader?: bool
 }
 
 describe('Favourite screen', () => {
-  let toasts: ReturnType<typeof recordToasts>;
+  const toasts = toastsOfEachTest();
   beforeEach(async () => {
     await freshDevice();
-    toasts = recordToasts();
   });
-  afterEach(() => toasts.stop());
 
   test('shows only the loader until the favourites are restored', async () => {
     const { store } = await openFavourites({ favLoader: true });

@@ -8,7 +8,9 @@ import { setConnected } from '@/testing/network';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice } from '@/testing/storedEntries';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
+
+const toasts = toastsOfEachTest();
 
 const backend = demoBackend();
 
@@ -60,7 +62,6 @@ describe('HomeScreen', () => {
   });
 
   test('a tile opens its product; its cart button adds a single item to the cart', async () => {
-    const toasts = recordToasts();
     const { store } = await openHome();
     await waitFor(() => expect(store.getState().home.homeProduct).toHaveLength(16));
     const products = store.getState().home.homeProduct;
@@ -71,7 +72,6 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId(`product-cart-${single.id}`));
     await waitFor(() => expect(toasts.texts).toEqual(['Added on cart Successfully']));
     expect(store.getState().cart.cartData.map((entry) => entry.id)).toEqual([single.id]);
-    toasts.stop();
 
     fireEvent.press(screen.getByTestId(`product-tile-${products[1]?.id}`));
     await waitFor(() => expect(focusedPath(navigationRef)).toEqual(['Drawer', 'ProductsDetails']));
@@ -82,13 +82,11 @@ describe('HomeScreen', () => {
 
   test('without a connection the panel covers the screen; its tap retries all the loads', async () => {
     setConnected(false);
-    const toasts = recordToasts();
     const { store } = await openHome();
     await waitFor(() => expect(screen.getByTestId('no-connection-panel')).toBeTruthy());
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     expect(store.getState().home.homeProduct).toEqual([]);
     expect(toasts.texts).toContain('Please check Your Data Connection');
-    toasts.stop();
 
     setConnected(true);
     fireEvent.press(screen.getByLabelText('Retry'));

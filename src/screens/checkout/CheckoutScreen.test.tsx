@@ -6,11 +6,11 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { LanguageCode } from '@/lib/shopTypes';
 import type { CartItem } from '@/state/cart';
 import { demoBackend, demoToken } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice } from '@/testing/storedEntries';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoProductIds } from '../../../backend/testing/demoBackend';
 
@@ -61,13 +61,11 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 const ordersSent = async () => (await backend.requests({ shop, path: orderPath })).length;
 
 describe('Checkout screen', () => {
-  let toasts: ReturnType<typeof recordToasts>;
+  const toasts = toastsOfEachTest();
   beforeEach(async () => {
     await backend.reset();
     await freshDevice();
-    toasts = recordToasts();
   });
-  afterEach(() => toasts.stop());
 
   test('totals keep the fraction, with two decimals and the shipping cost', async () => {
     await openCheckout();
@@ -145,17 +143,12 @@ describe('Checkout screen', () => {
 });
 
 describe('an order whose answer is lost', () => {
-  let toasts: ReturnType<typeof recordToasts>;
-  let log: ReturnType<typeof recordLog>;
+  const toasts = toastsOfEachTest();
+  // The "Error:" lines that failed requests write stay out of the output.
+  logOfEachTest();
   beforeEach(async () => {
     await backend.reset();
     await freshDevice();
-    toasts = recordToasts();
-    log = recordLog();
-  });
-  afterEach(() => {
-    toasts.stop();
-    log.stop();
   });
 
   const busy = () => screen.queryByTestId('checkout-order-busy') !== null;

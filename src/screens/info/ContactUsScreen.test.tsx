@@ -6,11 +6,14 @@ import { OFFLINE_TEXT } from '@/lib/api/request';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { ShopCode } from '@/lib/shopTypes';
 import { withDemoBackend } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
+
+const log = logOfEachTest();
+const toasts = toastsOfEachTest();
 
 const backend = withDemoBackend();
 
@@ -114,14 +117,12 @@ describe('ContactUs: the page', () => {
     '%s refused: its message, and the page stays under the loader',
     async (refused) => {
       await backend.setFault({ path: refused, kind: 'refuse', message: 'Not today' });
-      const toasts = recordToasts();
       await openContactUs();
       await settle();
       expect(toasts.texts).toEqual(['Not today']);
       expect(screen.getByTestId('loader-overlay')).toBeTruthy();
       expect(screen.queryByTestId('info-page-title')).toBeNull();
       expect(await backend.requests()).toHaveLength(2);
-      toasts.stop();
     },
   );
 });
@@ -135,12 +136,10 @@ describe('ContactUs: the form', () => {
     await openContactUs();
     await screen.findByTestId('info-page-title');
     type({ ...TYPED, ...emptied });
-    const toasts = recordToasts();
     await submit();
     expect(toasts.texts).toEqual(['Please check Upper Fields']);
     expect(typedValues()).toEqual({ ...TYPED, ...emptied });
     expect(await backend.requests({ path: 'api/v2/contact-form' })).toEqual([]);
-    toasts.stop();
   });
 
   test('a message the shop takes: its answer, the form emptied, the message stored', async () => {
@@ -148,14 +147,12 @@ describe('ContactUs: the form', () => {
     await openContactUs();
     await screen.findByTestId('info-page-title');
     type(TYPED);
-    const toasts = recordToasts();
     await submit();
     expect(toasts.texts).toEqual(['Thank you for your message. We will get back to you soon.']);
     expect(typedValues()).toEqual({ name: '', email: '', note: '' });
     expect(await backend.contactMessages('kestro')).toMatchObject([
       { name: TYPED.name, email: TYPED.email, message: TYPED.note },
     ]);
-    toasts.stop();
   });
 
   test.each([
@@ -171,16 +168,12 @@ describe('ContactUs: the form', () => {
       type(TYPED);
       if (fault) await backend.setFault({ path: 'api/v2/contact-form', ...fault });
       else setConnected(false);
-      const toasts = recordToasts();
-      const log = recordLog();
       await submit();
       setConnected(true);
       expect(toasts.texts).toEqual(toasted);
       expect(log.lines.filter((line) => line.startsWith('Error:'))).toHaveLength(logged);
       expect(typedValues()).toEqual(TYPED);
       expect(await backend.contactMessages()).toEqual([]);
-      toasts.stop();
-      log.stop();
     },
   );
 

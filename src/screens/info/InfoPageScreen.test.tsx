@@ -7,11 +7,14 @@ import type { InfoPageContent, InfoPageName } from '@/lib/infoPageTypes';
 import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 import { OFFLINE_TEXT } from '@/lib/api/request';
 import { withDemoBackend } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
+
+const log = logOfEachTest();
+const toasts = toastsOfEachTest();
 
 const backend = withDemoBackend();
 const KNOWN_TYPES = ['heading', 'paragraph', 'image', 'list_item'];
@@ -115,8 +118,6 @@ describe('InfoPageScreen', () => {
       await openHome();
       if (fault) await backend.setFault({ path: 'api/v2/payment-information', ...fault });
       else setConnected(false);
-      const toasts = recordToasts();
-      const log = recordLog();
       await go('PaymentInformation');
       await waitFor(() => expect(toasts.texts.length + log.lines.length).toBeGreaterThan(0));
       await settle();
@@ -125,8 +126,6 @@ describe('InfoPageScreen', () => {
       expect(screen.queryByTestId('info-page-title')).toBeNull();
       expect(toasts.texts).toEqual(toasted);
       expect(log.lines.filter((line) => line.startsWith('Error:'))).toHaveLength(logged);
-      toasts.stop();
-      log.stop();
 
       setConnected(true);
       // The header's logo (the drawer's own "Home" row is a button of that name too).

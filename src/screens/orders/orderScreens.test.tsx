@@ -6,11 +6,15 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { focusedPath } from '@/shell/navigation/testing';
 import type { RootState } from '@/shell/store';
 import { demoBackend, demoToken } from '@/testing/backend';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
+
+// The "Error:" lines that failed requests write stay out of the output.
+logOfEachTest();
+const toasts = toastsOfEachTest();
 
 async function openOrders(language: string, shop: 'kestro' | 'orvani', token: string) {
   const rendered = renderApp({
@@ -110,25 +114,19 @@ describe('an order history that could not be loaded', () => {
     async (language, text, retry) => {
       const token = await demoToken('kestro');
       await demoBackend().setFault({ path: 'api/v2/orders', kind: 'html' });
-      const log = recordLog();
-      try {
-        const { store } = await openOrders(language, 'kestro', token);
-        expect(screen.getByTestId('order-list-failed')).toHaveTextContent(`${text}${retry}`);
-        expect(screen.queryByTestId('order-list-empty')).toBeNull();
-        fireEvent.press(screen.getByTestId('order-list-retry'));
-        expect(screen.getByTestId('loader-overlay')).toBeTruthy();
-        await settle();
-        expect(screen.queryByTestId('order-list-failed')).toBeNull();
-        expect(store.getState().order.orderList).toHaveLength(3);
-      } finally {
-        log.stop();
-      }
+      const { store } = await openOrders(language, 'kestro', token);
+      expect(screen.getByTestId('order-list-failed')).toHaveTextContent(`${text}${retry}`);
+      expect(screen.queryByTestId('order-list-empty')).toBeNull();
+      fireEvent.press(screen.getByTestId('order-list-retry'));
+      expect(screen.getByTestId('loader-overlay')).toBeTruthy();
+      await settle();
+      expect(screen.queryByTestId('order-list-failed')).toBeNull();
+      expect(store.getState().order.orderList).toHaveLength(3);
     },
   );
 
   test('offline: the toast, the no-connection panel, and its retry loads the list once online', async () => {
     const token = await demoToken('kestro');
-    const toasts = recordToasts();
     try {
       setConnected(false);
       await openOrders('en', 'kestro', token);
@@ -142,7 +140,6 @@ describe('an order history that could not be loaded', () => {
       expect(screen.queryByTestId('no-connection-panel')).toBeNull();
       expect(screen.getAllByTestId(/^order-row-/)).toHaveLength(3);
     } finally {
-      toasts.stop();
       setConnected(true);
     }
   });

@@ -17,9 +17,11 @@ import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice, holdReadsOf, secureEntries } from '@/testing/storedEntries';
-import { recordToasts } from '@/testing/toasts';
+import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts, demoProductIds, type ShopCode } from '../../../backend/testing/demoBackend';
+
+const toasts = toastsOfEachTest();
 
 type AppShopCode = ShopCode | '';
 
@@ -206,19 +208,14 @@ describe('a start on the address of the cart, the favourites or checkout (an And
   );
 
   test('checkout with no stored cart refuses ORDER NOW once the cart has been read', async () => {
-    const toasts = recordToasts();
-    try {
-      await startFromLink('dalvero://checkout');
-      const opened = await screen.findByTestId('checkout-screen');
-      await waitFor(() => expect(within(opened).queryByTestId('loader-overlay')).toBeNull());
-      fireEvent.press(screen.getByTestId('checkout-order-now'));
-      expect(toasts.texts).toEqual(['Your Cart List is Empty']);
-      expect(screen.queryByTestId('checkout-order-busy')).toBeNull();
-      await settle();
-      expect(await demoBackend().requests({ path: 'api/v2/create-order' })).toEqual([]);
-    } finally {
-      toasts.stop();
-    }
+    await startFromLink('dalvero://checkout');
+    const opened = await screen.findByTestId('checkout-screen');
+    await waitFor(() => expect(within(opened).queryByTestId('loader-overlay')).toBeNull());
+    fireEvent.press(screen.getByTestId('checkout-order-now'));
+    expect(toasts.texts).toEqual(['Your Cart List is Empty']);
+    expect(screen.queryByTestId('checkout-order-busy')).toBeNull();
+    await settle();
+    expect(await demoBackend().requests({ path: 'api/v2/create-order' })).toEqual([]);
   });
 });
 

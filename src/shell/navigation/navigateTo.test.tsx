@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/shell/store';
-import { recordLog } from '@/testing/log';
+import { logOfEachTest } from '@/testing/log';
 import { settle } from '@/testing/settle';
 
 import { AppNavigator } from './AppNavigator';
@@ -26,6 +26,9 @@ jest.mock('@/screens/info/DrawerMenu', () => {
     ),
   };
 });
+
+const log = logOfEachTest();
+
 function renderTree() {
   render(
     <Provider store={makeStore()}>
@@ -150,11 +153,9 @@ describe('navigateTo in the app tree', () => {
   });
 
   test('a route no built navigator knows changes nothing and is logged', async () => {
-    const log = recordLog();
     const ref = renderTree();
     // Before the drawer exists nothing holds the home tab.
     await press('go-Home');
-    log.stop();
     expect(focusedPath(ref)).toEqual(['SelectLang']);
     expect(log.lines.join('\n')).toContain('Home');
   });
