@@ -169,8 +169,9 @@ async function runTaps(context: BenchContext, entries: unknown[]): Promise<TapFi
 
 export async function cartRowsBench(context: BenchContext): Promise<BenchReport> {
   const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-  const url = `${context.backend.dalveroBase}api/v2/home-products?skip=0&limit=${ENTRIES}`;
-  const listed = ((await (await fetch(url)).json()) as { data: ListedProduct[] }).data;
+  const listed = await context.backend.data<ListedProduct[]>(
+    `api/v2/home-products?skip=0&limit=${ENTRIES}`,
+  );
   if (listed.length < ENTRIES) throw new Error(`the backend lists only ${listed.length} products`);
   // Entries without pictures (each row shows the bundled stand-in): a thumbnail that finishes
   // loading while the taps are counted would redraw its row for reasons of its own.

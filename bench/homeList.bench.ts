@@ -31,9 +31,7 @@ async function homeProducts(
   skip: number,
   limit: number,
 ): Promise<ListedProduct[]> {
-  const url = `${context.backend.dalveroBase}api/v2/home-products?skip=${skip}&limit=${limit}`;
-  const answer = (await (await fetch(url)).json()) as { data: ListedProduct[] };
-  return answer.data;
+  return context.backend.data<ListedProduct[]>(`api/v2/home-products?skip=${skip}&limit=${limit}`);
 }
 
 // In-page steps are plain JavaScript text so that the page receives them as written.

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoAccounts } from '../backend/testing/demoBackend';
-import { demoToken, openAsShopper, type DemoShop } from './fixtures/signedInShopper';
+import { openAsShopper, type DemoShop } from './fixtures/signedInShopper';
 import { browserForJourneys, backend, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
 
@@ -199,7 +199,7 @@ test('logout shows the signed-out items; Login → Forget → the code → a new
     page.getByTestId('drawer-header-name').locator('visible=true').innerText(),
   ).resolves.toBe(account.name);
   // The old password no longer signs in; the new one does.
-  await expect(demoToken(E2E_BACKEND_ORIGIN, 'kestro')).rejects.toThrow('the demo login failed');
+  await expect(backend.signIn('kestro')).rejects.toThrow('the sign-in at kestro failed');
 
   await context.close();
 });

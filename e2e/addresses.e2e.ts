@@ -94,10 +94,10 @@ test('a first-time visitor on a deep address meets the language screen', async (
 });
 
 test('a reload on the cart, the favourites or checkout shows what is stored', async () => {
-  const product = (await (await fetch(`${backend.dalveroBase}api/v2/product/8`)).json()) as {
-    data: { id: number; productMeta: { selling_price: number } };
-  };
-  const stored = { cart: [{ ...product.data, count: 2 }], favourites: [product.data] };
+  const product = await backend.data<{ id: number; productMeta: { selling_price: number } }>(
+    'api/v2/product/8',
+  );
+  const stored = { cart: [{ ...product, count: 2 }], favourites: [product] };
   const { context, page } = await openAsShopper(browser(), {
     appUrl: E2E_APP_URL,
     backendOrigin: E2E_BACKEND_ORIGIN,
@@ -111,7 +111,7 @@ test('a reload on the cart, the favourites or checkout shows what is stored', as
     },
   });
   await page.getByTestId('home-screen').waitFor();
-  const id = product.data.id;
+  const id = product.id;
   // Product 8 is 99.5 a piece.
   const open = (path: string) => page.goto(new URL(path, E2E_APP_URL).href);
 

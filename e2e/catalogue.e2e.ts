@@ -18,10 +18,7 @@ interface Category extends Listed {
 }
 
 /** A list as the Dalvero backend answers it, read straight from the backend. */
-async function listed<T = Listed>(path: string): Promise<T[]> {
-  const answer = (await (await fetch(`${backend.dalveroBase}${path}`)).json()) as { data: T[] };
-  return answer.data;
-}
+const listed = <T = Listed>(path: string) => backend.data<T[]>(path);
 
 function open(): Promise<{ context: BrowserContext; page: Page }> {
   return openAsShopper(browser(), { appUrl: E2E_APP_URL, backendOrigin: E2E_BACKEND_ORIGIN });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demoPlaceIds } from '../backend/testing/demoBackend';
-import { demoToken, openAsShopper } from './fixtures/signedInShopper';
+import { openAsShopper } from './fixtures/signedInShopper';
 import { browserForJourneys, backend, snapshot } from './harness/browser';
 import { expectPageProblems } from './harness/pageProblems';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
@@ -16,29 +16,6 @@ interface Listed {
   id: number;
   name: string;
   productMeta: Record<string, unknown>;
-}
-
-interface Envelope<T> {
-  success: boolean;
-  data: T;
-  message: string;
-}
-
-async function getJson<T>(path: string): Promise<Envelope<T>> {
-  return (await (await fetch(`${backend.dalveroBase}${path}`)).json()) as Envelope<T>;
-}
-
-async function signIn(mobile: string, password: string): Promise<string> {
-  const form = new FormData();
-  form.set('mobile', mobile);
-  form.set('password', password);
-  const response = await fetch(`${backend.dalveroBase}api/v2/login`, {
-    method: 'POST',
-    body: form,
-  });
-  const answer = (await response.json()) as Envelope<{ api_token: string }>;
-  if (!answer.success) throw new Error(`the guest cannot sign in: ${answer.message}`);
-  return answer.data.api_token;
 }
 
 const GUEST = {
@@ -85,7 +62,7 @@ async function pick(page: Page, sheet: string, row: string): Promise<void> {
 }
 
 test('a guest order: home → cart → + → checkout → Inside Dhaka and bKash → ORDER NOW → home with an empty cart', async () => {
-  const firstPage = (await getJson<Listed[]>('api/v2/home-products?skip=0&limit=16')).data;
+  const firstPage = await backend.data<Listed[]>('api/v2/home-products?skip=0&limit=16');
   const product = firstPage.find(
     (p) => Object.keys(p.productMeta).length > 10 && Number(p.productMeta.stock) > 1,
   );
@@ -171,13 +148,11 @@ test('a guest order: home → cart → + → checkout → Inside Dhaka and bKash
   await snapshot(page, 'checkout-3-cart-empty-after-reload');
 
   // The shop holds the order with its line and the courier's cost.
-  const token = await signIn(GUEST.mobile, GUEST.password);
-  const orders = (await getJson<{ id: number }[]>(`api/v2/orders?api_token=${token}`)).data;
+  const token = await backend.signIn('kestro', GUEST);
+  const orders = await backend.data<{ id: number }[]>(`api/v2/orders?api_token=${token}`);
   expect(orders).toHaveLength(1);
-  const details = await getJson<Record<string, unknown>>(
-    `api/v2/order-details/${orders[0]!.id}?api_token=${token}`,
-  );
-  expect(details.data).toMatchObject({
+  const details = await backend.data(`api/v2/order-details/${orders[0]!.id}?api_token=${token}`);
+  expect(details).toMatchObject({
     country: 'Bangladesh',
     state: 'Dhaka',
     city: 'Dhaka City',
@@ -191,14 +166,14 @@ test('a guest order: home → cart → + → checkout → Inside Dhaka and bKash
 });
 
 test('a signed-in order in Bangla: the favourites, the billing form from the user record, no password row', async () => {
-  const firstPage = (await getJson<Listed[]>('api/v2/home-products?skip=0&limit=16')).data;
+  const firstPage = await backend.data<Listed[]>('api/v2/home-products?skip=0&limit=16');
   const sellable = firstPage.filter(
     (p) => Object.keys(p.productMeta).length > 10 && Number(p.productMeta.stock) > 0,
   );
   const [kept, other] = sellable;
   if (!kept || !other) throw new Error('too few products sold as one item on the first home page');
   const favourites = await Promise.all(
-    [kept, other].map(async (p) => (await getJson<unknown>(`api/v2/product/${p.id}`)).data),
+    [kept, other].map((p) => backend.data(`api/v2/product/${p.id}`)),
   );
   const { context, page } = await openAsShopper(browser(), {
     appUrl: E2E_APP_URL,
@@ -269,14 +244,14 @@ test('an order whose answer is lost: told so, asked before it goes again, never 
   // The shop's answers below are dropped or broken on purpose.
   expectPageProblems(/\/api\/v2\/create-order\b/);
   expectPageProblems(/\/api\/v2\/orders\?/);
-  const firstPage = (await getJson<Listed[]>('api/v2/home-products?skip=0&limit=16')).data;
+  const firstPage = await backend.data<Listed[]>('api/v2/home-products?skip=0&limit=16');
   const product = firstPage.find(
     (p) => Object.keys(p.productMeta).length > 10 && Number(p.productMeta.stock) > 2,
   );
   if (!product) throw new Error('no product sold as one item with stock on the first home page');
-  const token = await demoToken(E2E_BACKEND_ORIGIN);
+  const token = await backend.signIn();
   const ordersHeld = async () =>
-    (await getJson<unknown[]>(`api/v2/orders?api_token=${token}`)).data.length;
+    (await backend.data<unknown[]>(`api/v2/orders?api_token=${token}`)).length;
   const ordersSent = async () =>
     (await backend.requests({ shop: 'kestro', path: 'api/v2/create-order' })).length;
 

@@ -15,12 +15,7 @@ interface Listed {
 }
 
 /** A product list as the Dalvero backend answers it. */
-async function listed(path: string): Promise<Listed[]> {
-  const answer = (await (await fetch(`${backend.dalveroBase}${path}`)).json()) as {
-    data: Listed[];
-  };
-  return answer.data;
-}
+const listed = (path: string) => backend.data<Listed[]>(path);
 
 async function open(
   beforeOpen?: (context: BrowserContext) => Promise<void>,

@@ -38,10 +38,7 @@ const faqs: Destination = { item: 'FAQs', route: 'Faqs' };
 const contactUs: Destination = { item: 'contact us', route: 'ContactUs' };
 
 /** A page as the Dalvero backend answers it. */
-async function served(path: string): Promise<Served> {
-  const answer = (await (await fetch(`${backend.dalveroBase}${path}`)).json()) as { data: Served };
-  return answer.data;
-}
+const served = (path: string) => backend.data<Served>(path);
 
 async function open(language: 'en' | 'ar'): Promise<{ context: BrowserContext; page: Page }> {
   const session = await openAsShopper(browser(), {

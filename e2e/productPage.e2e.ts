@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoAccounts, demoProductIds } from '../backend/testing/demoBackend';
 import { openTileFromHome } from './fixtures/homeList';
-import { demoToken, openAsShopper } from './fixtures/signedInShopper';
+import { openAsShopper } from './fixtures/signedInShopper';
 import { browserForJourneys, backend, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
 
@@ -16,14 +16,6 @@ const browser = browserForJourneys({ resetBackend: true });
 interface Listed {
   id: number;
   name: string;
-}
-
-/** A list as the Dalvero backend answers it, read straight from the backend. */
-async function listed(path: string): Promise<Listed[]> {
-  const answer = (await (await fetch(`${backend.dalveroBase}${path}`)).json()) as {
-    data: Listed[];
-  };
-  return answer.data;
 }
 
 interface Session {
@@ -62,7 +54,7 @@ async function storedCart(page: Page): Promise<{ id: number; productMeta: { id?:
 }
 
 test('a product with colours and sizes: refused until a variant is chosen, then added with its price; Buy now opens the cart', async () => {
-  const home = await listed('api/v2/home-products?skip=0&limit=16');
+  const home = await backend.data<Listed[]>('api/v2/home-products?skip=0&limit=16');
   expect(home.map((p) => p.id)).toContain(demoProductIds.colorAndSize);
   const { context, page } = await open();
 
@@ -149,14 +141,13 @@ test('the stars open the reviews with their overview; a signed-in shopper writes
 });
 
 test('a review of 500 combining marks on one letter draws inside its card', async () => {
-  const token = await demoToken(E2E_BACKEND_ORIGIN);
-  const form = new FormData();
-  form.set('api_token', token);
-  form.set('product_id', String(demoProductIds.noReviews));
-  form.set('rating', '5');
-  form.set('review', `Tall${'\u0301'.repeat(500)} tower`);
-  const sent = await fetch(`${backend.dalveroBase}api/v2/review`, { method: 'POST', body: form });
-  expect(((await sent.json()) as { success: boolean }).success).toBe(true);
+  const sent = await backend.post('api/v2/review', {
+    api_token: await backend.signIn(),
+    product_id: String(demoProductIds.noReviews),
+    rating: '5',
+    review: `Tall${'\u0301'.repeat(500)} tower`,
+  });
+  expect(sent.success).toBe(true);
 
   const { context, page } = await open();
   await page.getByTestId('home-screen').waitFor();
@@ -188,7 +179,7 @@ test('a review of 500 combining marks on one letter draws inside its card', asyn
 test('a description nested 1,200 elements deep draws from the list, and 800 deep from a link', async () => {
   const id = demoProductIds.colorAndSize;
   const path = `api/v2/product/${id}`;
-  const real = (await (await fetch(`${backend.dalveroBase}${path}`)).json()) as { data: object };
+  const real = await backend.data<object>(path);
   const nested = (depth: number) =>
     `${'<div>'.repeat(depth)}Hand-woven <b>cotton</b>${'</div>'.repeat(depth)}`;
   const served = (depth: number) =>
@@ -196,7 +187,7 @@ test('a description nested 1,200 elements deep draws from the list, and 800 deep
       kind: 'data',
       path,
       count: 5,
-      data: { ...real.data, description: nested(depth) },
+      data: { ...real, description: nested(depth) },
     });
 
   await served(1200);

@@ -67,12 +67,6 @@ const journeys: {
 const FIRST_PASSWORD = 'first-pass-1';
 const NEW_PASSWORD = 'second-pass-2';
 
-const base = (shop: Shop) => (shop === 'orvani' ? backend.norvikBase : backend.dalveroBase);
-
-async function getData<T>(shop: Shop, path: string): Promise<T> {
-  return ((await (await fetch(`${base(shop)}${path}`)).json()) as { data: T }).data;
-}
-
 /** Waits until the check holds (at most 10 s). */
 async function until(check: () => Promise<boolean>): Promise<void> {
   for (const started = Date.now(); !(await check());) {
@@ -143,13 +137,13 @@ describe.each(journeys)('the whole shop in $language', (journey) => {
   const shot = (page: Page, step: string) => snapshot(page, `whole-shop-${language}-${step}`);
 
   test('first start → register → sign out → sign in → browse → variants → cart → order → my orders → profile → reset → sign in → change shop', async () => {
-    const categories = await getData<Category[]>(shop, 'api/v2/categories');
+    const categories = await backend.data<Category[]>('api/v2/categories', shop);
     let browsed: { category: Category; sub: Category['sub_category'][number] } | undefined;
     for (const category of categories) {
       for (const sub of category.sub_category) {
-        const products = await getData<unknown[]>(
-          shop,
+        const products = await backend.data<unknown[]>(
           `api/v2/category/${sub.id}?skip=0&limit=16`,
+          shop,
         );
         if (products.length > 0 && !browsed) browsed = { category, sub };
       }
@@ -161,7 +155,7 @@ describe.each(journeys)('the whole shop in $language', (journey) => {
     let chosen: Shop = shop;
     const strays: string[] = [];
     page.on('request', (request) => {
-      if (request.url().startsWith(base(chosen === 'orvani' ? 'kestro' : 'orvani'))) {
+      if (request.url().startsWith(backend.base(chosen === 'orvani' ? 'kestro' : 'orvani'))) {
         strays.push(request.url());
       }
     });

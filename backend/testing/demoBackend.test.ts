@@ -8,15 +8,19 @@ test('spawns the backend on a free port, serves both shops and stops only its ch
   const backend = await spawnDemoBackend({ seedSize: 60 });
   try {
     expect(backend.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
-    expect((await getJson(`${backend.dalveroBase}api/v2/sliders`)).body.success).toBe(true);
-    const { mobile, password } = demoAccounts.orvani;
-    const login = await postForm(`${backend.norvikBase}api/v2/login`, { mobile, password });
-    expect(login.body.success).toBe(true);
-    await backend.setFault({ kind: 'refuse', path: 'api/v2/sliders' });
-    expect((await getJson(`${backend.dalveroBase}api/v2/sliders`)).body.success).toBe(false);
+    expect(await backend.data('api/v2/sliders')).toEqual(expect.any(Array));
+    const { mobile } = demoAccounts.orvani;
+    expect(await backend.signIn('orvani')).toMatch(/^[0-9a-f]{80}$/);
+    await backend.setFault({ kind: 'refuse', path: 'api/v2/sliders', message: 'Closed' });
+    await expect(backend.data('api/v2/sliders')).rejects.toThrow(
+      'GET api/v2/sliders at kestro: Closed',
+    );
     expect(await backend.requests({ shop: 'orvani' })).toEqual([
       expect.objectContaining({ path: 'api/v2/login', fields: { mobile, password: '[redacted]' } }),
     ]);
+    await expect(backend.signIn('orvani', { mobile, password: 'wrong' })).rejects.toThrow(
+      'the sign-in at orvani failed',
+    );
   } finally {
     await backend.stop();
   }

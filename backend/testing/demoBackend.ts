@@ -3,8 +3,9 @@
 // in-process server is loaded only by startDemoBackend.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
+import { demoAccounts, type DemoAccount } from '../src/seed/landmarks';
 import type { DemoServer } from '../src/server';
-import { requestOnFreshConnection } from './http';
+import { getJson, postForm, requestOnFreshConnection, type ApiAnswer } from './http';
 
 export { demoAccounts, demoCategoryIds, demoPlaceIds, demoProductIds } from '../src/seed/landmarks';
 export type { DemoAccount } from '../src/seed/landmarks';
@@ -58,6 +59,9 @@ export interface ContactMessage {
   time: string;
 }
 
+/** A shop API answer as the backend sent it: the envelope with `success`, `data` and `message`. */
+export type ShopAnswer = ApiAnswer['body'];
+
 interface Envelope<T> {
   success: boolean;
   data: T;
@@ -74,6 +78,48 @@ export class DemoBackendClient {
     this.origin = origin.replace(/\/+$/, '');
     this.dalveroBase = `${this.origin}/dalvero/oms/`;
     this.norvikBase = `${this.origin}/norvik/oms/`;
+  }
+
+  /** A shop's API base, ending in `/oms/`. */
+  base(shop: ShopCode = 'kestro'): string {
+    return shop === 'orvani' ? this.norvikBase : this.dalveroBase;
+  }
+
+  /** The shop's answer to a GET of `path` (after `/oms/`, with its query), as it came. */
+  async answer(path: string, shop: ShopCode = 'kestro'): Promise<ShopAnswer> {
+    return (await getJson(`${this.base(shop)}${path}`)).body;
+  }
+
+  /** The `data` of the shop's answer to a GET of `path`; an answer without success throws. */
+  async data<T = unknown>(path: string, shop: ShopCode = 'kestro'): Promise<T> {
+    const answer = await this.answer(path, shop);
+    if (!answer.success) throw new Error(`GET ${path} at ${shop}: ${answer.message}`);
+    return answer.data as T;
+  }
+
+  /** Posts the fields to the shop's `path` as a multipart form, as the app does; the answer. */
+  async post(
+    path: string,
+    fields: Record<string, string>,
+    shop: ShopCode = 'kestro',
+  ): Promise<ShopAnswer> {
+    return (await postForm(`${this.base(shop)}${path}`, fields)).body;
+  }
+
+  /**
+   * Signs in at the shop, as its demo shopper unless another account is given; returns the
+   * token. A sign-in the shop refuses throws.
+   */
+  async signIn(
+    shop: ShopCode = 'kestro',
+    { mobile, password }: Pick<DemoAccount, 'mobile' | 'password'> = demoAccounts[shop],
+  ): Promise<string> {
+    const answer = await this.post('api/v2/login', { mobile, password }, shop);
+    const token: unknown = answer.data?.api_token;
+    if (!answer.success || typeof token !== 'string') {
+      throw new Error(`the sign-in at ${shop} failed: ${answer.message}`);
+    }
+    return token;
   }
 
   /** Wipes and reseeds the data; clears faults, the outbox and the request log. */

@@ -6,7 +6,7 @@ import { AppRoot } from '@/shell/AppRoot';
 import { HEADER_HEIGHT, HT } from '@/lib/constants';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppStore } from '@/shell/store';
-import { demoToken, withDemoBackend } from '@/testing/backend';
+import { withDemoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import {
@@ -26,7 +26,7 @@ jest.mock('@/shell/start/safeAreaStart', () => ({
   }),
 }));
 
-withDemoBackend();
+const backend = withDemoBackend();
 
 const shop = 'kestro';
 const KEYBOARD = 0.4 * HT;
@@ -119,7 +119,7 @@ describe('a focused field comes up above the keyboard', () => {
     const { store } = renderApp({
       preloadedState: {
         configState: { shop, language: 'en' },
-        login: { token: token ? await demoToken(shop) : '' },
+        login: { token: token ? await backend.signIn(shop) : '' },
       },
     });
     await settle();

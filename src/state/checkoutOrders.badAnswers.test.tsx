@@ -4,37 +4,28 @@ import { callCountry, callOrderList, openOrderDetails, orderPlaced } from '@/she
 import { CheckoutScreen } from '@/screens/checkout/CheckoutScreen';
 import { OrderListScreen } from '@/screens/orders/OrderListScreen';
 import { SingleOrderScreen } from '@/screens/orders/SingleOrderScreen';
-import { demoAccounts, demoPlaceIds, demoProductIds } from '../../backend/testing/demoBackend';
-import { postForm } from '../../backend/testing/http';
+import { demoPlaceIds, demoProductIds } from '../../backend/testing/demoBackend';
 import { demoBackend } from '@/testing/backend';
 import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 
 jest.mock('@/lib/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 
 const shop = 'kestro';
-const base = () => demoBackend().dalveroBase;
+const backend = demoBackend();
+const token = () => backend.signIn(shop);
 
-async function token(): Promise<string> {
-  const account = demoAccounts.kestro;
-  const { body } = await postForm(`${base()}api/v2/login`, {
-    mobile: account.mobile,
-    password: account.password,
-  });
-  return body.data.api_token as string;
-}
-
-const orders = async () =>
-  (await fetch(`${base()}api/v2/orders?api_token=${await token()}`)).json();
+const orders = async () => backend.answer(`api/v2/orders?api_token=${await token()}`);
 
 async function orderDetails() {
   const held = await token();
-  const list = await (await fetch(`${base()}api/v2/orders?api_token=${held}`)).json();
-  const id = list.data[0].id as number;
-  return (await fetch(`${base()}api/v2/order-details/${id}?api_token=${held}`)).json();
+  const [first] = await backend.data<{ id: number }[]>(`api/v2/orders?api_token=${held}`);
+  return backend.answer(`api/v2/order-details/${first!.id}?api_token=${held}`);
 }
 
-const userRecord = async () =>
-  (await fetch(`${base()}api/v2/me?api_token=${await token()}`)).json();
+const userRecord = async () => backend.answer(`api/v2/me?api_token=${await token()}`);
+
+/** A product as the backend lists it, as far as an order line needs it. */
+type Listed = { productMeta: { id: number } };
 
 const guest = {
   name: 'Guest Shopper',
@@ -57,9 +48,9 @@ const guest = {
 /** A real answer to a guest order (it signs the guest up; the demo data is reset afterwards). */
 async function placed() {
   // A product sold as one item: its meta is the line's.
-  const product = await (await fetch(`${base()}api/v2/product/${demoProductIds.lowStock}`)).json();
-  const products = JSON.stringify([{ product_meta_id: product.data.productMeta.id, quantity: 1 }]);
-  const { body } = await postForm(`${base()}api/v2/create-order`, { ...guest, products });
+  const product = await backend.data<Listed>(`api/v2/product/${demoProductIds.lowStock}`);
+  const products = JSON.stringify([{ product_meta_id: product.productMeta.id, quantity: 1 }]);
+  const body = await backend.post('api/v2/create-order', { ...guest, products });
   if (!body.success) throw new Error(`the demo order failed: ${body.message}`);
   return body;
 }
@@ -67,17 +58,15 @@ async function placed() {
 /** The demo account's history with an order of its own placed just now, newest first. */
 async function recentOrders() {
   const held = await token();
-  const product = await (
-    await fetch(`${base()}api/v2/product/${demoProductIds.manyRelated}`)
-  ).json();
-  const products = JSON.stringify([{ product_meta_id: product.data.productMeta.id, quantity: 1 }]);
-  await postForm(`${base()}api/v2/create-order`, { ...guest, products, api_token: held });
-  return (await fetch(`${base()}api/v2/orders?api_token=${held}`)).json();
+  const product = await backend.data<Listed>(`api/v2/product/${demoProductIds.manyRelated}`);
+  const products = JSON.stringify([{ product_meta_id: product.productMeta.id, quantity: 1 }]);
+  await backend.post('api/v2/create-order', { ...guest, products, api_token: held });
+  return backend.answer(`api/v2/orders?api_token=${held}`);
 }
 
 const oneLine = [{ productId: demoProductIds.manyRelated, metaId: 1, quantity: 1 }];
 
-afterAll(() => demoBackend().reset());
+afterAll(() => backend.reset());
 
 const cases: AnswerCase[] = [
   {

@@ -12,9 +12,8 @@ import {
   RelatedProductDetailsScreen,
 } from '@/screens/details/ProductDetailsScreen';
 import { ReviewListScreen } from '@/screens/details/ReviewListScreen';
-import { postForm } from '../../backend/testing/http';
 import { demoProductIds } from '../../backend/testing/demoBackend';
-import { demoBackend, demoToken } from '@/testing/backend';
+import { demoBackend } from '@/testing/backend';
 import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 
 jest.mock('@/lib/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
@@ -30,8 +29,8 @@ const ratings = {
 
 /** A real answer to a review (the demo data is reset afterwards). */
 async function reviewTaken() {
-  const { body } = await postForm(`${demoBackend().dalveroBase}api/v2/review`, {
-    api_token: await demoToken('kestro'),
+  const body = await demoBackend().post('api/v2/review', {
+    api_token: await demoBackend().signIn('kestro'),
     product_id: String(demoProductIds.noReviews),
     rating: '4',
     review: 'Good value',

@@ -1,11 +1,11 @@
 import type { AppAction } from '@/shell/appAction';
 import { endpoints } from '@/lib/api/endpoints';
-import { OFFLINE_TEXT, requestUrl } from '@/lib/api/request';
+import { OFFLINE_TEXT } from '@/lib/api/request';
 import { makeStore } from '@/shell/store';
 import type { ProductDetail } from '@/lib/shopTypes';
 import { withDemoBackend } from '@/testing/backend';
 
-import { demoAccounts, demoProductIds } from '../../backend/testing/demoBackend';
+import { demoProductIds } from '../../backend/testing/demoBackend';
 import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { toastsOfEachTest } from '@/testing/toasts';
@@ -325,16 +325,14 @@ describe('details operations', () => {
   });
 
   test('ratings: the overview and the reviews, newest first', async () => {
-    const answer = (await (
-      await fetch(requestUrl(endpoints.reviewList(manyRelated), shop))
-    ).json()) as { data: ReviewEntry[] };
-    expect(answer.data).toHaveLength(25);
+    const served = await backend.data<ReviewEntry[]>(endpoints.reviewList(manyRelated).path, shop);
+    expect(served).toHaveLength(25);
 
     const store = makeStore({ details: { ...initialState, ratingsList: [review(1)] } });
     await store.dispatch(callRatingsData(manyRelated, shop));
     const details = store.getState().details;
     expect(details.ratingsList.map((entry) => entry.id)).toEqual(
-      answer.data.map((entry) => entry.id).reverse(),
+      served.map((entry) => entry.id).reverse(),
     );
     expect(details.ratingsOverView?.total_count).toBe(25);
     expect(details).toMatchObject({ ratingLoader: false, ratingProductId: manyRelated });
@@ -415,17 +413,8 @@ describe('details operations', () => {
     // The review written here stays on the backend: later files find it fresh.
     afterAll(() => backend.reset());
 
-    async function demoToken(): Promise<string> {
-      const account = demoAccounts[shop];
-      const endpoint = endpoints.login({ mobile: account.mobile, password: account.password });
-      const form = new FormData();
-      for (const [name, value] of endpoint.form) form.append(name, String(value));
-      const response = await fetch(requestUrl(endpoint, shop), { method: 'POST', body: form });
-      return ((await response.json()) as { data: { api_token: string } }).data.api_token;
-    }
-
     test('accepted: the message, then the ratings again with the new review in them', async () => {
-      const token = await demoToken();
+      const token = await backend.signIn(shop);
       const store = makeStore();
       const form = { token, productId: product, rating: 4, review: 'Fits Well' };
       await expect(store.dispatch(sendReview(form, shop))).resolves.toBe(true);

@@ -2,7 +2,7 @@ import { OFFLINE_TEXT } from '@/lib/api/request';
 import { checkoutTexts } from '@/lib/texts/checkout';
 import { makeStore, type AppStore, type AppThunk } from '@/shell/store';
 import type { ProductSummary, ShopCode } from '@/lib/shopTypes';
-import { demoBackend, demoToken } from '@/testing/backend';
+import { demoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { toastsOfEachTest } from '@/testing/toasts';
@@ -215,22 +215,12 @@ const place = (id: number) => ({ id, name: String(id), other_name: String(id) })
 
 /** The demo account's sign-in and its first order. */
 async function signedIn(shop: 'kestro' | 'orvani'): Promise<{ token: string; orderId: number }> {
-  const token = await demoToken(shop);
-  const base = shop === 'orvani' ? backend.norvikBase : backend.dalveroBase;
-  const answer = (await (await fetch(`${base}api/v2/orders?api_token=${token}`)).json()) as {
-    data: { id: number }[];
-  };
-  return { token, orderId: answer.data[0]!.id };
+  const token = await backend.signIn(shop);
+  const [first] = await backend.data<{ id: number }[]>(`api/v2/orders?api_token=${token}`, shop);
+  return { token, orderId: first!.id };
 }
 
 const RESET_PASSWORD = 'reset-pass-1';
-
-/** Posts a form to a Dalvero endpoint, outside the app. */
-async function postForm(path: string, fields: Record<string, string>): Promise<void> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  await fetch(`${backend.dalveroBase}${path}`, { method: 'POST', body: form });
-}
 
 /**
  * A fresh account for one reset row (codes per number and hour are limited) and, when asked,
@@ -241,11 +231,11 @@ async function resetAccount(
 ): Promise<{ mobile: string; otp: string }> {
   const mobile = freshPhone();
   const account = { name: 'Reset Row', mobile, address: 'Banani', email: '' };
-  await postForm('api/v2/register', { ...account, password: 'old-pass-1' });
+  await backend.post('api/v2/register', { ...account, password: 'old-pass-1' });
   if (step === 'none') return { mobile, otp: '' };
-  await postForm('api/v2/send-password-sms', { mobile });
+  await backend.post('api/v2/send-password-sms', { mobile });
   const otp = (await backend.outbox('kestro')).filter((sms) => sms.phone === mobile).at(-1)!.code;
-  if (step === 'checked') await postForm('api/v2/check-otp', { mobile, otp });
+  if (step === 'checked') await backend.post('api/v2/check-otp', { mobile, otp });
   return { mobile, otp };
 }
 
@@ -501,7 +491,7 @@ const cases: Case[] = [
   {
     name: 'sendReview',
     path: 'api/v2/review',
-    prepare: () => demoToken('kestro'),
+    prepare: () => backend.signIn('kestro'),
     run: (store, _run, token) =>
       store.dispatch(
         sendReview(
@@ -594,7 +584,7 @@ const cases: Case[] = [
   {
     name: 'callOrderList',
     path: 'api/v2/orders',
-    prepare: () => demoToken('kestro'),
+    prepare: () => backend.signIn('kestro'),
     run: (store, _run, token) => store.dispatch(callOrderList(token as string, 'kestro')),
     busy: ({ store }) => store.getState().order.loader,
     shows: ({ store }) => ({
@@ -635,7 +625,7 @@ const cases: Case[] = [
   {
     name: 'setUserInfoFull',
     path: 'api/v2/me',
-    prepare: () => demoToken('kestro'),
+    prepare: () => backend.signIn('kestro'),
     run: (store, _run, token) => {
       store.dispatch(setUserLoginDetailsInfo({ id: MARK_ID } as never));
       return store.dispatch(setUserInfoFull(token as string, 'kestro'));
@@ -739,7 +729,7 @@ const cases: Case[] = [
     name: `onpressEditBtnProfile (${shop})`,
     path: 'api/v2/update-profile',
     shop,
-    prepare: () => demoToken(shop),
+    prepare: () => backend.signIn(shop),
     run: (store, _run, token) => {
       const account = demoAccounts[shop];
       store.dispatch(setEditBtnProfile(true));

@@ -13,7 +13,6 @@ import type { InfoPageName } from '@/lib/infoPageTypes';
 import { ContactUsScreen } from '@/screens/info/ContactUsScreen';
 import { FaqsScreen } from '@/screens/info/FaqsScreen';
 import { InfoPageScreen } from '@/screens/info/InfoPageScreen';
-import { postForm } from '../../backend/testing/http';
 import { demoBackend } from '@/testing/backend';
 import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 import {
@@ -41,8 +40,7 @@ const message = { name: 'Rina Akter', email: 'rina@example.test', message: 'Wher
 
 /** A real answer to a contact message (the demo backend keeps it until its next reset). */
 async function messageTaken() {
-  const { body } = await postForm(`${demoBackend().dalveroBase}api/v2/contact-form`, message);
-  return body;
+  return demoBackend().post('api/v2/contact-form', message);
 }
 
 afterAll(() => demoBackend().reset());

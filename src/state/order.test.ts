@@ -3,7 +3,7 @@ import { endpoints } from '@/lib/api/endpoints';
 import { OFFLINE_TEXT, requestUrl } from '@/lib/api/request';
 import { app_url } from '@/lib/constants';
 import { makeStore } from '@/shell/store';
-import { demoToken, withDemoBackend } from '@/testing/backend';
+import { withDemoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { toastsOfEachTest } from '@/testing/toasts';
@@ -86,7 +86,7 @@ describe('order operations over HTTP', () => {
   let token = '';
 
   beforeAll(async () => {
-    token = await demoToken('orvani');
+    token = await backend.signIn('orvani');
   });
 
   test("the demo shopper's list holds the three orders", async () => {

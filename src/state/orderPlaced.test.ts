@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { endpoints } from '@/lib/api/endpoints';
-import { callApi, OFFLINE_TEXT } from '@/lib/api/request';
+import { OFFLINE_TEXT } from '@/lib/api/request';
 import { cartKey, orderUserKey } from '@/lib/constants';
 import { checkoutTexts } from '@/lib/texts/checkout';
 import { makeStore, type AppStore } from '@/shell/store';
@@ -13,7 +12,6 @@ import { freshDevice, secureEntries } from '@/testing/storedEntries';
 import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts, demoProductIds } from '../../backend/testing/demoBackend';
-import { postForm } from '../../backend/testing/http';
 import { setCartItems, type CartItem } from './cart';
 import {
   callCountry,
@@ -143,9 +141,7 @@ describe('placing an order with the demo backend', () => {
   beforeAll(async () => {
     const products = await Promise.all(
       [demoProductIds.fractionalPrice, demoProductIds.lowStock].map(async (id) => {
-        const result = await callApi<ProductSummary>(endpoints.product(id), shop);
-        if (result.kind !== 'ok') throw new Error(`product ${id} did not load`);
-        return result.data;
+        return backend.data<ProductSummary>(`api/v2/product/${id}`, shop);
       }),
     );
     cart = [
@@ -208,13 +204,11 @@ describe('placing an order with the demo backend', () => {
     expect(cartSlice.cartData).toEqual([]);
     expect(await AsyncStorage.getItem(cartKey)).toBeNull();
 
-    const orders = await callApi<{ id: number }[]>(endpoints.orders(login.token), shop);
-    if (orders.kind !== 'ok') throw new Error('no orders');
-    const details = await callApi<Record<string, unknown>>(
-      endpoints.orderDetails(orders.data[0]!.id, login.token),
-      shop,
+    const [placed] = await backend.data<{ id: number }[]>(`api/v2/orders?api_token=${login.token}`);
+    const details = await backend.data(
+      `api/v2/order-details/${placed!.id}?api_token=${login.token}`,
     );
-    expect(details.kind === 'ok' && details.data).toMatchObject({
+    expect(details).toMatchObject({
       country: 'Bangladesh',
       state: 'Dhaka',
       city: 'Dhaka City',
@@ -230,12 +224,7 @@ describe('placing an order with the demo backend', () => {
 
   test('a signed-in order carries the token and needs no password', async () => {
     const account = demoAccounts[shop];
-    const signIn = await callApi<{ api_token: string }>(
-      endpoints.login({ mobile: account.mobile, password: account.password }),
-      shop,
-    );
-    if (signIn.kind !== 'ok') throw new Error('sign-in failed');
-    const token = signIn.data.api_token;
+    const token = await backend.signIn(shop);
     const store = await readyStore();
     store.dispatch(setApiToken(token));
     const form = formOf(
@@ -245,9 +234,8 @@ describe('placing an order with the demo backend', () => {
     );
     expect(await store.dispatch(orderPlaced(form, shop, 'en'))).toBe('Placed');
     expect(store.getState().login.token).toBe(token);
-    const orders = await callApi<{ id: number }[]>(endpoints.orders(token), shop);
     // The demo account's three past orders and this one.
-    expect(orders.kind === 'ok' && orders.data.length).toBe(4);
+    expect(await backend.data(`api/v2/orders?api_token=${token}`)).toHaveLength(4);
   });
 
   test.each([
@@ -305,12 +293,7 @@ describe('placing an order with the demo backend', () => {
 
     const account = demoAccounts[shop];
     async function signedInOrder() {
-      const signIn = await callApi<{ api_token: string }>(
-        endpoints.login({ mobile: account.mobile, password: account.password }),
-        shop,
-      );
-      if (signIn.kind !== 'ok') throw new Error('sign-in failed');
-      const token = signIn.data.api_token;
+      const token = await backend.signIn(shop);
       const store = await readyStore();
       store.dispatch(setApiToken(token));
       const order = formOf(
@@ -321,9 +304,7 @@ describe('placing an order with the demo backend', () => {
       return { store, token, order };
     }
     async function ordersOf(token: string): Promise<{ id: number }[]> {
-      const orders = await callApi<{ id: number }[]>(endpoints.orders(token), shop);
-      if (orders.kind !== 'ok') throw new Error('no orders');
-      return orders.data;
+      return backend.data<{ id: number }[]>(`api/v2/orders?api_token=${token}`);
     }
     const requestsTo = async (path: string) => (await backend.requests({ shop, path })).length;
 
@@ -362,19 +343,12 @@ describe('placing an order with the demo backend', () => {
 
     /** Another order of the account, placed outside the app just before the tap. */
     async function otherOrder(order: OrderToPlace): Promise<void> {
-      const product = await callApi<ProductSummary>(
-        endpoints.product(demoProductIds.manyRelated),
-        shop,
+      const product = await backend.data<ProductSummary>(
+        `api/v2/product/${demoProductIds.manyRelated}`,
       );
-      if (product.kind !== 'ok') throw new Error('no product');
-      const products = JSON.stringify([
-        { product_meta_id: product.data.productMeta.id, quantity: 1 },
-      ]);
-      const placed = await postForm(`${backend.dalveroBase}${orderPath}`, {
-        ...order.form,
-        products,
-      });
-      if (!placed.body.success) throw new Error(placed.body.message);
+      const products = JSON.stringify([{ product_meta_id: product.productMeta.id, quantity: 1 }]);
+      const placed = await backend.post(orderPath, { ...order.form, products });
+      if (!placed.success) throw new Error(placed.message);
     }
 
     test.each([

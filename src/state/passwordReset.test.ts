@@ -77,14 +77,9 @@ describe('password reset over HTTP', () => {
       ]);
 
       // The new password signs in.
-      const base = shop === 'orvani' ? backend.norvikBase : backend.dalveroBase;
-      const body = new FormData();
-      body.append('mobile', mobile);
-      body.append('password', 'fresh5678');
-      const login = (await (
-        await fetch(`${base}api/v2/login`, { method: 'POST', body })
-      ).json()) as { success: boolean };
-      expect(login.success).toBe(true);
+      await expect(backend.signIn(shop, { mobile, password: 'fresh5678' })).resolves.toEqual(
+        expect.any(String),
+      );
     },
   );
 

@@ -2,13 +2,12 @@ import type { AppAction } from '@/shell/appAction';
 import { OFFLINE_TEXT } from '@/lib/api/request';
 import { makeStore } from '@/shell/store';
 import type { LanguageCode } from '@/lib/shopTypes';
-import { demoToken, withDemoBackend } from '@/testing/backend';
+import { withDemoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
-import { postForm } from '../../backend/testing/http';
 import { initialState as loginInitial, type UserInfo } from './session';
 import {
   onpressEditBtnProfile,
@@ -121,8 +120,8 @@ describe('onpressEditBtnProfile over HTTP', () => {
   const tokens = { kestro: '', orvani: '' };
 
   beforeAll(async () => {
-    tokens.kestro = await demoToken('kestro');
-    tokens.orvani = await demoToken('orvani');
+    tokens.kestro = await backend.signIn('kestro');
+    tokens.orvani = await backend.signIn('orvani');
   });
 
   /** A store whose profile form is open, holding the shop's demo shopper's token. */
@@ -188,14 +187,13 @@ describe('onpressEditBtnProfile over HTTP', () => {
     const store = editing('orvani', { email: 'not-an-email', mobile: '0123', location: 'Changed' });
     const texts = await save(store, 'orvani');
     const [sent] = await backend.requests({ path: 'api/v2/update-profile' });
-    const answer = await postForm(`${backend.norvikBase}api/v2/update-profile`, {
-      ...sent!.fields,
-      api_token: tokens.orvani,
-    });
-    expect(Object.keys(answer.body.errors ?? {})).toEqual(
-      expect.arrayContaining(['mobile', 'email']),
+    const answer = await backend.post(
+      'api/v2/update-profile',
+      { ...sent!.fields, api_token: tokens.orvani },
+      'orvani',
     );
-    expect(texts).toEqual([answer.body.errors!.mobile![0]]);
+    expect(Object.keys(answer.errors ?? {})).toEqual(expect.arrayContaining(['mobile', 'email']));
+    expect(texts).toEqual([answer.errors!.mobile![0]]);
     expect(store.getState().profile).toMatchObject({
       fieldDisable: false,
       location: 'House 9, Uttara',

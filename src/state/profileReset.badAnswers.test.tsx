@@ -7,16 +7,13 @@ import { ForgetScreen } from '@/screens/account/ForgetScreen';
 import { NewPasswordScreen } from '@/screens/account/NewPasswordScreen';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { demoAccounts } from '../../backend/testing/demoBackend';
-import { postForm } from '../../backend/testing/http';
-import { demoBackend, demoToken } from '@/testing/backend';
+import { demoBackend } from '@/testing/backend';
 import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
 
 jest.mock('@/lib/api/baseUrl', () => jest.requireActual('@/testing/answerBase'));
 
 const account = demoAccounts.kestro;
-const base = () => demoBackend().dalveroBase;
-const post = async (path: string, fields: Record<string, string>) =>
-  (await postForm(`${base()}${path}`, fields)).body;
+const post = (path: string, fields: Record<string, string>) => demoBackend().post(path, fields);
 
 const profile = {
   name: account.name,
@@ -26,12 +23,12 @@ const profile = {
 };
 
 async function profileSaved() {
-  const token = await demoToken('kestro');
+  const token = await demoBackend().signIn('kestro');
   return post('api/v2/update-profile', { api_token: token, ...profile, address: profile.location });
 }
 
 async function userRecord() {
-  return (await fetch(`${base()}api/v2/me?api_token=${await demoToken('kestro')}`)).json();
+  return demoBackend().answer(`api/v2/me?api_token=${await demoBackend().signIn('kestro')}`);
 }
 
 /**

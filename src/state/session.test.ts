@@ -219,23 +219,11 @@ describe('the user record over HTTP', () => {
   const backend = demoBackend();
   const tokens: Record<'kestro' | 'orvani', string> = { kestro: '', orvani: '' };
 
-  async function signIn(shop: 'kestro' | 'orvani', mobile: string, password: string) {
-    const result = await callApi<{ api_token: string }>(
-      endpoints.login({ mobile, password }),
-      shop,
-    );
-    if (result.kind !== 'ok') throw new Error(`sign-in failed: ${JSON.stringify(result)}`);
-    return result.data.api_token;
-  }
-
   beforeAll(() => backend.reset());
 
   beforeEach(async () => {
     await backend.clearFaults();
-    for (const shop of ['kestro', 'orvani'] as const) {
-      const account = demoAccounts[shop];
-      tokens[shop] = await signIn(shop, account.mobile, account.password);
-    }
+    for (const shop of ['kestro', 'orvani'] as const) tokens[shop] = await backend.signIn(shop);
     await backend.clearRequests();
   });
 
@@ -334,7 +322,7 @@ describe('the user record over HTTP', () => {
       'kestro',
     );
     if (result.kind === 'ok') return result.data.api_token;
-    return signIn('kestro', '01722222222', 'second123');
+    return backend.signIn('kestro', { mobile: '01722222222', password: 'second123' });
   }
 
   describe('restore from the last order', () => {

@@ -2,7 +2,6 @@
 // src/testing/badAnswers.tsx), the profile form drawn on the record each brings.
 import { loginUser, registerUser, setUserInfoFull } from '@/shell/actions';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
-import { postForm } from '../../backend/testing/http';
 import { demoAccounts } from '../../backend/testing/demoBackend';
 import { demoBackend } from '@/testing/backend';
 import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
@@ -13,17 +12,12 @@ const shop = 'kestro';
 const account = demoAccounts.kestro;
 
 /** A real sign-in answer of the demo backend. */
-async function signedIn() {
-  const { body } = await postForm(`${demoBackend().dalveroBase}api/v2/login`, {
-    mobile: account.mobile,
-    password: account.password,
-  });
-  return body;
+function signedIn() {
+  return demoBackend().post('api/v2/login', { mobile: account.mobile, password: account.password });
 }
 
 async function userRecord() {
-  const token = (await signedIn()).data.api_token as string;
-  return (await fetch(`${demoBackend().dalveroBase}api/v2/me?api_token=${token}`)).json();
+  return demoBackend().answer(`api/v2/me?api_token=${await demoBackend().signIn(shop)}`);
 }
 
 const registration = {

@@ -23,7 +23,6 @@ import type { AppStore, RootState } from '@/shell/store';
 
 import { setAnswerBase } from './answerBase';
 import { generatedSeed } from './seed';
-import { getJson } from '../../backend/testing/http';
 import { demoBackend } from './backend';
 import { storeWith } from './render';
 import { shapeProblems, storeProblems, type Shape } from './sliceShapes';
@@ -239,12 +238,11 @@ export function answersLike(real: unknown): fc.Arbitrary<WireAnswer> {
 
 /** The demo backend's real answers the cases' answers are drawn around. */
 export async function realAnswers(cases: readonly AnswerCase[]): Promise<Map<RealAnswer, unknown>> {
-  const base = demoBackend().dalveroBase;
+  const backend = demoBackend();
   const sources = [...new Set(cases.flatMap((answerCase) => Object.values(answerCase.answers)))];
   const answers = await Promise.all(
     sources.map(async (source) => {
-      const real =
-        typeof source === 'string' ? (await getJson(`${base}${source}`)).body : await source();
+      const real = typeof source === 'string' ? await backend.answer(source) : await source();
       return [source, real] as const;
     }),
   );

@@ -4,7 +4,7 @@ import { setUserInfoFull } from '@/shell/actions';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { focusedPath } from '@/shell/navigation/testing';
 import type { RootState } from '@/shell/store';
-import { demoBackend, demoToken } from '@/testing/backend';
+import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { toastsOfEachTest } from '@/testing/toasts';
@@ -33,7 +33,7 @@ test('without a token the profile tab shows nothing and opens sign-in', async ()
 });
 
 test('edit, change the address, save: the form turns read-only with the saved address', async () => {
-  const token = await demoToken('orvani');
+  const token = await demoBackend().signIn('orvani');
   const { store } = renderAs(token, 'ar');
   await act(async () => store.dispatch(setUserInfoFull(token, 'orvani')));
   await act(async () => navigationRef.navigate('Drawer', { screen: 'User' }));

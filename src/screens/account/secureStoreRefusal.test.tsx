@@ -7,7 +7,7 @@ import * as SecureStore from 'expo-secure-store';
 import { langPrefix, orderUserKey, shopPrefix, userPrefix } from '@/lib/constants';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { focusedPath } from '@/shell/navigation/testing';
-import { demoBackend, demoToken } from '@/testing/backend';
+import { demoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
@@ -51,7 +51,7 @@ async function storeChoices(): Promise<void> {
 
 test('a store that cannot be read at start: signed out on sign-in, and Skip opens home as a guest', async () => {
   await storeChoices();
-  const token = await demoToken('kestro');
+  const token = await demoBackend().signIn('kestro');
   secureEntries.set(userPrefix, JSON.stringify(token));
   secureEntries.set(orderUserKey, JSON.stringify(token));
   refuse('getItemAsync');

@@ -15,12 +15,7 @@ import { demoProductIds } from '../../../backend/testing/demoBackend';
 const shop = 'kestro';
 const backend = demoBackend();
 
-async function product(id: number): Promise<ProductDetail> {
-  const answer = (await (await fetch(`${backend.dalveroBase}api/v2/product/${id}`)).json()) as {
-    data: ProductDetail;
-  };
-  return answer.data;
-}
+const product = (id: number) => backend.data<ProductDetail>(`api/v2/product/${id}`);
 
 async function openFavourites(fav: { favData?: ProductDetail[]; favLoader?: boolean }) {
   const rendered = renderApp({ preloadedState: { configState: { shop, language: 'en' }, fav } });

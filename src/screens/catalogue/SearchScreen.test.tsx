@@ -38,10 +38,10 @@ function expectSuggestionsOf(ids: readonly number[]) {
 
 /** What the backend itself answers for a text (the first 16 matches); leaves no request logged. */
 async function idsFor(text: string): Promise<number[]> {
-  const url = `${backend.dalveroBase}${path}?search=${encodeURIComponent(text)}&skip=0&limit=16`;
-  const answer = (await (await fetch(url)).json()) as { data: { id: number }[] };
+  const query = `?search=${encodeURIComponent(text)}&skip=0&limit=16`;
+  const found = await backend.data<{ id: number }[]>(`${path}${query}`);
   await backend.clearRequests();
-  return answer.data.map((product) => product.id);
+  return found.map((product) => product.id);
 }
 
 describe('Search screen', () => {

@@ -5,7 +5,7 @@ import { cartKey } from '@/lib/constants';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { LanguageCode } from '@/lib/shopTypes';
 import type { CartItem } from '@/state/cart';
-import { demoBackend, demoToken } from '@/testing/backend';
+import { demoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
@@ -20,9 +20,8 @@ const orderPath = 'api/v2/create-order';
 
 /** Product 8 of the demo catalogue (99.5, stock 3), as the cart holds it. */
 async function fractionalProduct(count = 2): Promise<CartItem> {
-  const url = `${backend.dalveroBase}api/v2/product/${demoProductIds.fractionalPrice}`;
-  const answer = (await (await fetch(url)).json()) as { data: CartItem };
-  return { ...answer.data, count };
+  const product = await backend.data<CartItem>(`api/v2/product/${demoProductIds.fractionalPrice}`);
+  return { ...product, count };
 }
 
 const guestFields = {
@@ -189,7 +188,7 @@ describe('an order whose answer is lost', () => {
   });
 
   test('a signed-in order is looked up in the history with the bar busy, and ends as placed', async () => {
-    const token = await demoToken(shop);
+    const token = await backend.signIn(shop);
     const { store } = await openCheckout({ login: { token }, checkout: { bill_pass: '' } });
     await backend.setFault({ path: orderPath, kind: 'drop-answer' });
     await backend.setFault({ path: 'api/v2/orders', kind: 'delay', delayMs: 300 });

@@ -16,7 +16,6 @@ import { freshDevice } from '@/testing/storedEntries';
 import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoProductIds } from '../../../backend/testing/demoBackend';
-import { getJson } from '../../../backend/testing/http';
 
 const backend = withDemoBackend();
 // Product 2: colours Red (1, ৳ 300, stock 6), Blue (2, 350, 5), Green (3, 400, 0); sizes M (4,
@@ -122,7 +121,7 @@ describe('product page', () => {
   test('a description nested 1,200 elements deep draws, its deep part as text', async () => {
     const { store } = await startApp();
     const path = `api/v2/product/${outOfStock}`;
-    const real = (await getJson(`${backend.dalveroBase}${path}`)).body.data as object;
+    const real = await backend.data<object>(path);
     const description = `${'<div>'.repeat(1200)}Hand-woven <b>cotton</b>${'</div>'.repeat(1200)}`;
     await backend.setFault({ kind: 'data', path, data: { ...real, description } });
     await openProduct(store, outOfStock);

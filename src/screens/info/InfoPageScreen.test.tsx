@@ -19,10 +19,10 @@ const toasts = toastsOfEachTest();
 const backend = withDemoBackend();
 const KNOWN_TYPES = ['heading', 'paragraph', 'image', 'list_item'];
 
-async function pageAsServed(path: string, base: string): Promise<InfoPageContent> {
-  const answer = (await (await fetch(`${base}${path}`)).json()) as { data: InfoPageContent };
+async function pageAsServed(path: string, shop: 'kestro' | 'orvani'): Promise<InfoPageContent> {
+  const served = await backend.data<InfoPageContent>(path, shop);
   await backend.clearRequests();
-  return answer.data;
+  return served;
 }
 
 async function open(page: InfoPageName, shop: ShopCode = 'kestro', language: LanguageCode = 'en') {
@@ -63,10 +63,7 @@ describe('InfoPageScreen', () => {
   ] as const)(
     '%s: its page from the shop’s backend, title in capitals, the known elements in order',
     async (page, path, prefix, shop) => {
-      const served = await pageAsServed(
-        path,
-        shop === 'orvani' ? backend.norvikBase : backend.dalveroBase,
-      );
+      const served = await pageAsServed(path, shop);
       await open(page, shop);
       await screen.findByTestId('info-page-title');
 
@@ -81,7 +78,7 @@ describe('InfoPageScreen', () => {
   );
 
   test('fetched once: later visits and a change of language redraw what it holds', async () => {
-    const served = await pageAsServed('api/v2/return-refund', backend.dalveroBase);
+    const served = await pageAsServed('api/v2/return-refund', 'kestro');
     const { store } = await open('ReturnAndRefund');
     await screen.findByText(served.body[0]!.value.toUpperCase());
 

@@ -5,7 +5,7 @@ import { signOut } from '@/shell/actions';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { focusedPath } from '@/shell/navigation/testing';
 import type { RootState } from '@/shell/store';
-import { demoBackend, demoToken } from '@/testing/backend';
+import { demoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
 import { renderApp } from '@/testing/render';
@@ -44,7 +44,7 @@ describe('OrderList and SingleOrder', () => {
   });
 
   test("the demo shopper's three orders, alternating rows; view opens the order with its lines and amounts", async () => {
-    const token = await demoToken('orvani');
+    const token = await demoBackend().signIn('orvani');
     const { store } = await openOrders('en', 'orvani', token);
     for (const head of ['ID', 'STATUS', 'TOTAL', 'ACTION'])
       expect(screen.getByText(head)).toBeTruthy();
@@ -112,7 +112,7 @@ describe('an order history that could not be loaded', () => {
   ])(
     'a failed request says so in %s, never "No Order List Found"; Retry loads the list',
     async (language, text, retry) => {
-      const token = await demoToken('kestro');
+      const token = await demoBackend().signIn('kestro');
       await demoBackend().setFault({ path: 'api/v2/orders', kind: 'html' });
       const { store } = await openOrders(language, 'kestro', token);
       expect(screen.getByTestId('order-list-failed')).toHaveTextContent(`${text}${retry}`);
@@ -126,7 +126,7 @@ describe('an order history that could not be loaded', () => {
   );
 
   test('offline: the toast, the no-connection panel, and its retry loads the list once online', async () => {
-    const token = await demoToken('kestro');
+    const token = await demoBackend().signIn('kestro');
     try {
       setConnected(false);
       await openOrders('en', 'kestro', token);
@@ -145,7 +145,7 @@ describe('an order history that could not be loaded', () => {
   });
 
   test('an empty answer is an empty history', async () => {
-    const token = await demoToken('kestro');
+    const token = await demoBackend().signIn('kestro');
     await demoBackend().setFault({ path: 'api/v2/orders', kind: 'empty' });
     await openOrders('en', 'kestro', token);
     expect(screen.getByTestId('order-list-empty')).toHaveTextContent('No Order List Found');

@@ -27,22 +27,6 @@ type AppShopCode = ShopCode | '';
 
 const HOME = ['Drawer', 'TabScreen', 'Home', 'homepage'];
 
-/** A token the demo backend knows, for the shop's demo shopper. */
-async function demoToken(shop: ShopCode): Promise<string> {
-  const backend = demoBackend();
-  const account = demoAccounts[shop];
-  const form = new FormData();
-  form.append('mobile', account.mobile);
-  form.append('password', account.password);
-  const base = shop === 'orvani' ? backend.norvikBase : backend.dalveroBase;
-  const answer = (await (
-    await fetch(`${base}api/v2/login`, { method: 'POST', body: form })
-  ).json()) as {
-    data: { api_token: string };
-  };
-  return answer.data.api_token;
-}
-
 beforeEach(freshDevice);
 
 describe('restoring the earlier choices', () => {
@@ -97,7 +81,7 @@ describe('restoring the earlier choices', () => {
 
   test('language, shop and user stored: the drawer opens and the record comes from that shop', async () => {
     await demoBackend().reset();
-    const token = await demoToken('orvani');
+    const token = await demoBackend().signIn('orvani');
     await demoBackend().clearRequests();
     await AsyncStorage.multiSet([
       [langPrefix, '"en"'],
@@ -119,7 +103,7 @@ describe('restoring the earlier choices', () => {
 
 test('a slow write-back of the restored shop: every first home load goes to that shop', async () => {
   await demoBackend().reset();
-  const token = await demoToken('orvani');
+  const token = await demoBackend().signIn('orvani');
   await demoBackend().clearRequests();
   await AsyncStorage.multiSet([
     [langPrefix, '"en"'],
@@ -159,8 +143,7 @@ test('a slow write-back of the restored shop: every first home load goes to that
 
 describe('a start on the address of the cart, the favourites or checkout (an Android link)', () => {
   async function storedProduct(): Promise<Record<string, unknown>> {
-    const url = `${demoBackend().dalveroBase}api/v2/product/${demoProductIds.fractionalPrice}`;
-    return ((await (await fetch(url)).json()) as { data: Record<string, unknown> }).data;
+    return demoBackend().data(`api/v2/product/${demoProductIds.fractionalPrice}`);
   }
 
   /** A signed-in Dalvero shopper's stored choices; the app started by the link. */
@@ -169,7 +152,7 @@ describe('a start on the address of the cart, the favourites or checkout (an And
       [langPrefix, '"en"'],
       [shopPrefix, '"kestro"'],
     ]);
-    secureEntries.set(userPrefix, JSON.stringify(await demoToken('kestro')));
+    secureEntries.set(userPrefix, JSON.stringify(await demoBackend().signIn('kestro')));
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
     renderApp();
     // The link arrives once the app has drawn.

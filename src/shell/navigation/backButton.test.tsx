@@ -4,7 +4,7 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { demoBackend, demoToken } from '@/testing/backend';
+import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice } from '@/testing/storedEntries';
@@ -37,7 +37,7 @@ async function openHome() {
     preloadedState: {
       configState: { language: 'en', shop: 'kestro', loading: false },
       // The profile sends a shopper who is not signed in to sign-in.
-      login: { token: await demoToken('kestro') },
+      login: { token: await backend.signIn('kestro') },
     },
   });
   await act(async () => navigationRef.navigate('Drawer'));

@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { langPrefix, shopPrefix, userPrefix } from '@/lib/constants';
-import { demoBackend, demoToken } from '@/testing/backend';
+import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice, secureEntries } from '@/testing/storedEntries';
@@ -26,7 +26,7 @@ async function store(stored: Stored): Promise<void> {
   if (stored === 'language') return;
   await AsyncStorage.setItem(shopPrefix, '"kestro"');
   if (stored === 'signed in')
-    secureEntries.set(userPrefix, JSON.stringify(await demoToken('kestro')));
+    secureEntries.set(userPrefix, JSON.stringify(await backend.signIn('kestro')));
 }
 
 type LinkListener = (event: { url: string }) => void;
