@@ -7,7 +7,7 @@ import { HEADER_HEIGHT, HT } from '@/lib/constants';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppStore } from '@/shell/store';
 import { withDemoBackend } from '@/testing/backend';
-import { renderApp } from '@/testing/render';
+import { renderApp, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import {
   keyboardTop,
@@ -46,47 +46,47 @@ const go = (to: () => void) => act(async () => to());
 const FORMS: FormCase[] = [
   {
     form: 'sign-in',
-    open: () => go(() => navigationRef.navigate('SignIn')),
+    open: () => showScreen('SignIn'),
     field: 'sign-in-password',
   },
   {
     form: 'sign-up',
-    open: () => go(() => navigationRef.navigate('SignUp')),
+    open: () => showScreen('SignUp'),
     field: 'sign-up-confirm',
   },
   {
     form: 'password reset: the phone number',
-    open: () => go(() => navigationRef.navigate('Forget')),
+    open: () => showScreen('Forget'),
     field: 'forget-phone',
   },
   {
     form: 'password reset: the code',
-    open: () => go(() => navigationRef.navigate('CodeSubmit')),
+    open: () => showScreen('CodeSubmit'),
     field: 'code-submit-code',
   },
   {
     form: 'password reset: the new password',
-    open: () => go(() => navigationRef.navigate('NewPassword')),
+    open: () => showScreen('NewPassword'),
     field: 'new-password-confirm',
   },
   {
     form: 'checkout: the billing password, being edited',
     open: async () => {
-      await go(() => navigationRef.navigate('Drawer', { screen: 'Checkout' }));
+      await showScreen('Checkout');
       fireEvent.press(await screen.findByTestId('user-details-toggle'));
     },
     field: 'user-details-bill_pass',
   },
   {
     form: 'checkout: the order notes',
-    open: () => go(() => navigationRef.navigate('Drawer', { screen: 'Checkout' })),
+    open: () => showScreen('Checkout'),
     field: 'checkout-notes',
   },
   {
     form: 'profile, being edited',
     token: true,
     open: async () => {
-      await go(() => navigationRef.navigate('Drawer', { screen: 'User' }));
+      await showScreen('User');
       fireEvent.press(await screen.findByTestId('user-details-toggle'));
     },
     field: 'user-details-location',
@@ -94,7 +94,7 @@ const FORMS: FormCase[] = [
   {
     form: 'contact us: the message',
     open: async () => {
-      await go(() => navigationRef.navigate('Drawer', { screen: 'ContactUs' }));
+      await showScreen('ContactUs');
       await screen.findByTestId('contact-message');
     },
     field: 'contact-message',

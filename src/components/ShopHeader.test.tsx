@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { focusedPath } from '@/shell/navigation/testing';
 import type { Category } from '@/state/home';
-import { renderApp } from '@/testing/render';
+import { renderApp, showScreen } from '@/testing/render';
 
 const HOME = ['Drawer', 'TabScreen', 'Home', 'homepage'];
 const shoes: Category = { name: 'Shoes', oName: 'জুতা', image: null, sub_category: [] };
@@ -16,9 +16,8 @@ describe('ShopHeader', () => {
         catagory: { selsctedCatagory: shoes, subCatLoader: false },
       },
     });
-    const openCategory = () =>
-      act(async () => navigationRef.navigate('Drawer', { screen: 'HomeSubCatagory' }));
-    await act(async () => navigationRef.navigate('Drawer'));
+    const openCategory = () => showScreen('HomeSubCatagory');
+    await showScreen('Drawer');
     await openCategory();
     expect(JSON.stringify(screen.getByTestId('app-header-logo').props.source)).toContain(
       'norvik-logo',

@@ -1,10 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { AppNavigator } from '@/shell/navigation/AppNavigator';
-import { navigationRef } from '@/shell/navigation/navigationRef';
-import { makeStore } from '@/shell/store';
+import { renderApp, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 
 import { showLongToast } from '@/lib/platform/toast';
@@ -14,11 +11,7 @@ const shownOnPhone = () => phone.mock.calls.map(([text]) => text);
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 test('a toast still waiting when the shopper leaves its screen is dropped; the one showing finishes', async () => {
-  render(
-    <Provider store={makeStore()}>
-      <AppNavigator />
-    </Provider>,
-  );
+  renderApp();
   await screen.findByTestId('select-lang-screen');
   await settle();
   act(() => {
@@ -27,7 +20,7 @@ test('a toast still waiting when the shopper leaves its screen is dropped; the o
   });
   // The shopper reads a moment, then leaves (a screen opened at once would take the toasts along).
   await wait(1200);
-  await act(async () => navigationRef.navigate('Drawer'));
+  await showScreen('Drawer');
   act(() => showLongToast('Added on cart Successfully'));
   expect(shownOnPhone()).toEqual(["Password didn't match"]);
   await wait(2500);

@@ -1,8 +1,14 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type {
+  DrawerParamList,
+  RootStackParamList,
+  TabParamList,
+} from '@/shell/navigation/routeTypes';
 import { AlertHost } from '@/lib/platform/AlertHost';
 import { makeStore, type AppStore, type RootState } from '@/shell/store';
 
@@ -56,4 +62,44 @@ export function renderApp(options: ProviderOptions = {}) {
     fav: { favLoader: false, ...preloaded.fav },
   };
   return renderWithProviders(<AppNavigator />, { ...options, preloadedState });
+}
+
+type RootOnlyRoute = Exclude<keyof RootStackParamList, keyof DrawerParamList>;
+
+/** The root stack's own screens; every other name a test opens is the drawer's. */
+const rootOnly: Record<RootOnlyRoute, true> = {
+  SelectLang: true,
+  SignIn: true,
+  SignUp: true,
+  CodeSubmit: true,
+  NewPassword: true,
+  Forget: true,
+  SelectShop: true,
+  Drawer: true,
+};
+
+/**
+ * A screen a test opens: one of the root stack (`'Drawer'` is the drawer as it first shows, on
+ * the home tab), a drawer route (`'Cart'` is the drawer's cart), or a tab of the tab bar.
+ */
+export type TestRoute = RootOnlyRoute | keyof DrawerParamList | { tab: keyof TabParamList };
+
+/** Shows the route in the app renderApp drew, as a link would. */
+export async function showScreen(route: TestRoute): Promise<void> {
+  await act(async () => {
+    if (typeof route === 'object') {
+      navigationRef.navigate('Drawer', { screen: 'TabScreen', params: { screen: route.tab } });
+    } else if (route in rootOnly) {
+      navigationRef.navigate(route as RootOnlyRoute);
+    } else {
+      navigationRef.navigate('Drawer', { screen: route as keyof DrawerParamList });
+    }
+  });
+}
+
+/** The whole app (renderApp) showing the route. */
+export async function openScreen(route: TestRoute, options: ProviderOptions = {}) {
+  const rendered = renderApp(options);
+  await showScreen(route);
+  return rendered;
 }

@@ -5,28 +5,24 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { focusedPath } from '@/shell/navigation/testing';
 import type { RootState } from '@/shell/store';
 import { demoBackend } from '@/testing/backend';
-import { renderApp } from '@/testing/render';
+import { openScreen, renderApp, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { toastsOfEachTest } from '@/testing/toasts';
 
 const toasts = toastsOfEachTest();
 
-function renderAs(token: string, language = 'en') {
-  return renderApp({
-    preloadedState: {
-      configState: { language, shop: 'orvani' } as Partial<RootState['configState']>,
-      login: { token },
-    },
-  });
-}
+/** A Norvik shopper with this token, past the start. */
+const asShopper = (token: string, language = 'en') => ({
+  preloadedState: {
+    configState: { language, shop: 'orvani' } as Partial<RootState['configState']>,
+    login: { token },
+  },
+});
 
 beforeEach(() => demoBackend().reset());
 
 test('without a token the profile tab shows nothing and opens sign-in', async () => {
-  renderAs('');
-  await act(async () =>
-    navigationRef.navigate('Drawer', { screen: 'TabScreen', params: { screen: 'User' } }),
-  );
+  await openScreen({ tab: 'User' }, asShopper(''));
   await settle();
   expect(focusedPath(navigationRef)).toEqual(['SignIn']);
   expect(screen.queryByTestId('profile-screen')).toBeNull();
@@ -34,9 +30,9 @@ test('without a token the profile tab shows nothing and opens sign-in', async ()
 
 test('edit, change the address, save: the form turns read-only with the saved address', async () => {
   const token = await demoBackend().signIn('orvani');
-  const { store } = renderAs(token, 'ar');
+  const { store } = renderApp(asShopper(token, 'ar'));
   await act(async () => store.dispatch(setUserInfoFull(token, 'orvani')));
-  await act(async () => navigationRef.navigate('Drawer', { screen: 'User' }));
+  await showScreen('User');
   await settle();
   expect(screen.getByText('জীবন বৃত্তান্ত সম্পাদনা')).toBeTruthy();
   const address = screen.getByTestId('user-details-location');

@@ -7,7 +7,7 @@ import type { LanguageCode } from '@/lib/shopTypes';
 import { onTextChange, setUserLoginDetailsInfo } from '@/shell/actions';
 import type { CartItem } from '@/state/cart';
 import { demoBackend } from '@/testing/backend';
-import { renderApp } from '@/testing/render';
+import { openScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice } from '@/testing/storedEntries';
 import { toastsOfEachTest } from '@/testing/toasts';
@@ -32,14 +32,13 @@ function entry(id: number, price: number, count: number, images = true): CartIte
 /** The cart tab of a shopper with this cart stored, past the start that read it. */
 async function openCart(cartData: CartItem[], language: LanguageCode = 'en', extra = {}) {
   await AsyncStorage.setItem(cartKey, JSON.stringify(cartData));
-  const rendered = renderApp({
+  const rendered = await openScreen('Cart', {
     preloadedState: {
       configState: { shop, language },
       cart: { cartData, cartLoader: false },
       ...extra,
     },
   });
-  await act(async () => navigationRef.navigate('Drawer', { screen: 'Cart' }));
   await waitFor(() => expect(screen.getByTestId('cart-screen')).toBeTruthy());
   await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
   return rendered;

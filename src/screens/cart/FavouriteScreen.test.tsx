@@ -5,7 +5,7 @@ import { cartKey, favKey } from '@/lib/constants';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { ProductDetail } from '@/lib/shopTypes';
 import { demoBackend } from '@/testing/backend';
-import { renderApp } from '@/testing/render';
+import { openScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice } from '@/testing/storedEntries';
 import { toastsOfEachTest } from '@/testing/toasts';
@@ -18,8 +18,9 @@ const backend = demoBackend();
 const product = (id: number) => backend.data<ProductDetail>(`api/v2/product/${id}`);
 
 async function openFavourites(fav: { favData?: ProductDetail[]; favLoader?: boolean }) {
-  const rendered = renderApp({ preloadedState: { configState: { shop, language: 'en' }, fav } });
-  await act(async () => navigationRef.navigate('Drawer', { screen: 'Favourite' }));
+  const rendered = await openScreen('Favourite', {
+    preloadedState: { configState: { shop, language: 'en' }, fav },
+  });
   await waitFor(() => expect(screen.getByTestId('favourite-screen')).toBeTruthy());
   return rendered;
 }

@@ -1,9 +1,8 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { LanguageCode } from '@/lib/shopTypes';
 import { withDemoBackend } from '@/testing/backend';
-import { renderApp } from '@/testing/render';
+import { openScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 
 withDemoBackend();
@@ -18,14 +17,13 @@ test.each<['Cart' | 'Favourite', LanguageCode, string, string]>([
   ['Favourite', 'ar', 'প্রিয় আইটেম পাওয়া যায়নি', 'favourite-screen'],
   ['Favourite', '', 'প্রিয় আইটেম পাওয়া যায়নি', 'favourite-screen'],
 ])('the empty %s list in %j reads %j', async (route, language, text, testID) => {
-  renderApp({
+  await openScreen(route, {
     preloadedState: {
       configState: { shop: 'kestro', language },
       cart: { cartData: [], cartLoader: false },
       fav: { favData: [], favLoader: false },
     },
   });
-  await act(async () => navigationRef.navigate('Drawer', { screen: route }));
   const shown = within(await screen.findByTestId(testID));
   expect(shown.getByText(text)).toBeTruthy();
 });

@@ -6,7 +6,7 @@ import { focusedPath } from '@/shell/navigation/testing';
 import type { AppStore } from '@/shell/store';
 import type { Category } from '@/state/home';
 import { demoBackend } from '@/testing/backend';
-import { renderApp } from '@/testing/render';
+import { openScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice } from '@/testing/storedEntries';
 
@@ -17,10 +17,9 @@ const HOME = ['Drawer', 'TabScreen', 'Home', 'homepage'];
 
 /** The app on its home tab with the categories loaded. */
 async function openApp() {
-  const view = renderApp({
+  const view = await openScreen('Drawer', {
     preloadedState: { configState: { language: 'en', shop: 'kestro', loading: false } },
   });
-  await act(async () => navigationRef.navigate('Drawer'));
   await waitFor(() => expect(view.store.getState().home.category.length).toBeGreaterThan(0));
   // The rest of the home screen's first loads, before a test stops the clock.
   await settle();

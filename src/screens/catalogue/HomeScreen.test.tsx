@@ -5,7 +5,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { focusedPath } from '@/shell/navigation/testing';
 import { demoBackend } from '@/testing/backend';
 import { setConnected } from '@/testing/network';
-import { renderApp } from '@/testing/render';
+import { openScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice } from '@/testing/storedEntries';
 import { toastsOfEachTest } from '@/testing/toasts';
@@ -16,10 +16,9 @@ const backend = demoBackend();
 
 /** The home tab, once its first loads have all been answered. */
 async function openHome() {
-  const view = renderApp({
+  const view = await openScreen('Drawer', {
     preloadedState: { configState: { language: 'en', shop: 'kestro', loading: false } },
   });
-  await act(async () => navigationRef.navigate('Drawer'));
   await settle();
   return view;
 }

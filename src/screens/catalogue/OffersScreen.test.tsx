@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { LanguageCode } from '@/lib/shopTypes';
 import { withDemoBackend } from '@/testing/backend';
-import { renderApp } from '@/testing/render';
+import { openScreen } from '@/testing/render';
 
 const shop = 'kestro';
 const path = 'api/v2/offer-products';
 const backend = withDemoBackend();
 
 async function openOffers(language: LanguageCode = 'en') {
-  const rendered = renderApp({ preloadedState: { configState: { shop, language } } });
-  await act(async () => navigationRef.navigate('Drawer', { screen: 'Offers' }));
-  return rendered;
+  return openScreen('Offers', {
+    preloadedState: { configState: { shop, language } },
+  });
 }
 
 const pagesAsked = async () =>

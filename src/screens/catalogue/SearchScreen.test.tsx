@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { focusedPath } from '@/shell/navigation/testing';
 import { withDemoBackend } from '@/testing/backend';
-import { renderApp } from '@/testing/render';
+import { openScreen, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 
 const shop = 'kestro';
@@ -13,9 +13,9 @@ const backend = withDemoBackend();
 const NO_RESULT = 'Sorry, No result found.';
 
 async function openSearch() {
-  const rendered = renderApp({ preloadedState: { configState: { shop, language: 'en' } } });
-  await act(async () => navigationRef.navigate('Drawer', { screen: 'Search' }));
-  return rendered;
+  return openScreen('Search', {
+    preloadedState: { configState: { shop, language: 'en' } },
+  });
 }
 
 const field = () => screen.getByTestId('app-header-search');
@@ -135,7 +135,7 @@ describe('Search screen', () => {
     // A plain back (the hardware button) leaves everything as it is.
     await act(async () => navigationRef.goBack());
     expect(focusedPath(navigationRef)).not.toContain('Search');
-    await act(async () => navigationRef.navigate('Drawer', { screen: 'Search' }));
+    await showScreen('Search');
     expect(field().props.value).toBe('tea');
     expect(shownSuggestions()).toContain(8);
 
@@ -144,7 +144,7 @@ describe('Search screen', () => {
     expect(focusedPath(navigationRef)).not.toContain('Search');
     await waitFor(async () => expect(await searched()).toEqual(['']));
 
-    await act(async () => navigationRef.navigate('Drawer', { screen: 'Search' }));
+    await showScreen('Search');
     expect(field().props.value).toBe('');
     expect(screen.queryByTestId('suggestion-box')).toBeNull();
   });

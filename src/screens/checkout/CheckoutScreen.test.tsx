@@ -7,7 +7,7 @@ import type { LanguageCode } from '@/lib/shopTypes';
 import type { CartItem } from '@/state/cart';
 import { demoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
-import { renderApp } from '@/testing/render';
+import { openScreen, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice } from '@/testing/storedEntries';
 import { toastsOfEachTest } from '@/testing/toasts';
@@ -37,18 +37,18 @@ async function openCheckout(
 ) {
   const cartData = [await fractionalProduct(options.count)];
   await AsyncStorage.setItem(cartKey, JSON.stringify(cartData));
-  const rendered = renderApp({
-    preloadedState: {
-      configState: { shop, language: options.language ?? 'en' },
-      // Past the start, which has read the stored cart.
-      cart: { cartData, cartLoader: false },
-      checkout: { ...guestFields, ...options.checkout },
-      login: options.login,
-    },
-  });
   // The way a shopper comes: the cart tab's Checkout button starts the address chain.
-  await act(async () =>
-    navigationRef.navigate('Drawer', { screen: 'TabScreen', params: { screen: 'Cart' } }),
+  const rendered = await openScreen(
+    { tab: 'Cart' },
+    {
+      preloadedState: {
+        configState: { shop, language: options.language ?? 'en' },
+        // Past the start, which has read the stored cart.
+        cart: { cartData, cartLoader: false },
+        checkout: { ...guestFields, ...options.checkout },
+        login: options.login,
+      },
+    },
   );
   fireEvent.press(await screen.findByTestId('cart-checkout'));
   await waitFor(() => expect(screen.getByTestId('checkout-screen')).toBeTruthy());
@@ -129,9 +129,7 @@ describe('Checkout screen', () => {
     const { store } = await openCheckout();
     await backend.setFault({ path: orderPath, kind: 'delay', delayMs: 400 });
     fireEvent.press(screen.getByTestId('checkout-order-now'));
-    await act(async () =>
-      navigationRef.navigate('Drawer', { screen: 'TabScreen', params: { screen: 'Favourite' } }),
-    );
+    await showScreen({ tab: 'Favourite' });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Favourite');
     await settle();
     expect(store.getState().cart.cartData).toEqual([]);

@@ -10,7 +10,7 @@ import { focusedPath } from '@/shell/navigation/testing';
 import type { AppStore } from '@/shell/store';
 import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 import { withDemoBackend } from '@/testing/backend';
-import { renderApp } from '@/testing/render';
+import { renderApp, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice } from '@/testing/storedEntries';
 import { toastsOfEachTest } from '@/testing/toasts';
@@ -144,7 +144,7 @@ describe('product page', () => {
     await openProduct(store, colorAndSize);
     fireEvent.press(page().getByTestId('swatch-1'));
     expect(store.getState().details.productMetaData).not.toBeNull();
-    await act(async () => navigationRef.navigate('Drawer', { screen: 'Search' }));
+    await showScreen('Search');
 
     await openProduct(store, demoProductIds.upperColorAndDesign);
     const details = store.getState().details;
@@ -158,7 +158,7 @@ describe('product page', () => {
 
   test('the header back clears the selection and returns to the list the product came from', async () => {
     const { store } = await startApp();
-    await act(async () => navigationRef.navigate('Drawer', { screen: 'SubCatProductList' }));
+    await showScreen('SubCatProductList');
     await openProduct(store, colorAndSize);
     fireEvent.press(page().getByTestId('swatch-2'));
 

@@ -3,12 +3,11 @@ import { Linking } from 'react-native';
 
 import { setSelectedLang1 } from '@/shell/actions';
 import { OFFLINE_TEXT } from '@/lib/api/request';
-import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { ShopCode } from '@/lib/shopTypes';
 import { withDemoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
-import { renderApp } from '@/testing/render';
+import { openScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { toastsOfEachTest } from '@/testing/toasts';
 
@@ -21,9 +20,9 @@ const PAGE_LOADS = ['api/v2/general-info', 'api/v2/contact-us'] as const;
 const TYPED = { name: 'Rina Akter', email: 'rina@example.com', note: 'Do you deliver to Sylhet?' };
 
 async function openContactUs(shop: ShopCode = 'kestro') {
-  const rendered = renderApp({ preloadedState: { configState: { shop, language: 'en' } } });
-  await act(async () => navigationRef.navigate('Drawer', { screen: 'ContactUs' }));
-  return rendered;
+  return openScreen('ContactUs', {
+    preloadedState: { configState: { shop, language: 'en' } },
+  });
 }
 
 const fields = () => ({

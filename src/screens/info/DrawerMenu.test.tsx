@@ -8,7 +8,7 @@ import { focusedPath } from '@/shell/navigation/testing';
 import type { LanguageCode } from '@/lib/shopTypes';
 import { IconGlyph } from '@/components/IconGlyph';
 import type { UserInfo } from '@/state/session';
-import { renderApp, storeWith } from '@/testing/render';
+import { openScreen, storeWith } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice, secureEntries } from '@/testing/storedEntries';
 
@@ -32,8 +32,7 @@ async function openMenu(language: LanguageCode, user: UserInfo | null = null) {
   });
   // The signed-in token is held as start-up holds it, so the last order's record stays out.
   if (user) await store.dispatch(restoreSignedInToken());
-  const rendered = renderApp({ store });
-  await act(async () => navigationRef.navigate('Drawer'));
+  const rendered = await openScreen('Drawer', { store });
   await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
   await settle();
   return rendered;
@@ -129,8 +128,7 @@ describe('DrawerMenu', () => {
       configState: { language: 'en', shop: 'kestro', loading: false },
       login,
     });
-    renderApp({ store });
-    await act(async () => navigationRef.navigate('Drawer'));
+    await openScreen('Drawer', { store });
     await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
     await settle();
     expect(screen.getByTestId('drawer-header-name')).toHaveTextContent(name);

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setSelectedLang1 } from '@/shell/actions';
-import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { LanguageCode } from '@/lib/shopTypes';
-import { renderApp } from '@/testing/render';
+import { openScreen, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { demoBackend } from '@/testing/backend';
 
 const backend = demoBackend();
 
 async function openFaqs(language: LanguageCode = 'en') {
-  const rendered = renderApp({ preloadedState: { configState: { shop: 'kestro', language } } });
-  await act(async () => navigationRef.navigate('Drawer', { screen: 'Faqs' }));
+  const rendered = await openScreen('Faqs', {
+    preloadedState: { configState: { shop: 'kestro', language } },
+  });
   await screen.findByTestId('info-page-title');
   return rendered;
 }
@@ -19,8 +19,7 @@ async function openFaqs(language: LanguageCode = 'en') {
 /** Text compared as drawn: the markers' two blanks count. */
 const asWritten = { normalizer: (text: string) => text };
 
-const go = (route: 'Faqs' | 'Offers') =>
-  act(async () => navigationRef.navigate('Drawer', { screen: route }));
+const go = (route: 'Faqs' | 'Offers') => showScreen(route);
 
 const openAnswers = () =>
   screen.queryAllByTestId(/^faq-\d+-answer$/).map((answer) => answer.props.children as string);

@@ -9,7 +9,7 @@ import { OFFLINE_TEXT } from '@/lib/api/request';
 import { withDemoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
-import { renderApp } from '@/testing/render';
+import { openScreen, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { toastsOfEachTest } from '@/testing/toasts';
 
@@ -26,23 +26,19 @@ async function pageAsServed(path: string, shop: 'kestro' | 'orvani'): Promise<In
 }
 
 async function open(page: InfoPageName, shop: ShopCode = 'kestro', language: LanguageCode = 'en') {
-  const rendered = renderApp({ preloadedState: { configState: { shop, language } } });
-  await act(async () => navigationRef.navigate('Drawer', { screen: page }));
-  return rendered;
+  return openScreen(page, { preloadedState: { configState: { shop, language } } });
 }
 
 /** The drawer with its home tab loaded, as the shopper has it before opening a page. */
 async function openHome() {
-  const rendered = renderApp({
+  const rendered = await openScreen('Drawer', {
     preloadedState: { configState: { shop: 'kestro', language: 'en' } },
   });
-  await act(async () => navigationRef.navigate('Drawer'));
   await settle();
   return rendered;
 }
 
-const go = (screenName: 'Offers' | InfoPageName) =>
-  act(async () => navigationRef.navigate('Drawer', { screen: screenName }));
+const go = (screenName: 'Offers' | InfoPageName) => showScreen(screenName);
 
 /** The testIDs of the body rows drawn, in order. */
 const drawnRows = (prefix: string) =>

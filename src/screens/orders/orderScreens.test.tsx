@@ -8,7 +8,7 @@ import type { RootState } from '@/shell/store';
 import { demoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
-import { renderApp } from '@/testing/render';
+import { openScreen, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { toastsOfEachTest } from '@/testing/toasts';
 
@@ -17,13 +17,12 @@ logOfEachTest();
 const toasts = toastsOfEachTest();
 
 async function openOrders(language: string, shop: 'kestro' | 'orvani', token: string) {
-  const rendered = renderApp({
+  const rendered = await openScreen('OrderList', {
     preloadedState: {
       configState: { language, shop } as Partial<RootState['configState']>,
       login: { token },
     },
   });
-  await act(async () => navigationRef.navigate('Drawer', { screen: 'OrderList' }));
   await settle();
   return rendered;
 }
@@ -70,7 +69,7 @@ describe('OrderList and SingleOrder', () => {
     expect(amount('Sub Total').getByText(/^\d+\.\d\d ৳$/)).toBeTruthy();
 
     // A logout while the list lives empties it.
-    await act(async () => navigationRef.navigate('Drawer', { screen: 'OrderList' }));
+    await showScreen('OrderList');
     await act(async () => store.dispatch(signOut()));
     expect(screen.getByTestId('order-list-empty')).toBeTruthy();
     await settle();

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cartKey, favKey, orderUserKey, shopPrefix, userPrefix } from '@/lib/constants';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { focusedPath } from '@/shell/navigation/testing';
 import type { ProductSummary, ShopCode } from '@/lib/shopTypes';
-import { renderApp } from '@/testing/render';
+import { renderApp, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice, secureEntries } from '@/testing/storedEntries';
 
@@ -34,7 +34,7 @@ async function openShopScreen(shop: ShopCode) {
     },
   });
   await waitFor(() => expect(rendered.store.getState().configState.loading).toBe(false));
-  await act(async () => navigationRef.navigate('SelectShop'));
+  await showScreen('SelectShop');
   return rendered;
 }
 
@@ -100,7 +100,7 @@ describe('pressing a shop card', () => {
     expect([...secureEntries.keys()]).toEqual([]);
 
     // Back in the drawer the badges are gone, and stay gone once the home screen has loaded.
-    await act(async () => navigationRef.navigate('Drawer'));
+    await showScreen('Drawer');
     await settle();
     expect(screen.queryByTestId('count-badge-cart')).toBeNull();
     expect(screen.queryByTestId('count-badge-fav')).toBeNull();

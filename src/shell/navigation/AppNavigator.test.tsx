@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { cartKey, themeColor } from '@/lib/constants';
-import { makeStore } from '@/shell/store';
 import type { LanguageCode, ProductSummary } from '@/lib/shopTypes';
-import { initialState as configInitial } from '@/state/configState';
+import { openScreen, renderApp, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 
-import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 import { focusedPath } from './testing';
 
@@ -20,23 +17,17 @@ const product = (id: number, count: number): ProductSummary => ({
   count,
 });
 
-function renderApp(language: LanguageCode = 'en', cartData: ProductSummary[] = []) {
-  render(
-    <Provider
-      store={makeStore({
-        // Past the start: the language screen's restore has decided.
-        configState: { ...configInitial, language, loading: false },
-        cart: { cartData, cartLoader: false },
-      })}
-    >
-      <AppNavigator />
-    </Provider>,
-  );
-}
+/** Past the start: the language screen's restore has decided, the stored cart is read. */
+const pastStart = (language: LanguageCode = 'en') => ({
+  preloadedState: {
+    configState: { language, loading: false },
+    cart: { cartData: [], cartLoader: false },
+  },
+});
 
 /** Opens the drawer and lets its home screen finish loading. */
-async function openDrawerRoute() {
-  await act(async () => navigationRef.navigate('Drawer'));
+async function openDrawerRoute(language: LanguageCode = 'en') {
+  await openScreen('Drawer', pastStart(language));
   await settle();
 }
 
@@ -45,7 +36,7 @@ const tabGlyph = (tab: string) => within(screen.getByTestId(`tab-${tab}`)).getAl
 
 describe('AppNavigator', () => {
   test('opens on the language screen alone, with no way back and no tab bar', async () => {
-    renderApp();
+    renderApp(pastStart());
     expect(screen.getByTestId('select-lang-screen')).toBeTruthy();
     // With nothing stored the loader goes and the screen waits for a language.
     await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
@@ -55,13 +46,12 @@ describe('AppNavigator', () => {
   });
 
   test('"Drawer" shows the home tab with the tab bar; a drawer route goes back', async () => {
-    renderApp();
     await openDrawerRoute();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Home', 'homepage']);
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
 
-    await act(async () => navigationRef.navigate('Drawer', { screen: 'SingleOrder' }));
+    await showScreen('SingleOrder');
     fireEvent.press(within(screen.getByTestId('single-order-screen')).getByLabelText('Back'));
     expect(focusedPath(navigationRef)).toEqual(['Drawer', 'TabScreen', 'Home', 'homepage']);
   });
@@ -71,8 +61,7 @@ describe('AppNavigator', () => {
     ['ar', ['হোম', 'ক্যাটাগরি', 'কার্ট', 'প্রিয়', 'প্রোফাইল']],
     ['', ['হোম', 'ক্যাটাগরি', 'কার্ট', 'প্রিয়', 'প্রোফাইল']],
   ])("the tabs are labelled in the shopper's language (%p)", async (language, labels) => {
-    renderApp(language);
-    await openDrawerRoute();
+    await openDrawerRoute(language);
     const tabs = within(screen.getByTestId('tab-bar')).getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
   });
@@ -83,7 +72,6 @@ describe('AppNavigator', () => {
       cartKey,
       JSON.stringify([product(1, 1), product(2, 2), product(3, 5)]),
     );
-    renderApp('en');
     await openDrawerRoute();
     await waitFor(() => expect(within(screen.getByTestId('tab-Cart')).getByText('3')).toBeTruthy());
     expect(screen.queryByTestId('count-badge-fav')).toBeNull();
@@ -102,7 +90,6 @@ describe('AppNavigator', () => {
   });
 
   test('the menu button of a drawer screen opens the drawer', async () => {
-    renderApp();
     await openDrawerRoute();
     fireEvent.press(screen.getByLabelText('Menu'));
     const drawer = navigationRef.getRootState()?.routes[1]?.state;

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { demoBackend } from '@/testing/backend';
-import { renderApp } from '@/testing/render';
+import { openScreen, renderApp, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice } from '@/testing/storedEntries';
 
@@ -33,14 +33,13 @@ async function pressBack() {
 
 /** The app with a language and shop chosen and a shopper signed in, on the home tab. */
 async function openHome() {
-  const view = renderApp({
+  const view = await openScreen('Drawer', {
     preloadedState: {
       configState: { language: 'en', shop: 'kestro', loading: false },
       // The profile sends a shopper who is not signed in to sign-in.
       login: { token: await backend.signIn('kestro') },
     },
   });
-  await act(async () => navigationRef.navigate('Drawer'));
   await settle();
   return view;
 }
@@ -101,7 +100,7 @@ describe('the back button', () => {
     'User',
   ])('on the drawer screen %s returns home without asking', async (route) => {
     await openHome();
-    await act(async () => navigationRef.navigate('Drawer', { screen: route }));
+    await showScreen(route);
     await settle();
     expect(focusedPath(navigationRef).slice(0, 2)).toEqual(['Drawer', route]);
 

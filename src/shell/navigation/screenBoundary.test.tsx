@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { LanguageCode } from '@/lib/shopTypes';
 import { withDemoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
-import { renderApp } from '@/testing/render';
+import { openScreen, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 
 import { navigationRef } from './navigationRef';
@@ -36,8 +36,7 @@ afterEach(async () => {
 });
 
 async function startInDrawer(language: LanguageCode = 'en') {
-  renderApp({ preloadedState: { configState: { shop: 'kestro', language } } });
-  await act(async () => navigationRef.navigate('Drawer'));
+  await openScreen('Drawer', { preloadedState: { configState: { shop: 'kestro', language } } });
   await settle();
 }
 
@@ -105,7 +104,7 @@ describe('a screen that fails to draw', () => {
   test('a drawer route that fails (the cart without the tab bar) goes home too', async () => {
     await startInDrawer();
     mockFaults.cart = true;
-    await act(async () => navigationRef.navigate('Drawer', { screen: 'Cart' }));
+    await showScreen('Cart');
     expect(focusedPath(navigationRef)).toEqual(['Drawer', 'Cart']);
     fireEvent.press(panel().getByTestId('error-panel-home'));
     await waitFor(() =>
