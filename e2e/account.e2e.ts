@@ -4,6 +4,7 @@ import { demoAccounts } from '../backend/testing/demoBackend';
 import { openAsShopper, type DemoShop } from './fixtures/signedInShopper';
 import { browserForJourneys, backend, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
+import { drawerItem, drawerLeft, openDrawer, until, visible } from './harness/shop';
 
 // The signed-in shopper's side of the drawer: the order history and an opened order, the
 // profile and its save, and a logout followed by a password reset and a sign-in with the new
@@ -27,43 +28,15 @@ async function open(shop: DemoShop, language: 'en' | 'ar' = 'en'): Promise<Journ
   return { context, page };
 }
 
-/** The drawer's left edge: 0 when open, the negative of its width when closed. */
-async function drawerLeft(page: Page): Promise<number> {
-  const box = await page.getByTestId('drawer-menu').locator('visible=true').boundingBox();
-  return box === null ? -Infinity : Math.round(box.x);
-}
-
 async function drawerWidth(page: Page): Promise<number> {
-  const box = await page.getByTestId('drawer-menu').locator('visible=true').boundingBox();
+  const box = await visible(page, 'drawer-menu').boundingBox();
   return box?.width ?? 0;
-}
-
-/** Opens the drawer from the menu button of the screen on top, unless it is open already. */
-async function openDrawer(page: Page, label = 'Menu'): Promise<void> {
-  if ((await drawerLeft(page)) >= 0) return;
-  await page
-    .getByRole('button', { name: label, exact: true })
-    .locator('visible=true')
-    .first()
-    .click();
-  await until(async () => (await drawerLeft(page)) >= 0);
 }
 
 /** Waits for the drawer to have slid out of the window. */
 async function drawerClosed(page: Page): Promise<void> {
   await until(async () => (await drawerLeft(page)) <= -(await drawerWidth(page)));
 }
-
-/** Waits until the check holds (at most 10 s). */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  for (const started = Date.now(); !(await check());) {
-    if (Date.now() - started > 10000) throw new Error('timed out waiting');
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
-
-const drawerItem = (page: Page, name: string) =>
-  page.getByTestId(`drawer-item-${name}`).locator('visible=true');
 
 test("Norvik's demo shopper: my orders lists the three orders; one opens with its lines and amounts", async () => {
   const { context, page } = await open('orvani');
@@ -151,9 +124,7 @@ test('logout shows the signed-out items; Login → Forget → the code → a new
   await drawerItem(page, 'login').waitFor();
   await page.getByTestId('home-screen').waitFor();
   expect(await drawerItem(page, 'logout').count()).toBe(0);
-  await expect(
-    page.getByTestId('drawer-header-name').locator('visible=true').innerText(),
-  ).resolves.toBe('Dalvero Bd');
+  await expect(visible(page, 'drawer-header-name').innerText()).resolves.toBe('Dalvero Bd');
   await snapshot(page, 'account-7-drawer-signed-out');
   // The stored token went with the logout.
   expect(await page.evaluate(() => localStorage.getItem('dalvero-user'))).toBeNull();
@@ -182,7 +153,7 @@ test('logout shows the signed-out items; Login → Forget → the code → a new
   await snapshot(page, 'account-10-new-password');
   await newPassword.getByTestId('new-password-submit').click();
 
-  const signIn = page.getByTestId('sign-in-screen').locator('visible=true');
+  const signIn = visible(page, 'sign-in-screen');
   await signIn.waitFor();
   const [reset] = await backend.requests({ shop: 'kestro', path: 'api/v2/reset-password' });
   // The request log hides the password itself; the name of its field keeps the blank.
@@ -192,12 +163,10 @@ test('logout shows the signed-out items; Login → Forget → the code → a new
   await signIn.getByPlaceholder('Enter Email or Phone Number').fill(account.mobile);
   await signIn.getByPlaceholder('Enter Your Password').fill('fresh5678');
   await signIn.getByTestId('sign-in-submit').click();
-  await page.getByTestId('home-screen').locator('visible=true').waitFor();
+  await visible(page, 'home-screen').waitFor();
   await openDrawer(page);
   await drawerItem(page, 'logout').waitFor();
-  await expect(
-    page.getByTestId('drawer-header-name').locator('visible=true').innerText(),
-  ).resolves.toBe(account.name);
+  await expect(visible(page, 'drawer-header-name').innerText()).resolves.toBe(account.name);
   // The old password no longer signs in; the new one does.
   await expect(backend.signIn('kestro')).rejects.toThrow('the sign-in at kestro failed');
 
@@ -231,11 +200,11 @@ test('in Bangla: the drawer, the orders, the profile and the reset screens', asy
   await openDrawer(page, 'মেনু');
   // From the profile the logout leaves for the home tab, and the drawer closes on the way.
   await drawerItem(page, 'logout').click();
-  await page.getByTestId('home-screen').locator('visible=true').waitFor();
+  await visible(page, 'home-screen').waitFor();
   await drawerClosed(page);
   await openDrawer(page, 'মেনু');
   await drawerItem(page, 'login').click();
-  await page.getByTestId('sign-in-forget').locator('visible=true').click();
+  await visible(page, 'sign-in-forget').click();
   const forget = page.getByTestId('forget-screen');
   await forget.getByPlaceholder('আপনার ফোন নম্বর').fill(demoAccounts.orvani.mobile);
   await snapshot(page, 'account-bn-5-forget');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openAsShopper } from './fixtures/signedInShopper';
 import { backend, browserForJourneys, openApp, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
+import { openDrawer } from './harness/shop';
 
 // Each screen's address: the browser's back and forward walk the app's history, a reload keeps
 // the screen (and the cart and favourites stored), and a first-time visitor on a deep address
@@ -53,12 +54,7 @@ test('back and forward walk the history; a reload stays on the screen', async ()
   await page.getByTestId('home-screen').waitFor();
 
   // The drawer (a part of the web build of its own) opens from the menu button.
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByTestId('drawer-menu').waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect();
-    return !!box && box.left >= 0 && box.width > 0;
-  });
+  await openDrawer(page);
   await page.keyboard.press('Escape');
 
   // A product's address names it, and a reload keeps the shopper on it.

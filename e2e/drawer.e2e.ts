@@ -3,6 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openAsShopper } from './fixtures/signedInShopper';
 import { browserForJourneys, backend, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
+import { drawerItem, openDrawer, visible } from './harness/shop';
 
 // The drawer's top section: the offers with their paging, and the change of shop that empties
 // the cart and the favourites and asks for a sign-in with the other shop.
@@ -28,18 +29,6 @@ async function open(
   await page.getByTestId('home-screen').waitFor();
   return { context, page };
 }
-
-async function openDrawer(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: 'Menu', exact: true })
-    .locator('visible=true')
-    .first()
-    .click();
-  await page.getByTestId('drawer-menu').locator('visible=true').waitFor();
-}
-
-const drawerItem = (page: Page, name: string) =>
-  page.getByTestId(`drawer-item-${name}`).locator('visible=true');
 
 /** Scrolls the product list of the screen to its end. */
 async function scrollToEnd(screen: Locator): Promise<void> {
@@ -107,7 +96,7 @@ test('a product in the cart → drawer → Change Shop → Norvik → the alert 
     }, favourite);
   });
 
-  await page.getByTestId(`product-cart-${sellable.id}`).locator('visible=true').first().click();
+  await visible(page, `product-cart-${sellable.id}`).first().click();
   await page.getByTestId('tab-Cart').getByText('1', { exact: true }).waitFor();
   await page.getByTestId('tab-Favourite').getByText('1', { exact: true }).waitFor();
   await snapshot(page, 'drawer-3-cart-holds-one');
@@ -125,10 +114,10 @@ test('a product in the cart → drawer → Change Shop → Norvik → the alert 
   await snapshot(page, 'drawer-4-change-shop-alert');
   await page.getByRole('button', { name: 'Change', exact: true }).click();
 
-  const signIn = page.getByTestId('sign-in-screen').locator('visible=true');
+  const signIn = visible(page, 'sign-in-screen');
   await signIn.waitFor();
   await signIn.getByTestId('sign-in-skip').click();
-  await page.getByTestId('home-screen').locator('visible=true').waitFor();
+  await visible(page, 'home-screen').waitFor();
   expect(
     await page.evaluate(() => [
       localStorage.getItem('dalvero-shop'),
@@ -139,10 +128,10 @@ test('a product in the cart → drawer → Change Shop → Norvik → the alert 
   ).toEqual([JSON.stringify('orvani'), null, null, null]);
 
   await page.getByRole('tab', { name: 'Cart', exact: true }).click();
-  await page.getByTestId('cart-empty').locator('visible=true').waitFor();
+  await visible(page, 'cart-empty').waitFor();
   await snapshot(page, 'drawer-5-cart-empty');
   await page.getByRole('tab', { name: 'Favourite', exact: true }).click();
-  await page.getByTestId('favourite-empty').locator('visible=true').waitFor();
+  await visible(page, 'favourite-empty').waitFor();
   // The home tab now shows Norvik's catalogue.
   const norvik = await backend.requests({ shop: 'orvani', path: 'api/v2/home-products' });
   expect(norvik.length).toBeGreaterThan(0);

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { openAsShopper } from './fixtures/signedInShopper';
 import { browserForJourneys, backend, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
+import { drawerItem, openDrawer } from './harness/shop';
 
 // The shop's information pages, its FAQs and its contact page, as a returning shopper opens
 // them from the side menu: each page's title and body, the FAQ answers opening one at a time,
@@ -52,12 +53,8 @@ async function open(language: 'en' | 'ar'): Promise<{ context: BrowserContext; p
 
 /** Opens a destination of the side menu: the header's menu button, then the item. */
 async function openFromDrawer(page: Page, to: Destination, menuLabel: string): Promise<void> {
-  await page
-    .getByRole('button', { name: menuLabel, exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId(`drawer-item-${to.item}`).click();
+  await openDrawer(page, menuLabel);
+  await drawerItem(page, to.item).click();
   // The drawer slides away as the page opens.
   await page.waitForFunction(
     () =>

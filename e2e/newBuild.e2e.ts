@@ -17,6 +17,7 @@ import { openAsShopper } from './fixtures/signedInShopper';
 import { browserForJourneys } from './harness/browser';
 import { expectPageProblems } from './harness/pageProblems';
 import { E2E_BACKEND_BASES, E2E_BACKEND_ORIGIN, E2E_EXPORT_DIR } from './harness/ports';
+import { drawerItem, openDrawer } from './harness/shop';
 import { serveDirectory } from './harness/staticServer';
 
 // A web build replaced under an open tab: the page started with one build, the server now has
@@ -93,12 +94,8 @@ test('a screen whose part the new build no longer has reloads the page once, ont
     const { nextEntry, gonePart } = replaceBuild(directory);
     // The browser logs the old part's 404 (for the script and for the app's question about it).
     expectPageProblems(new RegExp(gonePart.replace(/\./g, '\\.')));
-    await page
-      .getByRole('button', { name: 'Menu', exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await page.getByTestId('drawer-item-FAQs').click();
+    await openDrawer(page);
+    await drawerItem(page, 'FAQs').click();
 
     await page.getByTestId('faqs-screen').getByTestId('info-page-title').waitFor();
     expect(loads).toEqual([`${appUrl}faqs`]);

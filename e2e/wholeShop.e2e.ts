@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoProductIds } from '../backend/testing/demoBackend';
 import { openTileFromHome } from './fixtures/homeList';
 import { browserForJourneys, backend, openApp, snapshot } from './harness/browser';
+import { drawerItem, openDrawer, until, visible } from './harness/shop';
 
 // The whole shop in one go, once per language: a first start, a registration, a sign-out and a
 // sign-in, browsing, a product with variants into the cart and the favourites, an order and its
@@ -67,35 +68,10 @@ const journeys: {
 const FIRST_PASSWORD = 'first-pass-1';
 const NEW_PASSWORD = 'second-pass-2';
 
-/** Waits until the check holds (at most 10 s). */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  for (const started = Date.now(); !(await check());) {
-    if (Date.now() - started > 10000) throw new Error('timed out waiting');
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
-
-const visible = (page: Page, testId: string): Locator =>
-  page.getByTestId(testId).locator('visible=true').first();
-
-async function drawerLeft(page: Page): Promise<number> {
-  const box = await visible(page, 'drawer-menu').boundingBox();
-  return box === null ? -Infinity : Math.round(box.x);
-}
-
-async function openDrawer(page: Page, menu: string): Promise<void> {
-  if ((await drawerLeft(page)) >= 0) return;
-  await page
-    .getByRole('button', { name: menu, exact: true })
-    .locator('visible=true')
-    .first()
-    .click();
-  await until(async () => (await drawerLeft(page)) >= 0);
-}
-
-async function drawerItem(page: Page, menu: string, name: string): Promise<void> {
+/** Opens the drawer with its menu button (labelled `menu`) and taps the row. */
+async function fromDrawer(page: Page, menu: string, name: string): Promise<void> {
   await openDrawer(page, menu);
-  await visible(page, `drawer-item-${name}`).click();
+  await drawerItem(page, name).click();
 }
 
 async function home(page: Page): Promise<void> {
@@ -180,16 +156,16 @@ describe.each(journeys)('the whole shop in $language', (journey) => {
     await expect(visible(page, 'drawer-header-name').innerText()).resolves.toBe(shopper.name);
 
     // Sign out, and in again from the drawer.
-    await drawerItem(page, menu, 'logout');
+    await fromDrawer(page, menu, 'logout');
     await visible(page, 'drawer-item-login').waitFor();
-    await drawerItem(page, menu, 'login');
+    await fromDrawer(page, menu, 'login');
     await signIn(page, shopper.mobile, FIRST_PASSWORD);
     await openDrawer(page, menu);
     await visible(page, 'drawer-item-logout').waitFor();
     await shot(page, '03-signed-in-drawer');
 
     // Browse: the category tab, a category, a sub-category with its products.
-    await drawerItem(page, menu, 'category');
+    await fromDrawer(page, menu, 'category');
     const categoryScreen = visible(page, 'catagory-screen');
     await categoryScreen
       .getByRole('button', { name: named(browsed.category), exact: true })
@@ -236,7 +212,7 @@ describe.each(journeys)('the whole shop in $language', (journey) => {
     ]);
 
     // My orders: the one order, then its details.
-    await drawerItem(page, menu, 'my orders');
+    await fromDrawer(page, menu, 'my orders');
     const orders = visible(page, 'order-list-screen');
     const rows = orders.locator('[data-testid^="order-row-"]');
     await rows.first().waitFor();
@@ -249,7 +225,7 @@ describe.each(journeys)('the whole shop in $language', (journey) => {
     await orders.waitFor();
 
     // The profile: a new address saved and shown after the refill.
-    await drawerItem(page, menu, 'my account');
+    await fromDrawer(page, menu, 'my account');
     const profile = visible(page, 'profile-screen');
     const address = profile.getByTestId('user-details-location');
     await expect(address.inputValue()).resolves.toBe(shopper.address);
@@ -262,9 +238,9 @@ describe.each(journeys)('the whole shop in $language', (journey) => {
     await shot(page, '08-profile-saved');
 
     // Sign out, then the reset by a code and a sign-in with the new password.
-    await drawerItem(page, menu, 'logout');
+    await fromDrawer(page, menu, 'logout');
     await home(page);
-    await drawerItem(page, menu, 'login');
+    await fromDrawer(page, menu, 'login');
     await visible(page, 'sign-in-forget').click();
     const forget = visible(page, 'forget-screen');
     await forget.getByTestId('forget-phone').fill(shopper.mobile);
@@ -284,7 +260,7 @@ describe.each(journeys)('the whole shop in $language', (journey) => {
     await expect(visible(page, 'drawer-header-name').innerText()).resolves.toBe(shopper.name);
 
     // A product back in the cart, then the change of shop takes cart, favourites and sign-in.
-    await drawerItem(page, menu, 'home');
+    await fromDrawer(page, menu, 'home');
     await home(page);
     await openFromHome(page, demoProductIds.colorAndSize);
     await details.getByTestId('swatch-1').click();
@@ -293,7 +269,7 @@ describe.each(journeys)('the whole shop in $language', (journey) => {
     await back(page);
     await home(page);
     await visible(page, 'count-badge-cart').waitFor();
-    await drawerItem(page, menu, 'Change Shop');
+    await fromDrawer(page, menu, 'Change Shop');
     const shops = visible(page, 'select-shop-screen');
     await shops.getByTestId(`shop-card-${other}`).click();
     await visible(page, 'app-alert').getByRole('button', { name: 'Change', exact: true }).click();
