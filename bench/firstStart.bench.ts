@@ -28,7 +28,6 @@ import { writeFileSync } from 'node:fs';
 
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { demoToken } from '../e2e/fixtures/signedInShopper';
 import type { BenchReport } from './report';
 import type { BenchContext } from './context';
 
@@ -538,7 +537,7 @@ async function repeatStart(bench: BenchContext): Promise<RepeatStart> {
 async function offlineStart(bench: BenchContext): Promise<number> {
   const context = await newContext(bench);
   try {
-    const token = await demoToken(bench.backend.origin);
+    const token = await bench.backend.signIn('kestro');
     await context.addInitScript((kept) => {
       localStorage.setItem('dalvero-language', JSON.stringify('en'));
       localStorage.setItem('dalvero-shop', JSON.stringify('kestro'));
