@@ -4,7 +4,8 @@ import { cartKey } from '@/lib/constants';
 import { readJson, removeItem } from '@/lib/platform';
 import { Text } from 'react-native';
 
-import type { LanguageCode, ProductMeta, ProductSummary } from '@/lib/shopTypes';
+import type { LanguageCode, ProductSummary } from '@/lib/shopTypes';
+import { metaOf, oneItemMeta } from '@/testing/productMeta';
 import { renderWithProviders } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { toastsOfEachTest } from '@/testing/toasts';
@@ -13,18 +14,12 @@ import { ProductGrid, type ProductGridProps } from './ProductGrid';
 
 const toasts = toastsOfEachTest();
 
-function metaOf(keys: number, fields: ProductMeta = {}): ProductMeta {
-  const meta: ProductMeta = { ...fields };
-  for (let i = 0; Object.keys(meta).length < keys; i += 1) meta[`extra_${i}`] = i;
-  return meta;
-}
-
 const mug: ProductSummary = {
   id: 11,
   name: 'Tea Mug',
   oName: 'চায়ের মগ',
   images: [{ image: 'mug.jpg' }],
-  productMeta: metaOf(11, { selling_price: 450, stock: 3 }),
+  productMeta: oneItemMeta({ selling_price: 450, stock: 3 }),
   toDiscount: 20,
   average_ratting: 4.5,
   total_reviews: 12,

@@ -1,12 +1,18 @@
 import type { ProductSummary } from '@/lib/shopTypes';
 
+import { oneItemMeta } from '@/testing/productMeta';
+
 import { fixedAmount, lineTotal, shortAmount, subTotalOf, unitPrice } from './cartAmounts';
 
-/** A one-item record: `productMeta` with more than 10 keys. */
+/** A one-item record. */
 function single(price: number | string, count?: number | string): ProductSummary {
-  const meta: Record<string, unknown> = { id: 1, selling_price: price };
-  for (let key = 0; key < 10; key += 1) meta[`k${key}`] = key;
-  return { id: 1, name: 'n', oName: 'o', productMeta: meta, count };
+  return {
+    id: 1,
+    name: 'n',
+    oName: 'o',
+    productMeta: oneItemMeta({ id: 1, selling_price: price }),
+    count,
+  };
 }
 
 /** A record of a chosen variant kept with the range meta: fewer than 10 keys. */

@@ -1,4 +1,5 @@
 import type { LanguageCode, ProductMeta, ProductSummary } from '@/lib/shopTypes';
+import { metaOf } from '@/testing/productMeta';
 
 import {
   discountLine,
@@ -8,13 +9,6 @@ import {
   priceLine,
   ratingLine,
 } from './productFormat';
-
-/** A productMeta of exactly `keys` keys, the given fields first. */
-function metaOf(keys: number, fields: ProductMeta = {}): ProductMeta {
-  const meta: ProductMeta = { ...fields };
-  for (let i = 0; Object.keys(meta).length < keys; i += 1) meta[`extra_${i}`] = i;
-  return meta;
-}
 
 const record = (fields: Partial<ProductSummary>): ProductSummary => ({
   id: 1,

@@ -3,18 +3,13 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { cartKey } from '@/lib/constants';
-import type { LanguageCode, ProductMeta, ProductSummary } from '@/lib/shopTypes';
+import type { LanguageCode, ProductSummary } from '@/lib/shopTypes';
+import { metaOf } from '@/testing/productMeta';
 import { storeWith } from '@/testing/render';
 import { freshDevice, storedEntry, storeEntries } from '@/testing/storedEntries';
 import { toastsOfEachTest } from '@/testing/toasts';
 
 import { useQuickAdd } from './useQuickAdd';
-
-function metaOf(keys: number, fields: ProductMeta): ProductMeta {
-  const meta: ProductMeta = { ...fields };
-  for (let i = 0; Object.keys(meta).length < keys; i += 1) meta[`extra_${i}`] = i;
-  return meta;
-}
 
 const product = (id: number | string, keys: number, stock: number | string): ProductSummary => ({
   id,

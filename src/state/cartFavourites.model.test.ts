@@ -11,6 +11,7 @@ import { cartKey, favKey } from '@/lib/constants';
 import { makeStore, type AppStore } from '@/shell/store';
 import type { ProductDetail, ProductMeta } from '@/lib/shopTypes';
 import { logOfEachTest } from '@/testing/log';
+import { oneItemMeta } from '@/testing/productMeta';
 import { generatedSeed } from '@/testing/seed';
 import { freshDevice, storedEntry } from '@/testing/storedEntries';
 
@@ -28,15 +29,10 @@ import { removeItemFromFav, setFavDataFromLocal, toggleFavourite } from './fav';
 const RUNS = 1000;
 const MAX_COMMANDS = 50;
 
-// The products: sold as one item (more than 10 productMeta keys) or with two variant rows. Their
-// ids come now as numbers, now as text (a list and a product page may differ).
+// The products: sold as one item or with two variant rows. Their ids come now as numbers, now
+// as text (a list and a product page may differ).
 const sellableMeta = (id: number): ProductMeta =>
-  Object.fromEntries([
-    ['id', id * 10],
-    ['selling_price', 100 + id],
-    ['stock', 5],
-    ...Array.from({ length: 9 }, (_, index) => [`k${index}`, index]),
-  ]);
+  oneItemMeta({ id: id * 10, selling_price: 100 + id, stock: 5 });
 const variantRow = (id: number, variant: number): ProductMeta => ({
   id: id * 10 + variant,
   attribute_value_ids: variant,

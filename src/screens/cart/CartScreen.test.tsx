@@ -7,6 +7,7 @@ import type { LanguageCode } from '@/lib/shopTypes';
 import { onTextChange, setUserLoginDetailsInfo } from '@/shell/actions';
 import type { CartItem } from '@/state/cart';
 import { demoBackend } from '@/testing/backend';
+import { oneItemMeta } from '@/testing/productMeta';
 import { openScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice } from '@/testing/storedEntries';
@@ -15,16 +16,14 @@ import { toastsOfEachTest } from '@/testing/toasts';
 const shop = 'kestro';
 const backend = demoBackend();
 
-/** A one-item record (more than 10 `productMeta` keys) at a price. */
+/** A one-item record at a price. */
 function entry(id: number, price: number, count: number, images = true): CartItem {
-  const productMeta: Record<string, unknown> = { id: id * 10, selling_price: price };
-  for (let key = 0; key < 10; key += 1) productMeta[`k${key}`] = key;
   return {
     id,
     name: `Product ${id}`,
     oName: `পণ্য ${id}`,
     images: images ? [{ image: `p${id}.png` }] : [],
-    productMeta,
+    productMeta: oneItemMeta({ id: id * 10, selling_price: price }),
     count,
   };
 }

@@ -2,18 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { themeColor } from '@/lib/constants';
 import type { LanguageCode, ProductSummary } from '@/lib/shopTypes';
+import { oneItemMeta } from '@/testing/productMeta';
 import { renderWithProviders } from '@/testing/render';
 
 import { SuggestionBox } from './SuggestionBox';
 
-/** A product sold as one item (11 meta keys) at 450, with the given former price. */
+/** A product sold as one item at 450, with the given former price. */
 function single(id: number, oldPrice: unknown, images = [{ image: `p${id}.jpg` }]): ProductSummary {
-  const meta: Record<string, unknown> = {};
-  for (let key = 0; key < 9; key += 1) meta[`extra_${key}`] = key;
-  meta.selling_price = 450;
-  if (oldPrice !== undefined) meta.old_price = oldPrice;
-  else meta.stock = 3; // keep 11 keys without old_price
-  return { id, name: `Shirt ${id}`, oName: `শার্ট ${id}`, images, productMeta: meta };
+  const fields = oldPrice === undefined ? { stock: 3 } : { old_price: oldPrice as never };
+  const productMeta = oneItemMeta({ selling_price: 450, ...fields });
+  return { id, name: `Shirt ${id}`, oName: `শার্ট ${id}`, images, productMeta };
 }
 
 function drawBox(suggestions: ProductSummary[], language: LanguageCode = 'en') {

@@ -1,5 +1,6 @@
 import type { ProductDetail, ProductMeta } from '@/lib/shopTypes';
 import { cartDecision } from '@/components/productFormat';
+import { metaOf, oneItemMeta } from '@/testing/productMeta';
 
 import {
   codeLine,
@@ -16,17 +17,11 @@ import {
 const sign = '৳';
 const DARK = '#616361';
 
-function metaOf(keys: number, fields: ProductMeta): ProductMeta {
-  const meta: ProductMeta = { ...fields };
-  for (let i = 0; Object.keys(meta).length < keys; i += 1) meta[`extra_${i}`] = i;
-  return meta;
-}
-
 const single = (fields: ProductMeta, extra: Partial<ProductDetail> = {}): ProductDetail => ({
   id: 9,
   name: 'Bag',
   oName: 'ব্যাগ',
-  productMeta: metaOf(12, { product_id: 'P-9', selling_price: 450, old_price: 500, ...fields }),
+  productMeta: oneItemMeta({ product_id: 'P-9', selling_price: 450, old_price: 500, ...fields }),
   ...extra,
 });
 const ranged = (from: number, to: number, extra: Partial<ProductDetail> = {}): ProductDetail => ({
