@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { focusedPath } from '@/shell/navigation/testing';
 import type { Category } from '@/state/home';
+import { focusedPath } from '@/testing/navigation';
 import { renderApp, showScreen } from '@/testing/render';
 
 const HOME = ['Drawer', 'TabScreen', 'Home', 'homepage'];

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUserInfoFull } from '@/shell/actions';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { focusedPath } from '@/shell/navigation/testing';
 import type { RootState } from '@/shell/store';
 import { demoBackend } from '@/testing/backend';
+import { focusedPath } from '@/testing/navigation';
 import { openScreen, renderApp, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { toastsOfEachTest } from '@/testing/toasts';

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { langPrefix, shopPrefix, userPrefix } from '@/lib/constants';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { focusedPath, rootStack } from '@/shell/navigation/testing';
 import { demoBackend } from '@/testing/backend';
+import { focusedPath, rootStack } from '@/testing/navigation';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice, secureEntries } from '@/testing/storedEntries';

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { langPrefix, shopPrefix } from '@/lib/constants';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { focusedPath, rootStack } from '@/shell/navigation/testing';
 import { demoBackend } from '@/testing/backend';
+import { focusedPath, rootStack } from '@/testing/navigation';
 import { renderApp } from '@/testing/render';
 import { freshDevice } from '@/testing/storedEntries';
 import { toastsOfEachTest } from '@/testing/toasts';

@@ -6,9 +6,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { langPrefix, orderUserKey, shopPrefix, userPrefix } from '@/lib/constants';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { focusedPath } from '@/shell/navigation/testing';
 import { demoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
+import { focusedPath } from '@/testing/navigation';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice, secureEntries } from '@/testing/storedEntries';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sameId } from '@/lib/api/guards';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { focusedPath } from '@/shell/navigation/testing';
 import type { AppStore } from '@/shell/store';
 import type { Category } from '@/state/home';
 import { demoBackend } from '@/testing/backend';
+import { focusedPath } from '@/testing/navigation';
 import { openScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice } from '@/testing/storedEntries';

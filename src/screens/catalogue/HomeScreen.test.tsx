@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { focusedPath } from '@/shell/navigation/testing';
 import { demoBackend } from '@/testing/backend';
+import { focusedPath } from '@/testing/navigation';
 import { setConnected } from '@/testing/network';
 import { openScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';

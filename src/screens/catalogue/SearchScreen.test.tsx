@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { focusedPath } from '@/shell/navigation/testing';
 import { withDemoBackend } from '@/testing/backend';
+import { focusedPath } from '@/testing/navigation';
 import { openScreen, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setSelectedLang1 } from '@/shell/actions';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { focusedPath } from '@/shell/navigation/testing';
 import type { InfoPageContent, InfoPageName } from '@/lib/infoPageTypes';
 import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 import { OFFLINE_TEXT } from '@/lib/api/request';
 import { withDemoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
+import { focusedPath } from '@/testing/navigation';
 import { setConnected } from '@/testing/network';
 import { openScreen, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { signOut } from '@/shell/actions';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { focusedPath } from '@/shell/navigation/testing';
 import type { RootState } from '@/shell/store';
 import { demoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
+import { focusedPath } from '@/testing/navigation';
 import { setConnected } from '@/testing/network';
 import { openScreen, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';

@@ -12,8 +12,8 @@ import {
   videoChannelUrl,
 } from '@/lib/constants';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { focusedPath } from '@/shell/navigation/testing';
 import { demoBackend } from '@/testing/backend';
+import { focusedPath } from '@/testing/navigation';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice, holdReadsOf, secureEntries } from '@/testing/storedEntries';

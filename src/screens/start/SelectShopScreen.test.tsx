@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cartKey, favKey, orderUserKey, shopPrefix, userPrefix } from '@/lib/constants';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { focusedPath } from '@/shell/navigation/testing';
 import type { ProductSummary, ShopCode } from '@/lib/shopTypes';
+import { focusedPath } from '@/testing/navigation';
 import { renderApp, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice, secureEntries } from '@/testing/storedEntries';

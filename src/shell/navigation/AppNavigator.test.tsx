@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { cartKey, themeColor } from '@/lib/constants';
 import type { LanguageCode, ProductSummary } from '@/lib/shopTypes';
+import { focusedPath } from '@/testing/navigation';
 import { openScreen, renderApp, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 
 import { navigationRef } from './navigationRef';
-import { focusedPath } from './testing';
 
 const product = (id: number, count: number): ProductSummary => ({
   id,

@@ -5,12 +5,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { demoBackend } from '@/testing/backend';
+import { focusedPath } from '@/testing/navigation';
 import { openScreen, renderApp, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice } from '@/testing/storedEntries';
 
 import { navigationRef } from './navigationRef';
-import { focusedPath } from './testing';
 import type { DrawerParamList, RootStackParamList } from './routeTypes';
 
 const backend = demoBackend();

@@ -3,23 +3,23 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '@/shell/store';
 import { logOfEachTest } from '@/testing/log';
+import { focusedPath, rootStack } from '@/testing/navigation';
 import { settle } from '@/testing/settle';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
-import { focusedPath, rootStack } from './testing';
 
 // The real tree, with every screen (and the drawer's content) replaced by buttons that navigate.
 jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
-  const { ProbeScreen } = jest.requireActual('./testing');
+  const { ProbeScreen } = jest.requireActual('@/testing/navigation');
   return {
     ...actual,
     screens: Object.fromEntries(Object.keys(actual.screens).map((name) => [name, ProbeScreen])),
   };
 });
 jest.mock('@/screens/info/DrawerMenu', () => {
-  const { ProbeButtons } = jest.requireActual('@/shell/navigation/testing');
+  const { ProbeButtons } = jest.requireActual('@/testing/navigation');
   return {
     DrawerMenu: ({ navigation }: { navigation: unknown }) => (
       <ProbeButtons navigation={navigation} prefix="menu" />

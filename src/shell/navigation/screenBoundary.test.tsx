@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { LanguageCode } from '@/lib/shopTypes';
 import { withDemoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
+import { focusedPath } from '@/testing/navigation';
 import { openScreen, showScreen } from '@/testing/render';
 import { settle } from '@/testing/settle';
 
 import { navigationRef } from './navigationRef';
-import { focusedPath } from './testing';
 
 // The cart screen (a tab and a drawer route) throws while it is drawn as long as this is set.
 const mockFaults = { cart: false };

@@ -6,12 +6,12 @@ import { Linking } from 'react-native';
 
 import { langPrefix, shopPrefix, userPrefix } from '@/lib/constants';
 import { demoBackend } from '@/testing/backend';
+import { focusedPath, rootStack } from '@/testing/navigation';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 import { freshDevice, secureEntries } from '@/testing/storedEntries';
 
 import { navigationRef } from './navigationRef';
-import { focusedPath, rootStack } from './testing';
 
 const backend = demoBackend();
 const HOME = ['Drawer', 'TabScreen', 'Home', 'homepage'];

@@ -7,8 +7,8 @@ import type {
 } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
-import { navigateTo, type NavigatorHandle } from './navigateTo';
-import type { AppRouteName, RootStackParamList } from './routeTypes';
+import { navigateTo, type NavigatorHandle } from '@/shell/navigation/navigateTo';
+import type { AppRouteName, RootStackParamList } from '@/shell/navigation/routeTypes';
 
 export const PROBE_TARGETS: AppRouteName[] = [
   'Home',
