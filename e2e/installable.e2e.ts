@@ -9,6 +9,7 @@ import { backend, browserForJourneys, CHROMIUM_PATH, snapshot } from './harness/
 import { deployment, nextBuild, scriptsOf } from './harness/deployment';
 import { watchPage } from './harness/pageProblems';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN, E2E_EXPORT_DIR } from './harness/ports';
+import { until } from './harness/shop';
 
 // The web build as an installed app: its manifest, and its service worker's starts — without
 // connection, with the backend's answers always fresh, and across a new build.
@@ -38,15 +39,6 @@ function keptAddresses(page: Page): Promise<string[]> {
         }),
       ),
   );
-}
-
-/** Resolves once `check` holds, asked again every 100 ms; fails after 15 s. */
-async function eventually(what: string, check: () => Promise<boolean>): Promise<void> {
-  const until = Date.now() + 15000;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`${what} did not happen within 15 s`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
 }
 
 /** Every script the page has run, by address. */
@@ -146,16 +138,16 @@ test('the backend’s answers are never kept by the worker: a start after a chan
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   const path = 'api/v2/home-products';
-  const listed = (await (await fetch(`${backend.dalveroBase}${path}?skip=0&limit=16`)).json()) as {
-    data: { id: number; productMeta: { selling_price?: number } }[];
-  };
-  const changed = listed.data.find((product) => product.productMeta.selling_price === 6500);
+  const listed = await backend.data<{ id: number; productMeta: { selling_price?: number } }[]>(
+    `${path}?skip=0&limit=16`,
+  );
+  const changed = listed.find((product) => product.productMeta.selling_price === 6500);
   expect(changed).toBeDefined();
   const tile = page.getByTestId(`product-tile-${changed!.id}`);
   await expect(tile.textContent()).resolves.toContain('৳ 6500');
 
   changed!.productMeta.selling_price = 6100;
-  await backend.setFault({ path, shop: 'kestro', kind: 'data', data: listed.data, count: 10 });
+  await backend.setFault({ path, shop: 'kestro', kind: 'data', data: listed, count: 10 });
   await backend.clearRequests();
   await page.reload();
   await page.waitForFunction(
@@ -197,10 +189,13 @@ test('a new build takes over on the next start; a page of the old build keeps ge
     expect(newRun.length).toBeGreaterThan(0);
     expect(newRun.filter((address) => !next.scripts.has(address))).toEqual([]);
     // The new build's worker installs, and waits while a page of the old build is open.
-    await eventually('the new worker installed', () =>
-      newPage.evaluate(() =>
-        navigator.serviceWorker.getRegistration().then((registration) => !!registration?.waiting),
-      ),
+    await until(
+      () =>
+        newPage.evaluate(() =>
+          navigator.serviceWorker.getRegistration().then((registration) => !!registration?.waiting),
+        ),
+      15000,
+      'the new worker installed',
     );
 
     // The old page opens a screen whose part it had not fetched: the server no longer has it,
@@ -219,21 +214,25 @@ test('a new build takes over on the next start; a page of the old build keeps ge
     // without connection is the new build's.
     await oldPage.close();
     await newPage.close();
-    await eventually('the new worker active', async () => {
-      const seen = await Promise.all(
-        context.serviceWorkers().map((worker) =>
-          worker
-            .evaluate(() => {
-              const { registration } = self as unknown as {
-                registration: ServiceWorkerRegistration;
-              };
-              return registration.waiting === null && registration.active?.state === 'activated';
-            })
-            .catch(() => false),
-        ),
-      );
-      return seen.includes(true);
-    });
+    await until(
+      async () => {
+        const seen = await Promise.all(
+          context.serviceWorkers().map((worker) =>
+            worker
+              .evaluate(() => {
+                const { registration } = self as unknown as {
+                  registration: ServiceWorkerRegistration;
+                };
+                return registration.waiting === null && registration.active?.state === 'activated';
+              })
+              .catch(() => false),
+          ),
+        );
+        return seen.includes(true);
+      },
+      15000,
+      'the new worker active',
+    );
     const laterPage = await context.newPage();
     await laterPage.goto(site.url);
     await laterPage.locator('[data-testid^="product-tile-"]').first().waitFor();

@@ -4,10 +4,19 @@ import type { Locator, Page } from 'playwright-core';
 // element of a test id that is shown (a screen drawn ahead of time keeps a hidden copy of its
 // own), and open the side drawer as a shopper does.
 
-/** Waits until the check holds, looking every 100 ms; gives up after `timeoutMs` (10 s). */
-export async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+/**
+ * Waits until the check holds, looking every 100 ms; gives up after `timeoutMs` (10 s), naming
+ * `what` was awaited.
+ */
+export async function until(
+  check: () => Promise<boolean>,
+  timeoutMs = 10000,
+  what = 'the awaited state',
+): Promise<void> {
   for (const started = Date.now(); !(await check());) {
-    if (Date.now() - started > timeoutMs) throw new Error('timed out waiting');
+    if (Date.now() - started > timeoutMs) {
+      throw new Error(`${what} did not come within ${timeoutMs / 1000} s`);
+    }
     await new Promise((done) => setTimeout(done, 100));
   }
 }
