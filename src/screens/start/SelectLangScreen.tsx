@@ -6,6 +6,7 @@ import { sizeOfFont, socialPageUrl, themeColor, videoChannelUrl, WT } from '@/li
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { RootStackScreenProps } from '@/shell/navigation/routeTypes';
+import { useWayIn } from '@/shell/navigation/wayIn';
 import { openUrl } from '@/lib/platform';
 import { LANGUAGE_BUTTON_LABELS, startTextsFor } from '@/lib/texts/start';
 import type { LanguageCode } from '@/lib/shopTypes';
@@ -29,10 +30,10 @@ export function SelectLangScreen({ navigation }: Props) {
   const texts = startTextsFor(language);
 
   // Once per launch: the loader flag goes down for good when the restore has decided. The app
-  // may open on the address of another screen, above this one (a reload, or a link, which can
-  // come while the restore reads): the restore still sends a shopper on, and one with no
-  // language chosen yet comes back here. A way that is in the stack already is the one the
-  // address opened (the drawer, on the linked screen), and stays as it is.
+  // may open on the address of another screen, above this one (a reload, or a link): a shopper
+  // who is in stays on it; one who still has to choose or sign in goes the way in from here,
+  // and the address opens once the shopper is in (the way in's own).
+  const wayIn = useWayIn();
   const restoreStarted = useRef(false);
   useEffect(() => {
     if (restoreStarted.current || !loading) return;
@@ -41,15 +42,13 @@ export function SelectLangScreen({ navigation }: Props) {
     const restore = dispatch(
       restoreChoices((route) => {
         sentOn = true;
-        if (!navigation.getState().routes.some((shown) => shown.name === route)) {
-          navigateTo(navigation, route);
-        }
+        wayIn.sendOn(navigation, route);
       }),
     );
     void restore.then(() => {
-      if (!sentOn && !navigation.isFocused()) navigateTo(navigation, 'SelectLang');
+      if (!sentOn) wayIn.sendOn(navigation, 'SelectLang');
     });
-  }, [dispatch, loading, navigation]);
+  }, [dispatch, loading, navigation, wayIn]);
 
   const choose = (code: LanguageCode) => {
     void dispatch(setSelectedLang(code));

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { toastsFollowScreen } from '@/lib/platform';
@@ -10,6 +11,7 @@ import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { prefetchScreens } from './screens';
 import { useAppLinks } from './useAppLinks';
+import { createWayIn, WayInProvider } from './wayIn';
 
 /**
  * The whole navigation tree: `RootStack` with the drawer and the tab bar below it. Each screen
@@ -32,15 +34,21 @@ function followScreen(): void {
 }
 
 export function AppNavigator() {
-  useAppLinks();
+  const [wayIn] = useState(() => createWayIn(navigationRef));
+  useAppLinks(wayIn);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={Platform.OS === 'web' ? linking : undefined}
-      onReady={prefetchParts}
-      onStateChange={followScreen}
-    >
-      <RootNavigator />
-    </NavigationContainer>
+    <WayInProvider value={wayIn}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={Platform.OS === 'web' ? linking : undefined}
+        onReady={prefetchParts}
+        onStateChange={() => {
+          followScreen();
+          wayIn.followState();
+        }}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </WayInProvider>
   );
 }

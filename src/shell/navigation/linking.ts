@@ -1,8 +1,10 @@
 import {
   getActionFromState,
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type NavigationAction,
+  type NavigationState,
 } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routeTypes';
@@ -14,7 +16,8 @@ import type { RootStackParamList } from './routeTypes';
 //
 // An address opens with the language screen under its screen: the language screen restores the
 // stored choices as on any start, and its restore still sends a shopper without a language,
-// shop or sign-in where a fresh start would.
+// shop or sign-in where a fresh start would, keeping the address to open once the shopper is
+// in (./wayIn.ts).
 
 /** The addresses of the routes in one navigator (a nested navigator has its own table). */
 type Paths = Record<string, string | { path?: string; initialRouteName?: string; screens: Paths }>;
@@ -78,13 +81,28 @@ export const linking: LinkingOptions<RootStackParamList> = {
 
 const SCHEME_PREFIX = `${APP_SCHEME}://`;
 
+/** The screen's address of a link of the app's scheme ("product/123"); undefined for another scheme. */
+export function pathOfLink(url: string): string | undefined {
+  return url.startsWith(SCHEME_PREFIX) ? url.slice(SCHEME_PREFIX.length) : undefined;
+}
+
+/** The address of the screen a navigation state shows ("/product/123"). */
+export function pathOfState(state: NavigationState): string {
+  return getPathFromState(state, linking.config);
+}
+
+/** The navigation action that opens an address, or undefined for an address no screen has. */
+export function actionForPath(path: string): NavigationAction | undefined {
+  const config = linking.config;
+  const state = getStateFromPath(path, config);
+  return state ? getActionFromState(state, config) : undefined;
+}
+
 /**
  * The navigation action that opens a link of the app's scheme, or undefined for a link of
  * another scheme or an address no screen has.
  */
 export function actionForLink(url: string): NavigationAction | undefined {
-  if (!url.startsWith(SCHEME_PREFIX)) return undefined;
-  const config = linking.config;
-  const state = getStateFromPath(url.slice(SCHEME_PREFIX.length), config);
-  return state ? getActionFromState(state, config) : undefined;
+  const path = pathOfLink(url);
+  return path === undefined ? undefined : actionForPath(path);
 }

@@ -1,7 +1,7 @@
 // Links of the app's scheme on a phone: the one the app is started with (a cold start) and
 // those that arrive while it runs.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { langPrefix, shopPrefix, userPrefix } from '@/lib/constants';
@@ -12,6 +12,7 @@ import { settle } from '@/testing/settle';
 import { freshDevice, secureEntries } from '@/testing/storedEntries';
 
 import { navigationRef } from './navigationRef';
+import type { ShopCode } from '../../../backend/testing/demoBackend';
 
 const backend = demoBackend();
 const HOME = ['Drawer', 'TabScreen', 'Home', 'homepage'];
@@ -79,16 +80,28 @@ describe('a cold start from dalvero://product/123', () => {
     await settle();
   });
 
-  test.each<[Stored, string[]]>([
-    ['nothing', ['SelectLang']],
-    ['language', ['SelectShop']],
-    ['language and shop', ['SignIn']],
+  test.each<[Stored, string[], string[], ShopCode]>([
+    ['nothing', ['SelectLang'], ['language-en', 'shop-card-orvani', 'sign-in-skip'], 'orvani'],
+    ['language', ['SelectShop'], ['shop-card-kestro', 'sign-in-skip'], 'kestro'],
+    ['language and shop', ['SignIn'], ['sign-in-skip'], 'kestro'],
   ])(
-    'with %s stored, the restore still sends the shopper where a fresh start would',
-    async (stored, path) => {
+    'with %s stored, the shopper goes the way in first and then lands on the product',
+    async (stored, firstShown, taps, shop) => {
       await store(stored);
-      await start('dalvero://product/123');
-      expect(focusedPath(navigationRef)).toEqual(path);
+      const { store: appStore } = await start('dalvero://product/123');
+      expect(focusedPath(navigationRef)).toEqual(firstShown);
+      for (const testID of taps) {
+        fireEvent.press(screen.getByTestId(testID));
+        await settle();
+      }
+      expect(focusedPath(navigationRef)).toEqual(PRODUCT);
+      expect(String(shownProductId(appStore.getState()))).toBe('123');
+      // Asked once, of the shop chosen on the way.
+      const asked = await backend.requests({ path: 'api/v2/product/123' });
+      expect(asked.map((request) => request.shop)).toEqual([shop]);
+      await act(async () => navigationRef.goBack());
+      expect(focusedPath(navigationRef)).toEqual(HOME);
+      await settle();
     },
   );
 
@@ -125,5 +138,18 @@ describe('a link arriving while the app runs', () => {
 
     await linkArrives('dalvero://offers');
     expect(focusedPath(navigationRef)).toEqual(['Drawer', 'Offers']);
+  });
+
+  test('one that comes while the shopper is on the way in waits for it; the latest opens', async () => {
+    await store('language and shop');
+    const { store: appStore } = await start(null);
+    expect(focusedPath(navigationRef)).toEqual(['SignIn']);
+    await linkArrives('dalvero://product/2');
+    await linkArrives('dalvero://product/3');
+    expect(focusedPath(navigationRef)).toEqual(['SignIn']);
+    fireEvent.press(screen.getByTestId('sign-in-skip'));
+    await settle();
+    expect(focusedPath(navigationRef)).toEqual(PRODUCT);
+    expect(String(shownProductId(appStore.getState()))).toBe('3');
   });
 });
