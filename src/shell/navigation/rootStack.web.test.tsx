@@ -50,3 +50,46 @@ test('a screen drawn ahead is laid out but hidden, and shown later without being
   expect(sceneOf('First')).toMatchObject({ hidden: true, style: { display: 'none' } });
   expect(mounts).toEqual(['First', 'Ahead']);
 });
+
+type AppLike = {
+  SelectLang: undefined;
+  SelectShop: undefined;
+  SignIn: undefined;
+  Drawer: undefined;
+  User: undefined;
+};
+const AppLikeStack = createRootStack<AppLike>();
+const Plain = () => null;
+
+test('the browser keeps one entry for the way in and the screen past it, then one per screen', () => {
+  const navigation = createNavigationContainerRef<AppLike>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <AppLikeStack.Navigator screenOptions={{ headerShown: false }}>
+        {(['SelectLang', 'SelectShop', 'SignIn', 'Drawer', 'User'] as const).map((name) => (
+          <AppLikeStack.Screen key={name} name={name} component={Plain} />
+        ))}
+      </AppLikeStack.Navigator>
+    </NavigationContainer>,
+  );
+  /** The browser's entries of the stack, by route name. */
+  const entries = () => {
+    const state = navigation.getRootState()!;
+    const names = new Map(state.routes.map((route) => [route.key, route.name]));
+    return (state.history as { key: string }[]).map((entry) => names.get(entry.key));
+  };
+  const steps: [() => void, string[]][] = [
+    [() => undefined, ['SelectLang']],
+    [() => navigation.navigate('SelectShop'), ['SelectShop']],
+    [() => navigation.navigate('SignIn'), ['SignIn']],
+    [() => navigation.navigate('Drawer'), ['Drawer']],
+    [() => navigation.navigate('SelectShop'), ['Drawer', 'SelectShop']],
+    [() => navigation.goBack(), ['Drawer']],
+    [() => navigation.navigate('User'), ['Drawer', 'User']],
+    [() => navigation.navigate('SignIn', undefined, { pop: true }), ['SignIn']],
+  ];
+  for (const [step, expected] of steps) {
+    act(step);
+    expect(entries()).toEqual(expected);
+  }
+});

@@ -1,9 +1,9 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
 import { actionForPath, pathOfLink, pathOfState } from './linking';
 import { navigateTo, type NavigatorHandle } from './navigateTo';
-import type { RootStackParamList } from './routeTypes';
+import type { RootStackParamList, StateLike } from './routeTypes';
 
 // The way in: the language, shop and sign-in screens (and the sign-up and password reset reached
 // from sign-in) that stand between a start and the shop. A start on another screen's address
@@ -21,6 +21,20 @@ export const WAY_IN_ROUTES: ReadonlySet<string> = new Set([
   'CodeSubmit',
   'NewPassword',
 ]);
+
+/**
+ * A stack's browser entries (the web's root stack): one for its routes from the first to the
+ * first screen past the way in, then one for each route above that.
+ */
+export function browserEntries(
+  routes: readonly { key: string; name: string }[],
+  index: number,
+): { type: 'route'; key: string }[] {
+  const shown = routes.slice(0, index + 1);
+  const pastWayIn = shown.findIndex((route) => !WAY_IN_ROUTES.has(route.name));
+  const own = pastWayIn === -1 ? shown.slice(-1) : shown.slice(pastWayIn);
+  return own.map((route) => ({ type: 'route', key: route.key }));
+}
 
 /** Where a start's restore sends the shopper: a screen of the way in, or in (the drawer). */
 export type StartStep = 'SelectLang' | 'SelectShop' | 'SignIn' | 'Drawer';
@@ -41,6 +55,18 @@ type Container = Pick<
 
 const routeNames = (navigation: NavigatorHandle) =>
   navigation.getState()?.routes.map((route) => route.name) ?? [];
+
+/**
+ * The address of the screen the root stack shows. A navigator not built yet (the drawer while
+ * its part loads) is left out of the container's state; the stack's own state still holds the
+ * state the address gave it.
+ */
+function addressShown(root: NavigationState, own: StateLike | undefined): string {
+  const routes = root.routes.map((route, index) =>
+    route.state ? route : { ...route, state: own?.routes[index]?.state },
+  );
+  return pathOfState({ ...root, routes } as NavigationState);
+}
 
 /** The way in of one navigation container (one start). */
 export function createWayIn(container: Container): WayIn {
@@ -63,13 +89,24 @@ export function createWayIn(container: Container): WayIn {
     kept = undefined;
     if (action) container.dispatch(action);
   };
+  // A task later: the browser's history gives the home its entry first, and the kept address
+  // one of its own above it.
+  let openScheduled = false;
+  const openKeptSoon = () => {
+    if (kept === undefined || openScheduled) return;
+    openScheduled = true;
+    setTimeout(() => {
+      openScheduled = false;
+      openKept();
+    }, 0);
+  };
 
   return {
     sendOn(navigation, step) {
       const shown = routeNames(navigation);
       if (step === 'Drawer') {
         phase = 'in';
-        if (shown.includes('Drawer')) openKept();
+        if (shown.includes('Drawer')) openKeptSoon();
         else navigateTo(navigation, 'Drawer');
         return;
       }
@@ -79,7 +116,7 @@ export function createWayIn(container: Container): WayIn {
       const top = shown[shown.length - 1];
       const root = container.isReady() ? container.getRootState() : undefined;
       if (root && top !== undefined && !WAY_IN_ROUTES.has(top)) {
-        kept = pathOfState(root);
+        kept = addressShown(root, navigation.getState());
         navigateTo(navigation, 'SelectLang');
         if (step !== 'SelectLang') navigateTo(navigation, step);
         return;
@@ -103,7 +140,7 @@ export function createWayIn(container: Container): WayIn {
     followState() {
       const shown = shownRoute();
       if (phase === 'asking' && shown && !WAY_IN_ROUTES.has(shown.name)) phase = 'in';
-      if (phase === 'in') openKept();
+      if (phase === 'in') openKeptSoon();
     },
   };
 }
