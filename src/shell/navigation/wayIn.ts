@@ -9,7 +9,7 @@ import type { RootStackParamList, StateLike } from './routeTypes';
 // from sign-in) that stand between a start and the shop. A start on another screen's address
 // (a reload, a link, a browser's first visit to a product's address) whose shopper still has to
 // choose a language or a shop, or to sign in or skip, goes the way in first; the address is
-// kept and opened once the shopper is in (the drawer shown), on the home screen.
+// kept and opened once the shopper is in (the drawer shown), over the home screen.
 
 /** The root stack's routes of the way in. */
 export const WAY_IN_ROUTES: ReadonlySet<string> = new Set([
