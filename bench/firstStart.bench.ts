@@ -43,7 +43,7 @@ const CPU_SLOWDOWN = 4;
 const WATCH_SCRIPT = String.raw`(() => {
   const watch = {
     lcp: 0, lcpAfterPicture: 0, cls: 0, firstPaint: 0, picture: 0, pictureGone: 0,
-    firstScreen: 0, tap: 0, firstTile: 0, shopScreen: 0, offlinePanel: 0, longTasks: [],
+    firstScreen: 0, tap: 0, firstTile: 0, shopScreen: 0, offlinePanel: 0, taps: [], longTasks: [],
   };
   window.__bench = watch;
   new PerformanceObserver((list) => {
@@ -64,7 +64,20 @@ const WATCH_SCRIPT = String.raw`(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (!entry.hadRecentInput) watch.cls += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
-  addEventListener('pointerdown', () => { if (!watch.tap) watch.tap = performance.now(); }, true);
+  addEventListener('pointerdown', (event) => {
+    if (!watch.tap) watch.tap = performance.now();
+    // The shopper's taps on the language screen, and whether the start picture was shown at each.
+    if (watch.shopScreen) {
+      // Measured: the taps still on their way when the shop screen came go nowhere.
+      event.stopPropagation();
+      return;
+    }
+    const shown = document.getElementById('start-picture');
+    watch.taps.push({
+      at: performance.now(),
+      onPicture: !!shown && getComputedStyle(shown).display !== 'none',
+    });
+  }, true);
   // Drawn: in the page, shown (a screen drawn ahead of time is in the page, hidden) and not under
   // a loader.
   const drawn = {};
@@ -90,7 +103,9 @@ const WATCH_SCRIPT = String.raw`(() => {
     });
   };
   drawnOnce('[data-testid="language-en"]', 'firstScreen');
+  window.__benchFirstScreen = new Promise((done) => { drawn.firstScreen = done; });
   drawnOnce('[data-testid="select-shop-screen"]', 'shopScreen');
+  window.__benchShop = new Promise((done) => { drawn.shopScreen = done; });
   drawnOnce('[data-testid="no-connection-panel"]', 'offlinePanel');
   // Settles once no long task has run for ms since from() (while that is 0: not yet). The
   // benchmark awaits it rather than polling the page, whose script would be a long task of its own.
@@ -159,6 +174,7 @@ interface Watch {
   shopScreen: number;
   /** The home screen's no-connection panel drawn. */
   offlinePanel: number;
+  taps: { at: number; onPicture: boolean }[];
   longTasks: LongTask[];
 }
 
@@ -263,6 +279,8 @@ interface FirstStart {
   pictureGone: number;
   /** Bytes of script fetched before the language screen was drawn (the rest is fetched after). */
   firstScreenScript: number;
+  /** Bytes of everything (page, script, faces, pictures) fetched before it was drawn. */
+  firstScreenBytes: number;
   lcp: number;
   lcpAfterPicture: number;
   cls: number;
@@ -288,21 +306,29 @@ async function firstStart(bench: BenchContext): Promise<FirstStart> {
       bench.log(
         `    long tasks: ${watch.longTasks.map((t) => `${Math.round(t.duration)}@${Math.round(t.start)}`).join(' ')}`,
       );
-    const firstScreenScript = await page.evaluate(
-      (drawnAt) =>
-        performance
-          .getEntriesByType('resource')
+    const fetchedBefore = await page.evaluate((drawnAt) => {
+      // (No functions declared in here: the runner's build would name them with a helper the
+      // page does not have.)
+      const before = (
+        [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ] as PerformanceResourceTiming[]
+      ).filter((entry) => entry.responseEnd <= drawnAt);
+      return {
+        script: before
           .filter((entry) => /\.js(\?|$)/.test(entry.name))
-          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= drawnAt)
-          .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).transferSize, 0),
-      watch.firstScreen,
-    );
+          .reduce((total, entry) => total + entry.transferSize, 0),
+        all: before.reduce((total, entry) => total + entry.transferSize, 0),
+      };
+    }, watch.firstScreen);
     return {
       firstPaint: watch.firstPaint,
       picture: watch.picture,
       firstScreen: watch.firstScreen,
       pictureGone: watch.pictureGone,
-      firstScreenScript,
+      firstScreenScript: fetchedBefore.script,
+      firstScreenBytes: fetchedBefore.all,
       lcp: watch.lcp,
       lcpAfterPicture: watch.lcpAfterPicture,
       cls: watch.cls,
@@ -570,18 +596,117 @@ async function offlineStart(bench: BenchContext): Promise<number> {
   }
 }
 
+/** Where the shopper taps "English": the middle of the real screen's button. */
+async function englishButton(bench: BenchContext): Promise<{ x: number; y: number }> {
+  const context = await newContext(bench);
+  try {
+    const page = await context.newPage();
+    await page.goto(bench.appUrl);
+    const box = await page.getByTestId('language-en').boundingBox({ timeout: 60000 });
+    if (!box) throw new Error('the language screen has no English button');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * How the shopper taps "English" on a first start: every 100 ms from the page's start on
+ * ('from start', the start picture's taps included), every 100 ms once the real screen has drawn
+ * ('real screen'), or once, 1 s after navigation ('once at 1 s').
+ */
+type Tapping = 'from start' | 'real screen' | 'once at 1 s';
+
+interface TappedStart {
+  /** When the shop screen was drawn (NaN: never, the taps were lost). */
+  shopScreen: number;
+  /** The first tap and how many came before the shop screen. */
+  firstTap: number;
+  taps: number;
+  /** Whether the first tap landed on the start picture. */
+  firstOnPicture: boolean;
+  firstScreen: number;
+}
+
+const TAP_EVERY_MS = 100;
+/** How long the shop screen is waited for after the real language screen was drawn and idle. */
+const LOST_AFTER_MS = 4000;
+
+async function tappedStart(
+  bench: BenchContext,
+  at: { x: number; y: number },
+  tapping: Tapping,
+): Promise<TappedStart> {
+  const context = await newContext(bench);
+  try {
+    const { page } = await throttledPage(context);
+    await page.goto(bench.appUrl, { waitUntil: 'commit' });
+    let shown = false;
+    const shop = withinMs(
+      60000,
+      page.evaluate(() => (window as unknown as { __benchShop: Promise<void> }).__benchShop),
+    ).then(() => {
+      shown = true;
+    });
+    shop.catch(() => undefined); // awaited below
+    if (tapping === 'once at 1 s') {
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 1000 - performance.now())));
+      await page.mouse.click(at.x, at.y);
+      // Lost when it has not come once the real screen has drawn and stood idle a while.
+      const idle = page
+        .evaluate(() => (window as unknown as { __benchIdle: Promise<boolean> }).__benchIdle)
+        .then(() => new Promise((done) => setTimeout(done, LOST_AFTER_MS)));
+      await withinMs(60000, Promise.race([shop, idle]));
+    } else {
+      if (tapping === 'real screen') {
+        await withinMs(
+          60000,
+          page.evaluate(
+            () => (window as unknown as { __benchFirstScreen: Promise<void> }).__benchFirstScreen,
+          ),
+        );
+      }
+      const until = Date.now() + 60000;
+      while (!shown && Date.now() < until) {
+        await page.mouse.click(at.x, at.y);
+        await new Promise((done) => setTimeout(done, TAP_EVERY_MS));
+      }
+      await shop;
+    }
+    const watch = await readWatch(page);
+    const first = watch.taps[0];
+    return {
+      shopScreen: watch.shopScreen || NaN,
+      firstTap: first?.at ?? NaN,
+      taps: watch.taps.length,
+      firstOnPicture: first?.onPicture ?? false,
+      firstScreen: watch.firstScreen,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 const kb = (bytes: number) => Math.round(bytes / 1024);
 
-export async function firstStartBench(bench: BenchContext): Promise<BenchReport> {
+const TAPPINGS: readonly Tapping[] = ['from start', 'real screen', 'once at 1 s'];
+
+export async function firstStartBench(bench: BenchContext): Promise<BenchReport[]> {
   const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
   const firsts: FirstStart[] = [];
   const restored: RestoredStart[] = [];
   const repeats: RepeatStart[] = [];
   const offlines: number[] = [];
+  const tapped: Record<Tapping, TappedStart[]> = {
+    'from start': [],
+    'real screen': [],
+    'once at 1 s': [],
+  };
+  const english = await englishButton(bench);
   for (let run = 1; run <= runs; run += 1) {
     bench.log(`  first start, run ${run} of ${runs}…`);
     firsts.push(await firstStart(bench));
@@ -591,6 +716,10 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
     repeats.push(await repeatStart(bench));
     bench.log(`  offline start, run ${run} of ${runs}…`);
     offlines.push(await offlineStart(bench));
+    for (const tapping of TAPPINGS) {
+      bench.log(`  first start tapping English (${tapping}), run ${run} of ${runs}…`);
+      tapped[tapping].push(await tappedStart(bench, english, tapping));
+    }
   }
   const row = (
     label: string,
@@ -608,6 +737,7 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
     first.lcpAfterPicture,
     Number(first.cls.toFixed(3)),
     kb(first.firstScreenScript),
+    kb(first.firstScreenBytes),
     kb(first.bytes.Script),
     kb(first.bytes.Font),
     kb(first.bytes.Image),
@@ -633,6 +763,7 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
     firstScreen: pick(firsts, (f) => f.firstScreen),
     pictureGone: pick(firsts, (f) => f.pictureGone),
     firstScreenScript: pick(firsts, (f) => f.firstScreenScript),
+    firstScreenBytes: pick(firsts, (f) => f.firstScreenBytes),
     lcp: pick(firsts, (f) => f.lcp),
     lcpAfterPicture: Math.max(...firsts.map((f) => f.lcpAfterPicture)),
     cls: pick(firsts, (f) => f.cls),
@@ -662,7 +793,7 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
   };
   // A start that showed the browser's error page counts as never drawn.
   const medianOffline = median(offlines.map((ms) => (Number.isNaN(ms) ? Infinity : ms)));
-  return {
+  const startReport: BenchReport = {
     title:
       'First start under mobile throttling (150 ms RTT, 1.6 Mbit/s down, CPU ×4); times in ms from navigation, sizes in KB over the wire',
     columns: [
@@ -675,6 +806,7 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
       'LCP after',
       'CLS',
       'first script',
+      'before screen',
       'script',
       'fonts',
       'pictures',
@@ -710,12 +842,65 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
       `LCP ${Math.round(medianFirst.lcp)} ms (target ≤ 2500): ${medianFirst.lcp <= 2500 ? 'met' : 'missed'}`,
       `start blocking time ${Math.round(medianFirst.blocking)} ms (Σ long task − 50 ms, aim ≤ 200), longest task ${Math.round(medianFirst.longestTask)} ms`,
       `script before the first screen ${kb(medianFirst.firstScreenScript)} KB compressed (target about 300 or less), ${kb(medianFirst.bytes.Script)} KB with the parts fetched after it`,
+      `bytes before the first screen ${kb(medianFirst.firstScreenBytes)} KB (page, script, faces and pictures)`,
       `Skip → first tile ${medianRatio.toFixed(2)} round trips (target ≤ 2.5): ${medianRatio <= 2.5 ? 'met' : 'missed'}`,
       '"again": a second start in the same browser, English tapped every 100 ms until the shop screen showed ("usable"); "page": its index.html request; "worker": KB the service worker fetched itself on the first visit (not slowed by the page\'s throttling)',
       `repeat start usable ${Math.round(medianRepeat.usable)} ms (target ≤ 1500): ${medianRepeat.usable <= 1500 ? 'met' : 'missed'}`,
       Number.isFinite(medianOffline)
         ? `offline start (signed in, after a visit online) drawn with the no-connection panel at ${Math.round(medianOffline)} ms`
         : "offline start: the browser's error page, the app never drawn",
+    ],
+  };
+  return [startReport, tapsReport(tapped, runs)];
+}
+
+/** A time, or "lost" for a shop screen that never came (NaN). */
+const shownAt = (ms: number) => (Number.isNaN(ms) ? 'lost' : Math.round(ms));
+/** The median of times where a lost one counts as the longest. */
+const medianShown = (values: number[]) => {
+  const found = median(values.map((value) => (Number.isNaN(value) ? Infinity : value)));
+  return Number.isFinite(found) ? found : NaN;
+};
+
+function tapsReport(tapped: Record<Tapping, TappedStart[]>, runs: number): BenchReport {
+  const rows: (string | number)[][] = [];
+  for (let run = 0; run <= runs; run += 1) {
+    const pickRun = (list: TappedStart[], value: (start: TappedStart) => number) =>
+      run < runs ? value(list[run]!) : medianShown(list.map(value));
+    const fromStart = tapped['from start'];
+    const realScreen = tapped['real screen'];
+    const once = tapped['once at 1 s'];
+    rows.push([
+      run < runs ? String(run + 1) : 'median',
+      shownAt(pickRun(fromStart, (s) => s.shopScreen)),
+      Math.round(pickRun(fromStart, (s) => s.taps)),
+      run < runs ? (fromStart[run]!.firstOnPicture ? 'yes' : 'no') : '',
+      Math.round(pickRun(realScreen, (s) => s.firstScreen)),
+      shownAt(pickRun(realScreen, (s) => s.shopScreen)),
+      shownAt(pickRun(realScreen, (s) => s.shopScreen - s.firstTap)),
+      Math.round(pickRun(once, (s) => s.firstTap)),
+      shownAt(pickRun(once, (s) => s.shopScreen)),
+    ]);
+  }
+  const usable = rows.at(-1)![1]!;
+  return {
+    title:
+      'First start, the shopper tapping English (same throttling); times in ms from navigation',
+    columns: [
+      'run',
+      'usable',
+      'taps',
+      'on picture',
+      'real drawn',
+      'real: shop',
+      'real: tap→shop',
+      'one tap',
+      'one tap: shop',
+    ],
+    rows,
+    summary: [
+      `"usable": the shop screen drawn, tapping English every ${TAP_EVERY_MS} ms from the start on ("taps" before it; "on picture": the first landed on the start picture); "real": tapping only once the real language screen was drawn; "one tap": a single tap at 1 s ("lost": no shop screen ${LOST_AFTER_MS} ms after the real screen had settled)`,
+      `usable at ${usable} ms (target ≤ 3000): ${typeof usable === 'number' && usable <= 3000 ? 'met' : 'missed'}`,
     ],
   };
 }

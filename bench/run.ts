@@ -17,7 +17,7 @@ import { lighthouseBench } from './lighthouse.bench';
 import { formatReport, type BenchReport } from './report';
 
 const SEED_SIZE = 1000;
-const benches: Record<string, (context: BenchContext) => Promise<BenchReport>> = {
+const benches: Record<string, (context: BenchContext) => Promise<BenchReport | BenchReport[]>> = {
   firstStart: firstStartBench,
   homeList: homeListBench,
   cartRows: cartRowsBench,
@@ -68,8 +68,8 @@ async function main(): Promise<void> {
       if (only && only !== name) continue;
       log(`Running ${name}…`);
       try {
-        const report = await bench({ browser, appUrl, backend, log });
-        console.log(`\n${formatReport(report)}\n`);
+        const reports = await bench({ browser, appUrl, backend, log });
+        for (const report of [reports].flat()) console.log(`\n${formatReport(report)}\n`);
       } catch (error) {
         failed = true;
         console.error(`${name} failed:`, error);
