@@ -874,7 +874,7 @@ function tapsReport(tapped: Record<Tapping, TappedStart[]>, runs: number): Bench
       run < runs ? String(run + 1) : 'median',
       shownAt(pickRun(fromStart, (s) => s.shopScreen)),
       Math.round(pickRun(fromStart, (s) => s.taps)),
-      run < runs ? (fromStart[run]!.firstOnPicture ? 'yes' : 'no') : '',
+      run < runs ? (fromStart[run]!.firstOnPicture ? 'yes' : 'no') : '-',
       Math.round(pickRun(realScreen, (s) => s.firstScreen)),
       shownAt(pickRun(realScreen, (s) => s.shopScreen)),
       shownAt(pickRun(realScreen, (s) => s.shopScreen - s.firstTap)),

@@ -3,7 +3,7 @@
 //   pictures while the script is still coming: without them these requests start only once the
 //   script has run (a second or more under a slow processor). The pictures come first and at
 //   high priority (the start picture below draws with them), the faces at low priority (the
-//   script needs them only once it has run);
+//   script needs them only once it has run; with the start picture, once it has come);
 // - writes into index.html the start picture, the language screen drawn before the script has
 //   come (scripts/capture-start-picture.mjs; skipped, with a line saying so, without Chromium);
 //   with it, the script and the faces start from an inline script once the picture has painted;

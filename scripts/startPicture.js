@@ -63,13 +63,15 @@ const STYLE = `#${START_PICTURE_ID}{display:none}html.${SHOWN_CLASS} #${START_PI
 const SCRIPT_WAIT_MS = 1500;
 
 /**
- * The inline script that starts the app's script (and the faces it waits for) once the start
- * picture has painted, so that the picture's few pictures have the connection to themselves
- * first; in order, as the `defer` tags ran. A start without the picture starts them at once. A
- * picture that failed is hidden (an empty box, as the app draws it, not the browser's sign).
+ * The inline script that starts the app's script once the start picture has painted, so that
+ * the picture's few pictures have the connection to themselves first; in order, as the `defer`
+ * tags ran. The language screen draws pictures only: the faces of the screens after it start
+ * once the script has come, so that they do not share the connection with it. A start without
+ * the picture (its first screen draws texts) starts the faces and the script at once. A picture
+ * that failed is hidden (an empty box, as the app draws it, not the browser's sign).
  */
 function startScriptsLoader(scripts, faces) {
-  return `(function(){var d=document,s=${JSON.stringify(scripts)},f=${JSON.stringify(faces)},started=false;function go(){if(started)return;started=true;f.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.fetchPriority="low";l.href=u;d.head.appendChild(l)});s.forEach(function(u){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="high";d.body.appendChild(e)})}if(!d.documentElement.classList.contains(${JSON.stringify(SHOWN_CLASS)}))return go();var p=[].slice.call(d.querySelectorAll("#${START_PICTURE_ID} img")),n=p.length;function one(){if(--n===0)requestAnimationFrame(function(){setTimeout(go,0)})}if(n===0)return go();function broken(i){i.style.visibility="hidden";one()}p.forEach(function(i){if(i.complete){if(i.naturalWidth)one();else broken(i)}else{i.addEventListener("load",one);i.addEventListener("error",function(){broken(i)})}});setTimeout(go,${SCRIPT_WAIT_MS})})();`;
+  return `(function(){var d=document,s=${JSON.stringify(scripts)},f=${JSON.stringify(faces)},started=false,shown=d.documentElement.classList.contains(${JSON.stringify(SHOWN_CLASS)});function faces(){f.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.fetchPriority=shown?"high":"low";l.href=u;d.head.appendChild(l)})}function go(){if(started)return;started=true;if(!shown)faces();s.forEach(function(u,i){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="high";if(shown&&i===s.length-1)e.addEventListener("load",faces);d.body.appendChild(e)})}if(!shown)return go();var p=[].slice.call(d.querySelectorAll("#${START_PICTURE_ID} img")),n=p.length;function one(){if(--n===0)requestAnimationFrame(function(){setTimeout(go,0)})}if(n===0)return go();function broken(i){i.style.visibility="hidden";one()}p.forEach(function(i){if(i.complete){if(i.naturalWidth)one();else broken(i)}else{i.addEventListener("load",one);i.addEventListener("error",function(){broken(i)})}});setTimeout(go,${SCRIPT_WAIT_MS})})();`;
 }
 
 const SCRIPT_TAG = /<script src="([^"]+)" defer[^>]*><\/script>/g;

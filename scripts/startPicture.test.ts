@@ -84,13 +84,21 @@ function loaderPage(shown: boolean, pictures: number) {
       fire: (type: string) => listeners[type]!(),
     };
   });
-  const element = (tag: string) => ({ tag, href: '', src: '' }) as Record<string, string>;
+  const loaded: (() => void)[] = [];
+  const element = (tag: string) => ({
+    tag,
+    href: '',
+    src: '',
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'load') loaded.push(listener);
+    },
+  });
   const document = {
     documentElement: { classList: { contains: () => shown } },
     querySelectorAll: () => images,
     createElement: element,
-    head: { appendChild: (link: Record<string, string>) => started.push(`face ${link.href}`) },
-    body: { appendChild: (script: Record<string, string>) => started.push(`script ${script.src}`) },
+    head: { appendChild: (link: { href: string }) => started.push(`face ${link.href}`) },
+    body: { appendChild: (script: { src: string }) => started.push(`script ${script.src}`) },
   };
   new Function(
     'document',
@@ -102,10 +110,10 @@ function loaderPage(shown: boolean, pictures: number) {
     (frame: () => void) => frames.push(frame),
     (timer: () => void) => timers.push(timer),
   );
-  return { started, frames, timers, images };
+  return { started, frames, timers, images, scriptLoaded: () => loaded.forEach((go) => go()) };
 }
 
-test('the script starts once the shown picture has its pictures and a frame has painted; at once without the picture', () => {
+test('the script starts once the shown picture has its pictures and a frame has painted, the faces once it has come; both at once without the picture', () => {
   expect(loaderPage(false, 2).started).toEqual(['face /F.woff2', 'script /a.js', 'script /b.js']);
 
   const page = loaderPage(true, 2);
@@ -117,11 +125,14 @@ test('the script starts once the shown picture has its pictures and a frame has 
   expect(page.started).toEqual([]);
   // The frame's timer runs after its paint; the other one is the longest wait.
   page.timers[1]!();
-  expect(page.started).toEqual(['face /F.woff2', 'script /a.js', 'script /b.js']);
+  expect(page.started).toEqual(['script /a.js', 'script /b.js']);
   page.timers[0]!();
-  expect(page.started).toHaveLength(3);
+  expect(page.started).toHaveLength(2);
+  // The last script has come: the faces of the screens after the language screen.
+  page.scriptLoaded();
+  expect(page.started).toEqual(['script /a.js', 'script /b.js', 'face /F.woff2']);
 
   const stalled = loaderPage(true, 1);
   stalled.timers[0]!();
-  expect(stalled.started).toHaveLength(3);
+  expect(stalled.started).toEqual(['script /a.js', 'script /b.js']);
 });

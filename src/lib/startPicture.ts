@@ -10,6 +10,11 @@ export function holdStartPicture(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 }
 
+/** The page's drawn language screen is the web build's alone. */
+export function languagePictureShown(): boolean {
+  return false;
+}
+
 export function removeStartPicture(): void {
   SplashScreen.hide();
 }

@@ -11,6 +11,17 @@ const DECODE_WAIT_MS = 500;
 /** The page holds its picture from index.html on (its inline script): nothing to hold here. */
 export function holdStartPicture(): void {}
 
+const shownAtStart =
+  typeof document !== 'undefined' && document.documentElement.classList.contains(SHOWN_CLASS);
+
+/**
+ * Whether this start began with the picture: index.html's check found it will stay on the
+ * language screen, whose first drawing needs pictures only (no face). Read as the page started.
+ */
+export function languagePictureShown(): boolean {
+  return shownAtStart;
+}
+
 /**
  * Removes the start picture once the pictures the app draws are decoded and a frame with them
  * has been painted. Nothing happens when the page holds none (a restored start, a reload).
@@ -33,4 +44,8 @@ export function removeStartPicture(): void {
 }
 
 // The web's form of ./startPicture: its exports answer to that file's (scripts/webTwins.test.ts).
-({ holdStartPicture, removeStartPicture }) satisfies typeof import('./startPicture');
+({
+  holdStartPicture,
+  languagePictureShown,
+  removeStartPicture,
+}) satisfies typeof import('./startPicture');

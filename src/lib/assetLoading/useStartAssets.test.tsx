@@ -20,11 +20,10 @@ test('a load started early (the web entry) is the one the first screen waits for
 });
 
 test('the first screen waits for no face on Android; the rest are registered once it has drawn', async () => {
-  // The load of the test above: the first screen's faces (none), then, once it was ready, the
-  // text faces and icon fonts.
-  expect(registerFaces).toHaveBeenNthCalledWith(1, {});
-  expect(registerFaces).toHaveBeenCalledTimes(2);
-  expect(jest.mocked(registerFaces).mock.calls[1]![0]).toEqual(
+  // The load of the test above registered nothing before the first screen, then, once it was
+  // ready, the text faces and icon fonts.
+  expect(registerFaces).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(registerFaces).mock.calls[0]![0]).toEqual(
     expect.objectContaining({
       'SourceSansPro-Regular': expect.anything(),
       'Tajawal-Bold': expect.anything(),

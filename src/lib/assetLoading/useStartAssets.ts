@@ -3,9 +3,8 @@ import { Platform } from 'react-native';
 
 import type { PackagedImageName } from '@/lib/packagedImages';
 
-import { fetchFaces, registerFaces } from './faces';
 import { preloadPictures } from './pictures';
-import { loadLaterFaces, loadStartExtras, startFonts } from './startFaces';
+import { loadLaterFaces, loadStartFaces } from './startFaces';
 
 /** The pictures of the first screen (the language screen), which it waits for. */
 const FIRST_SCREEN_PICTURES: PackagedImageName[] = [
@@ -20,13 +19,7 @@ const FIRST_SCREEN_PICTURES: PackagedImageName[] = [
 
 async function loadStartAssets(): Promise<void> {
   // A face or picture that fails to load falls back to the system's face or an empty box.
-  await Promise.all([
-    registerFaces(startFonts)
-      .then(() => fetchFaces(Object.keys(startFonts)))
-      .catch(() => undefined),
-    loadStartExtras(),
-    preloadPictures(FIRST_SCREEN_PICTURES),
-  ]);
+  await Promise.all([loadStartFaces(), preloadPictures(FIRST_SCREEN_PICTURES)]);
 }
 
 let startLoad: Promise<void> | undefined;
