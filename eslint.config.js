@@ -111,8 +111,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The root component mounts the platform's alert and toast hosts.
-    files: ['src/shell/AppRoot.tsx'],
+    // The root mounts the platform's alert and toast hosts.
+    files: ['src/shell/HostsAfterStart.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [untypedHooks] }] },
   },
   {

@@ -9,10 +9,9 @@ import { LanguageFacesCover } from './LanguageFacesCover';
 import { useStartAssets } from '@/lib/assetLoading/useStartAssets';
 import { themeColor } from '@/lib/constants';
 import { GestureRoot } from './GestureRoot';
+import { HostsAfterStart } from './HostsAfterStart';
 import { KeyboardRoot } from './KeyboardRoot';
 import { AppNavigator } from './navigation/AppNavigator';
-import { AlertHost } from '@/lib/platform/AlertHost';
-import { ToastHost } from '@/lib/platform/ToastHost';
 import { safeAreaStartMetrics } from './start/safeAreaStart';
 import { StartPictureHandOver } from './StartPictureHandOver';
 import { store } from './store';
@@ -20,9 +19,8 @@ import { store } from './store';
 export function AppRoot() {
   const assetsReady = useStartAssets();
   const [safeAreaMetrics] = useState(safeAreaStartMetrics);
-  // The web build draws the frame and the toast host at once, and the screens once the assets are
-  // there: the toast host's first draw (which animates it into place at once) then stays out of
-  // the long commit of the first screen.
+  // The web build draws the frame at once and the screens once the assets are there; the alert
+  // and toast hosts follow the first screen (./HostsAfterStart.tsx).
   if (!assetsReady && Platform.OS !== 'web') return <View style={styles.blank} />;
   return (
     <Provider store={store}>
@@ -43,10 +41,9 @@ export function AppRoot() {
             {assetsReady ? (
               <>
                 <StartPictureHandOver />
-                <AlertHost />
+                <HostsAfterStart />
               </>
             ) : null}
-            <ToastHost />
           </SafeAreaView>
         </SafeAreaProvider>
       </GestureRoot>

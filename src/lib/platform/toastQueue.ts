@@ -1,3 +1,6 @@
+/** How long a long toast stays: Android's LONG, and the same for the toasts the app draws. */
+export const LONG_TOAST_MS = 3500;
+
 /** Shows a text, then calls `done` once it has gone from the screen. */
 export type PresentToast = (text: string, done: () => void) => void;
 
