@@ -69,12 +69,18 @@ const SCRIPT_WAIT_MS = 1500;
  * once the script has come, so that they do not share the connection with it. A start without
  * the picture (its first screen draws texts) starts the faces and the script at once. A picture
  * that failed is hidden (an empty box, as the app draws it, not the browser's sign).
+ *
+ * The `later` scripts (the parts the build's other parts share, which the first screen does not
+ * need) start once the script has come, at low priority; the page's `__laterScripts` tells the
+ * app when they are in (src/shell/start/laterScripts.ts holds the other parts back until then).
  */
-function startScriptsLoader(scripts, faces) {
-  return `(function(){var d=document,s=${JSON.stringify(scripts)},f=${JSON.stringify(faces)},started=false,shown=d.documentElement.classList.contains(${JSON.stringify(SHOWN_CLASS)});function faces(){f.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.fetchPriority=shown?"high":"low";l.href=u;d.head.appendChild(l)})}function go(){if(started)return;started=true;if(!shown)faces();s.forEach(function(u,i){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="high";if(shown&&i===s.length-1)e.addEventListener("load",faces);d.body.appendChild(e)})}if(!shown)return go();var p=[].slice.call(d.querySelectorAll("#${START_PICTURE_ID} img")),n=p.length;function one(){if(--n===0)requestAnimationFrame(function(){setTimeout(go,0)})}if(n===0)return go();function broken(i){i.style.visibility="hidden";one()}p.forEach(function(i){if(i.complete){if(i.naturalWidth)one();else broken(i)}else{i.addEventListener("load",one);i.addEventListener("error",function(){broken(i)})}});setTimeout(go,${SCRIPT_WAIT_MS})})();`;
+function startScriptsLoader(scripts, faces, later = []) {
+  return `(function(){var d=document,s=${JSON.stringify(scripts)},f=${JSON.stringify(faces)},l=${JSON.stringify(later)},started=false,shown=d.documentElement.classList.contains(${JSON.stringify(SHOWN_CLASS)}),w={urls:l};w.done=new Promise(function(ok,no){w.ok=ok;w.no=no});window.__laterScripts=w;function more(){if(!l.length)return w.ok();l.forEach(function(u,i){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="low";e.addEventListener("error",function(){w.no(u)});if(i===l.length-1)e.addEventListener("load",function(){w.ok()});d.body.appendChild(e)})}function come(){if(shown)faces();more()}function faces(){f.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.fetchPriority=shown?"high":"low";l.href=u;d.head.appendChild(l)})}function go(){if(started)return;started=true;if(!shown)faces();s.forEach(function(u,i){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="high";if(i===s.length-1)e.addEventListener("load",come);d.body.appendChild(e)})}if(!shown)return go();var p=[].slice.call(d.querySelectorAll("#${START_PICTURE_ID} img")),n=p.length;function one(){if(--n===0)requestAnimationFrame(function(){setTimeout(go,0)})}if(n===0)return go();function broken(i){i.style.visibility="hidden";one()}p.forEach(function(i){if(i.complete){if(i.naturalWidth)one();else broken(i)}else{i.addEventListener("load",one);i.addEventListener("error",function(){broken(i)})}});setTimeout(go,${SCRIPT_WAIT_MS})})();`;
 }
 
 const SCRIPT_TAG = /<script src="([^"]+)" defer[^>]*><\/script>/g;
+/** The bundler's part of the modules the other parts share: no first screen needs it. */
+const COMMON_PART = /\/__common-[0-9a-f]+\.js$/;
 const FACE_HINT = /<link rel="preload" href="([^"]+)" as="font"[^>]*\/>\n?/g;
 
 /** Writes the picture (with its rules and check) into index.html; a page holding one is kept. */
@@ -84,9 +90,11 @@ function insertStartPicture(page, markup) {
     throw new Error('index.html has no root element or head to hold the start picture');
   }
   const head = `${MARK}\n<style>${STYLE}</style>\n<script>${startPictureCheck()}</script>\n`;
-  const scripts = [...page.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  const all = [...page.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  const later = all.filter((address) => COMMON_PART.test(address));
+  const scripts = all.filter((address) => !later.includes(address));
   const faces = [...page.matchAll(FACE_HINT)].map((match) => match[1]);
-  const loader = `<script>${startScriptsLoader(scripts, faces)}</script>\n`;
+  const loader = `<script>${startScriptsLoader(scripts, faces, later)}</script>\n`;
   return page
     .replace(SCRIPT_TAG, '')
     .replace(FACE_HINT, '')

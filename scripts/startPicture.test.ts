@@ -3,7 +3,7 @@ import startPicture from './startPicture';
 
 const { insertStartPicture, pxToVw, startPictureMarkup, startScriptsLoader } = startPicture as {
   insertStartPicture: (page: string, markup: string) => string;
-  startScriptsLoader: (scripts: string[], faces: string[]) => string;
+  startScriptsLoader: (scripts: string[], faces: string[], later?: string[]) => string;
   pxToVw: (css: string, width: number) => string;
   startPictureMarkup: (html: string, width: number) => string;
 };
@@ -50,7 +50,7 @@ const PAGE = [
   '<link rel="preload" href="/a.webp" as="image" fetchpriority="high" />',
   '<link rel="preload" href="/Face.woff2" as="font" type="font/woff2" crossorigin fetchpriority="low" />',
   '</head><body><div id="root"></div>',
-  '<script src="/runtime.js" defer fetchpriority="high"></script><script src="/index.js" defer fetchpriority="high"></script>',
+  '<script src="/runtime.js" defer fetchpriority="high"></script><script src="/__common-0f1e.js" defer fetchpriority="high"></script><script src="/index.js" defer fetchpriority="high"></script>',
   '</body></html>',
 ].join('\n');
 
@@ -62,7 +62,8 @@ test('the picture goes after the app root with its rules and check in the head, 
   expect(page).toContain('<div id="root"></div>\n<div id="start-picture">$&</div>');
   expect(page).toContain('<link rel="preload" href="/a.webp"');
   expect(page).not.toMatch(/<script src=|Face\.woff2" as="font"/);
-  expect(page).toContain('["/runtime.js","/index.js"]');
+  // The shared part comes later than the first script.
+  expect(page).toContain('["/runtime.js","/index.js"],f=["/Face.woff2"],l=["/__common-0f1e.js"]');
   expect(insertStartPicture(page, '<div id="start-picture">again</div>')).toBe(page);
   expect(() => insertStartPicture('<html><body></body></html>', '<div></div>')).toThrow(
     /no root element/,
@@ -100,21 +101,38 @@ function loaderPage(shown: boolean, pictures: number) {
     head: { appendChild: (link: { href: string }) => started.push(`face ${link.href}`) },
     body: { appendChild: (script: { src: string }) => started.push(`script ${script.src}`) },
   };
+  const window: { __laterScripts?: { urls: string[]; done: Promise<void> } } = {};
   new Function(
     'document',
+    'window',
     'requestAnimationFrame',
     'setTimeout',
-    startScriptsLoader(['/a.js', '/b.js'], ['/F.woff2']),
+    startScriptsLoader(['/a.js', '/b.js'], ['/F.woff2'], ['/c.js']),
   )(
     document,
+    window,
     (frame: () => void) => frames.push(frame),
     (timer: () => void) => timers.push(timer),
   );
-  return { started, frames, timers, images, scriptLoaded: () => loaded.forEach((go) => go()) };
+  return {
+    started,
+    frames,
+    timers,
+    images,
+    later: window.__laterScripts!,
+    scriptLoaded: () => loaded.splice(0).forEach((go) => go()),
+  };
 }
 
-test('the script starts once the shown picture has its pictures and a frame has painted, the faces once it has come; both at once without the picture', () => {
-  expect(loaderPage(false, 2).started).toEqual(['face /F.woff2', 'script /a.js', 'script /b.js']);
+test('the script starts once the shown picture has its pictures and a frame has painted, the faces and the later scripts once it has come; faces and script at once without the picture', async () => {
+  const plain = loaderPage(false, 2);
+  expect(plain.started).toEqual(['face /F.woff2', 'script /a.js', 'script /b.js']);
+  plain.scriptLoaded();
+  expect(plain.started.at(-1)).toBe('script /c.js');
+  // The page tells the app when the later scripts are in.
+  expect(plain.later.urls).toEqual(['/c.js']);
+  plain.scriptLoaded();
+  await expect(plain.later.done).resolves.toBeUndefined();
 
   const page = loaderPage(true, 2);
   page.images[0]!.fire('load');
@@ -130,7 +148,7 @@ test('the script starts once the shown picture has its pictures and a frame has 
   expect(page.started).toHaveLength(2);
   // The last script has come: the faces of the screens after the language screen.
   page.scriptLoaded();
-  expect(page.started).toEqual(['script /a.js', 'script /b.js', 'face /F.woff2']);
+  expect(page.started).toEqual(['script /a.js', 'script /b.js', 'face /F.woff2', 'script /c.js']);
 
   const stalled = loaderPage(true, 1);
   stalled.timers[0]!();

@@ -1,0 +1,47 @@
+// The parts of the web build wait for the page's later scripts (the shared part), fetched again
+// by the next part asked for when they failed.
+import { holdPartsForLaterScripts } from './laterScripts';
+
+function page(done: Promise<void>) {
+  const loaded: string[] = [];
+  const globals = {
+    __laterScripts: { urls: ['/__common-1.js'], done },
+    __loadBundleAsync: (path: unknown) => {
+      loaded.push(String(path));
+      return Promise.resolve();
+    },
+  };
+  holdPartsForLaterScripts(globals);
+  return { loaded, load: (path: string) => globals.__loadBundleAsync(path) };
+}
+
+test('a part asked for before the later scripts are in is fetched once they are', async () => {
+  let arrive = () => undefined as void;
+  const { loaded, load } = page(new Promise((done) => (arrive = done)));
+  const part = load('/Cart.js');
+  await Promise.resolve();
+  expect(loaded).toEqual([]);
+  arrive();
+  await part;
+  expect(loaded).toEqual(['/Cart.js']);
+});
+
+test('later scripts that failed are fetched again for the next part, failing as the part would', async () => {
+  const { loaded, load } = page(Promise.reject('/__common-1.js'));
+  await expect(load('/Cart.js')).rejects.toMatchObject({ request: '/__common-1.js' });
+  expect(loaded).toEqual([]);
+  // The page's script elements, as far as the loader uses them.
+  const appended: (EventTarget & { src: string })[] = [];
+  Object.assign(globalThis, {
+    document: {
+      createElement: () => Object.assign(new EventTarget(), { src: '' }),
+      body: { appendChild: (script: EventTarget & { src: string }) => appended.push(script) },
+    },
+  });
+  const again = load('/Cart.js');
+  await Promise.resolve();
+  expect(appended.map((script) => script.src)).toEqual(['/__common-1.js']);
+  appended[0]!.dispatchEvent(new Event('load'));
+  await again;
+  expect(loaded).toEqual(['/Cart.js']);
+});

@@ -1,0 +1,54 @@
+// The web build's part of the modules its other parts share (the bundler's common part) is not
+// needed by the first screen: index.html's loader fetches it once the first script has come
+// (scripts/startPicture.js), and the other parts wait for it, since their modules need its
+// modules. A common part that failed (a lost connection) is fetched again by the next part asked
+// for; one the server no longer has fails as that part's own fetch would, so a page left on an
+// older build reloads for the new one (@/lib/platform's reloadIfPartGone).
+
+interface LaterScripts {
+  urls: string[];
+  /** Settles once they are in; rejects with the address of one that failed. */
+  done: Promise<void>;
+}
+
+type LoadBundle = (path: unknown) => Promise<void>;
+type Globals = { __laterScripts?: LaterScripts; __loadBundleAsync?: LoadBundle };
+
+/** The error the bundle loader gives for a part it could not fetch. */
+function partFailed(url: string): Error {
+  return Object.assign(new Error(`Loading module ${url} failed.`), { request: url });
+}
+
+function loadScript(url: string): Promise<void> {
+  return new Promise((done, failed) => {
+    const script = document.createElement('script');
+    script.src = url;
+    script.addEventListener('load', () => done());
+    script.addEventListener('error', () => failed(partFailed(url)));
+    document.body.appendChild(script);
+  });
+}
+
+/**
+ * Holds the loading of every other part until the page's later scripts are in (nothing to hold
+ * in a page without them, as the development server's).
+ */
+export function holdPartsForLaterScripts(globals: Globals = globalThis as Globals): void {
+  const later = globals.__laterScripts;
+  const loadBundle = globals.__loadBundleAsync;
+  if (!later || !loadBundle) return;
+  let loaded: Promise<void> | undefined = later.done.catch((url: string) => {
+    throw partFailed(url);
+  });
+  const laterScriptsIn = (): Promise<void> => {
+    loaded ??= later.urls.reduce<Promise<void>>(
+      (before, url) => before.then(() => loadScript(url)),
+      Promise.resolve(),
+    );
+    return loaded.catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    });
+  };
+  globals.__loadBundleAsync = (path) => laterScriptsIn().then(() => loadBundle(path));
+}
