@@ -4,11 +4,13 @@
 // picture and write it into the page; they run in Node and hold no browser.
 //
 // The picture is only a picture: no test ids, roles, labels or focus stops, hidden from
-// screen readers and inert, above the app's root (React never touches it), and shown only on a
-// start that will land on the language screen (no language stored). The app removes it once its
-// own first screen has drawn (src/lib/startPicture.web.ts). With a picture in the page, the app's
-// script and faces start once the picture has painted (they would share the connection with its
-// pictures otherwise).
+// screen readers, above the app's root (React never touches it), and shown only on a start that
+// will land on the language screen (no language stored). Its two language buttons take taps: a
+// small inline script keeps the last one and shows it pressed, and the app carries it out once it
+// has drawn (src/lib/startPicture.web.ts), so a tap before the script has come is not lost. The
+// app removes the picture once its own first screen has drawn. With a picture in the page, the
+// app's script and faces start once the picture has painted (they would share the connection with
+// its pictures otherwise).
 
 /** The id of the picture's wrapper; the app removes the element of this id. */
 const START_PICTURE_ID = 'start-picture';
@@ -19,6 +21,10 @@ const LANGUAGE_KEY = 'dalvero-language';
 /** The codes a stored language may hold (the app's `LANGUAGE_CODES`). */
 const LANGUAGE_CODES = ['en', 'ar'];
 const MARK = '<!-- start picture -->';
+/** The attribute naming the language a button of the picture chooses. */
+const CHOICE_ATTRIBUTE = 'data-choice';
+/** The page's record of the last language tapped on the picture, read by the app. */
+const TAP_GLOBAL = '__startPictureTap';
 
 /** Attributes that make an element findable, focusable or announced, and the image hints. */
 const DROPPED_ATTRIBUTES =
@@ -40,11 +46,15 @@ function pxToVw(css, width) {
  */
 function startPictureMarkup(html, width) {
   const body = html
+    .replace(
+      new RegExp(`\\sdata-testid="language-(${LANGUAGE_CODES.join('|')})"`, 'g'),
+      (_whole, code) => ` ${CHOICE_ATTRIBUTE}="${code}"`,
+    )
     .replace(DROPPED_ATTRIBUTES, '')
     .replace(/<(\/?)(?:button|a)\b/g, '<$1div')
     .replace(/\sstyle="([^"]*)"/g, (_whole, css) => ` style="${pxToVw(css, width)}"`)
     .replace(/<img\b/g, '<img decoding="sync" fetchpriority="high"');
-  return `<div id="${START_PICTURE_ID}" aria-hidden="true" inert>${body}</div>`;
+  return `<div id="${START_PICTURE_ID}" aria-hidden="true">${body}</div>`;
 }
 
 /**
@@ -56,8 +66,21 @@ function startPictureCheck() {
   return `(function(){try{var s=localStorage.getItem(${JSON.stringify(LANGUAGE_KEY)}),v;try{v=s===null?null:JSON.parse(s)}catch(e){v=null}if(location.pathname==="/"&&${JSON.stringify(LANGUAGE_CODES)}.indexOf(v)<0)document.documentElement.classList.add(${JSON.stringify(SHOWN_CLASS)})}catch(e){}})();`;
 }
 
-/** The picture's own rules: hidden unless the check shows it, then over the whole window. */
-const STYLE = `#${START_PICTURE_ID}{display:none}html.${SHOWN_CLASS} #${START_PICTURE_ID}{display:flex;position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;pointer-events:none;overflow:hidden}`;
+/**
+ * The picture's own rules: hidden unless the check shows it, then over the whole window, taking
+ * taps on its language buttons only (none once the app has begun to take over); a tapped button
+ * stays pressed.
+ */
+const STYLE = `#${START_PICTURE_ID}{display:none}html.${SHOWN_CLASS} #${START_PICTURE_ID}{display:flex;position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;pointer-events:none;overflow:hidden}#${START_PICTURE_ID} [${CHOICE_ATTRIBUTE}]{pointer-events:auto;cursor:pointer}#${START_PICTURE_ID} [data-chosen]{opacity:.6}#${START_PICTURE_ID}[data-leaving] [${CHOICE_ATTRIBUTE}]{pointer-events:none}`;
+
+/**
+ * The inline script after the picture: a tap on one of its language buttons shows that button
+ * pressed and keeps its language in `window.__startPictureTap` (the last tap counts), for the app
+ * to carry out once it has drawn. Nothing happens without a shown picture.
+ */
+function startPictureTaps() {
+  return `(function(){var d=document;if(!d.documentElement.classList.contains(${JSON.stringify(SHOWN_CLASS)}))return;var p=d.getElementById(${JSON.stringify(START_PICTURE_ID)});if(!p)return;var t=window.${TAP_GLOBAL}={choice:null,at:0};p.addEventListener("click",function(e){var b=e.target.closest&&e.target.closest("[${CHOICE_ATTRIBUTE}]");if(!b||p.hasAttribute("data-leaving"))return;var o=p.querySelector("[data-chosen]");if(o)o.removeAttribute("data-chosen");b.setAttribute("data-chosen","");t.choice=b.getAttribute(${JSON.stringify(CHOICE_ATTRIBUTE)});t.at=performance.now()})})();`;
+}
 
 /** The longest the script waits for the picture's pictures (a stalled one does not hold it). */
 const SCRIPT_WAIT_MS = 1500;
@@ -95,11 +118,12 @@ function insertStartPicture(page, markup) {
   const scripts = all.filter((address) => !later.includes(address));
   const faces = [...page.matchAll(FACE_HINT)].map((match) => match[1]);
   const loader = `<script>${startScriptsLoader(scripts, faces, later)}</script>\n`;
+  const taps = `<script>${startPictureTaps()}</script>`;
   return page
     .replace(SCRIPT_TAG, '')
     .replace(FACE_HINT, '')
     .replace('</head>', `${head}</head>`)
-    .replace('<div id="root"></div>', () => `<div id="root"></div>\n${markup}`)
+    .replace('<div id="root"></div>', () => `<div id="root"></div>\n${markup}\n${taps}`)
     .replace('</body>', () => `${loader}</body>`);
 }
 
@@ -113,5 +137,6 @@ module.exports = {
   startPictureMarkup,
   startPictureCheck,
   startScriptsLoader,
+  startPictureTaps,
   insertStartPicture,
 };

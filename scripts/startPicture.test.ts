@@ -31,14 +31,14 @@ const CAPTURED =
   '<div aria-label="Social page" role="link" tabindex="0" data-testid="social-page" class="x"><a href="/x" id="y">link</a></div>' +
   '</div>';
 
-test('the picture keeps the boxes in window widths and nothing a person or a test could find or use', () => {
+test('the picture keeps the boxes in window widths, marks its language buttons and keeps nothing a person or a test could find or use', () => {
   const markup = startPictureMarkup(CAPTURED, 400);
   expect(markup).toBe(
-    '<div id="start-picture" aria-hidden="true" inert>' +
+    '<div id="start-picture" aria-hidden="true">' +
       '<div style="flex: 1 1 0%; background-color: rgb(0, 146, 210);">' +
       '<div style="overflow: hidden; width: 60vw; height: 28vw;"><div>' +
       '<img decoding="sync" fetchpriority="high" alt="" src="/assets/logo.1.webp" style="width: 100%; left: 0px;"></div></div>' +
-      '<div style="width: 42vw;"><div style="width: 38vw;"></div></div>' +
+      '<div data-choice="en" style="width: 42vw;"><div style="width: 38vw;"></div></div>' +
       '<div><div href="/x">link</div></div>' +
       '</div></div>',
   );
@@ -59,7 +59,7 @@ test('the picture goes after the app root with its rules and check in the head, 
   expect(page).toMatch(
     /<!-- start picture -->\n<style>#start-picture\{display:none\}html\.start-picture-shown #start-picture\{display:flex;position:fixed;.*<\/style>\n<script>.*<\/script>\n<\/head>/,
   );
-  expect(page).toContain('<div id="root"></div>\n<div id="start-picture">$&</div>');
+  expect(page).toMatch(/<div id="root"><\/div>\n<div id="start-picture">\$&<\/div>\n<script>/);
   expect(page).toContain('<link rel="preload" href="/a.webp"');
   expect(page).not.toMatch(/<script src=|Face\.woff2" as="font"/);
   // The shared part comes later than the first script.

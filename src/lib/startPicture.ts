@@ -1,5 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import type { LanguageCode } from './shopTypes';
+
 // On a phone the start picture is the splash screen: the shop's logo on its colour
 // (app.config.ts), held from the start of the script (start/startApp.ts) until the first screen
 // has drawn. The web build draws its own (startPicture.web.ts).
@@ -13,6 +15,11 @@ export function holdStartPicture(): void {
 /** The page's drawn language screen is the web build's alone. */
 export function languagePictureShown(): boolean {
   return false;
+}
+
+/** A splash screen takes no taps: nothing to carry out. */
+export function onStartPictureTap(_handler: (code: LanguageCode) => void): () => void {
+  return () => undefined;
 }
 
 export function removeStartPicture(): void {

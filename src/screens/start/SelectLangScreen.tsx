@@ -8,6 +8,7 @@ import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { RootStackScreenProps } from '@/shell/navigation/routeTypes';
 import { useWayIn } from '@/shell/navigation/wayIn';
 import { openUrl } from '@/lib/platform';
+import { onStartPictureTap } from '@/lib/startPicture';
 import { LANGUAGE_BUTTON_LABELS, startTextsFor } from '@/lib/texts/start';
 import type { LanguageCode } from '@/lib/shopTypes';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
@@ -56,6 +57,8 @@ export function SelectLangScreen({ navigation }: Props) {
     else if (shop !== '') navigateTo(navigation, 'SignIn');
     else navigateTo(navigation, 'SelectShop');
   };
+  // A language tapped on the web's start picture before this screen had drawn.
+  useEffect(() => onStartPictureTap(choose));
 
   return (
     <View testID="select-lang-screen" style={styles.screen}>
