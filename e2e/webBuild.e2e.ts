@@ -184,7 +184,7 @@ function differingShare(a: Buffer, b: Buffer): number {
 test('a first start draws the language screen from index.html before the script, and the app takes over without a visible change; a restored start shows no picture', async () => {
   const index = await (await fetch(E2E_APP_URL)).text();
   const picture = index.match(/<div id="start-picture"[^>]*>[\s\S]*?\n/)?.[0] ?? '';
-  expect(picture).toMatch(/^<div id="start-picture" aria-hidden="true" inert>/);
+  expect(picture).toMatch(/^<div id="start-picture" aria-hidden="true">/);
   expect(picture).not.toMatch(/data-testid|role=|tabindex|<button/);
   expect(index.indexOf('<div id="root"></div>')).toBeLessThan(index.indexOf(picture));
 
@@ -229,6 +229,37 @@ test('a first start draws the language screen from index.html before the script,
   await restoredPage.locator('#start-picture').waitFor({ state: 'detached', timeout: 5000 });
   expect(await restoredPage.pictureShown()).toBe(false);
   await restored.close();
+});
+
+test('English tapped on the start picture before the script has come shows pressed at once, and the shop screen follows once the app has drawn, with no second tap', async () => {
+  const context = await browser().newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
+  const page = await phonePage(context);
+  let letScriptsIn!: () => void;
+  const held = new Promise<void>((done) => (letScriptsIn = done));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(E2E_APP_URL);
+  const english = page.locator('#start-picture [data-choice="en"]');
+  const box = (await english.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.locator('#start-picture [data-chosen]').waitFor({ timeout: 1000 });
+  expect(await page.locator('#start-picture [data-chosen]').getAttribute('data-choice')).toBe('en');
+  expect(await english.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.6');
+  await snapshot(page, 'web-4-language-picture-tapped');
+  // Nothing of the app has come yet, and nothing goes on while it is held back.
+  await page.waitForTimeout(1000);
+  expect(await page.locator('#root *').count()).toBe(0);
+
+  letScriptsIn();
+  await page.getByTestId('select-shop-screen').waitFor();
+  await page.locator('#start-picture').waitFor({ state: 'detached' });
+  expect(await page.evaluate(() => localStorage.getItem('dalvero-language'))).toBe('"en"');
+  await context.close();
 });
 
 test("the app runs under the web server's content security policy, and a breach of it fails a journey", async () => {
