@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import { reloadIfPartGone } from '@/lib/platform';
+import { loadPart } from '@/shell/start/laterScripts';
 
 /** A screen of the web build fetched as a part of its own the first time it is shown or asked for. */
 export type LazyScreen<Props> = ((props: Props) => ReactElement) & { preload: () => void };
@@ -20,7 +21,7 @@ export function lazyScreen<Props extends object>(
   let loaded: ComponentType<Props> | null = null;
   let pending: Promise<ComponentType<Props>> | null = null;
   const fetchOnce = () => {
-    pending ??= load().then(
+    pending ??= loadPart(load).then(
       (component) => (loaded = component),
       (error: unknown) => {
         pending = null;

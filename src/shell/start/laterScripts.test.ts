@@ -1,6 +1,6 @@
 // The parts of the web build wait for the page's later scripts (the shared part), fetched again
 // by the next part asked for when they failed.
-import { holdPartsForLaterScripts } from './laterScripts';
+import { holdPartsForLaterScripts, loadPart } from './laterScripts';
 
 function page(done: Promise<void>) {
   const loaded: string[] = [];
@@ -24,6 +24,17 @@ test('a part asked for before the later scripts are in is fetched once they are'
   arrive();
   await part;
   expect(loaded).toEqual(['/Cart.js']);
+});
+
+test("an import of a module in the shared part (which would throw while it is on its way) waits for it, as the parts' own fetches do", async () => {
+  let arrive = () => undefined as void;
+  page(new Promise((done) => (arrive = done)));
+  const load = jest.fn(() => Promise.resolve('Home'));
+  const imported = loadPart(load);
+  await Promise.resolve();
+  expect(load).not.toHaveBeenCalled();
+  arrive();
+  await expect(imported).resolves.toBe('Home');
 });
 
 test('later scripts that failed are fetched again for the next part, failing as the part would', async () => {

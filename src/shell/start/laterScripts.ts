@@ -29,6 +29,19 @@ function loadScript(url: string): Promise<void> {
   });
 }
 
+/** Settles once the page's later scripts are in (at once in a page without them). */
+let laterScriptsIn: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * Runs `load` (an `import()` of one of the build's parts) once the later scripts are in: a module
+ * the bundler put into the shared part has no part of its own to wait for, and its `import()`
+ * would throw at once while the shared part is still on its way. Rejects as the part's own fetch
+ * would when they could not be fetched (asked again by the next call).
+ */
+export function loadPart<T>(load: () => Promise<T>): Promise<T> {
+  return laterScriptsIn().then(load);
+}
+
 /**
  * Holds the loading of every other part until the page's later scripts are in (nothing to hold
  * in a page without them, as the development server's).
@@ -40,7 +53,7 @@ export function holdPartsForLaterScripts(globals: Globals = globalThis as Global
   let loaded: Promise<void> | undefined = later.done.catch((url: string) => {
     throw partFailed(url);
   });
-  const laterScriptsIn = (): Promise<void> => {
+  const inPage = (): Promise<void> => {
     loaded ??= later.urls.reduce<Promise<void>>(
       (before, url) => before.then(() => loadScript(url)),
       Promise.resolve(),
@@ -50,5 +63,6 @@ export function holdPartsForLaterScripts(globals: Globals = globalThis as Global
       throw error;
     });
   };
-  globals.__loadBundleAsync = (path) => laterScriptsIn().then(() => loadBundle(path));
+  laterScriptsIn = inPage;
+  globals.__loadBundleAsync = (path) => inPage().then(() => loadBundle(path));
 }

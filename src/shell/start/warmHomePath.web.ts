@@ -1,5 +1,7 @@
 import { runWhenIdle } from '@/lib/nextTask';
 
+import { loadPart } from './laterScripts';
+
 let warmed: Promise<void> | null = null;
 
 /**
@@ -11,7 +13,7 @@ let warmed: Promise<void> | null = null;
  * well, and is left to be met there.
  */
 export function warmHomePath(): Promise<void> {
-  warmed ??= import('@/shell/navigation/drawerPart.web').then(
+  warmed ??= loadPart(() => import('@/shell/navigation/drawerPart.web')).then(
     ({ homePathSteps }) => runWhenIdle(homePathSteps, () => undefined),
     () => new Promise<void>(() => undefined),
   );
