@@ -6,6 +6,8 @@ import type { DemoBackendClient } from '../backend/testing/demoBackend';
 export interface BenchContext {
   browser: Browser;
   appUrl: string;
+  /** The export the benchmark compares with (--before-dir), where one is given. */
+  beforeUrl?: string;
   backend: DemoBackendClient;
   log: (line: string) => void;
 }

@@ -29,6 +29,7 @@ import { writeFileSync } from 'node:fs';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import type { BenchReport } from './report';
+import { lighthouseFigures, type LighthouseFigures } from './lighthouse.bench';
 import type { BenchContext } from './context';
 
 const THROTTLING = {
@@ -695,32 +696,84 @@ const kb = (bytes: number) => Math.round(bytes / 1024);
 
 const TAPPINGS: readonly Tapping[] = ['from start', 'real screen', 'once at 1 s'];
 
+/** Every measure of a number of runs on one export. */
+interface Collected {
+  firsts: FirstStart[];
+  restored: RestoredStart[];
+  repeats: RepeatStart[];
+  offlines: number[];
+  tapped: Record<Tapping, TappedStart[]>;
+  lighthouse: LighthouseFigures[];
+}
+
+const collected = (): Collected => ({
+  firsts: [],
+  restored: [],
+  repeats: [],
+  offlines: [],
+  tapped: { 'from start': [], 'real screen': [], 'once at 1 s': [] },
+  lighthouse: [],
+});
+
+/** One run of every measure on the export at `bench.appUrl`. */
+async function measureOnce(
+  bench: BenchContext,
+  english: { x: number; y: number },
+  into: Collected,
+  progress: string,
+): Promise<void> {
+  bench.log(`  first start, ${progress}…`);
+  into.firsts.push(await firstStart(bench));
+  bench.log(`  restored start, ${progress}…`);
+  into.restored.push(await restoredStart(bench));
+  bench.log(`  repeat start, ${progress}…`);
+  into.repeats.push(await repeatStart(bench));
+  bench.log(`  offline start, ${progress}…`);
+  into.offlines.push(await offlineStart(bench));
+  for (const tapping of TAPPINGS) {
+    bench.log(`  first start tapping English (${tapping}), ${progress}…`);
+    into.tapped[tapping].push(await tappedStart(bench, english, tapping));
+  }
+}
+
+/**
+ * Measures the export, and with `bench.beforeUrl` the export it is compared with as well, their
+ * runs taken in turns (the machine's speed moves by the minute), Lighthouse's last.
+ */
 export async function firstStartBench(bench: BenchContext): Promise<BenchReport[]> {
   const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
-  const firsts: FirstStart[] = [];
-  const restored: RestoredStart[] = [];
-  const repeats: RepeatStart[] = [];
-  const offlines: number[] = [];
-  const tapped: Record<Tapping, TappedStart[]> = {
-    'from start': [],
-    'real screen': [],
-    'once at 1 s': [],
-  };
-  const english = await englishButton(bench);
+  const lighthouseRuns = Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? runs) || 0);
+  const exports = [{ label: 'after', bench, into: collected() }];
+  if (bench.beforeUrl) {
+    exports.unshift({
+      label: 'before',
+      bench: { ...bench, appUrl: bench.beforeUrl },
+      into: collected(),
+    });
+  }
+  const englishOf = new Map<string, { x: number; y: number }>();
+  for (const { bench: each } of exports) englishOf.set(each.appUrl, await englishButton(each));
   for (let run = 1; run <= runs; run += 1) {
-    bench.log(`  first start, run ${run} of ${runs}…`);
-    firsts.push(await firstStart(bench));
-    bench.log(`  restored start, run ${run} of ${runs}…`);
-    restored.push(await restoredStart(bench));
-    bench.log(`  repeat start, run ${run} of ${runs}…`);
-    repeats.push(await repeatStart(bench));
-    bench.log(`  offline start, run ${run} of ${runs}…`);
-    offlines.push(await offlineStart(bench));
-    for (const tapping of TAPPINGS) {
-      bench.log(`  first start tapping English (${tapping}), run ${run} of ${runs}…`);
-      tapped[tapping].push(await tappedStart(bench, english, tapping));
+    for (const { label, bench: each, into } of exports) {
+      await measureOnce(each, englishOf.get(each.appUrl)!, into, `${label}, run ${run} of ${runs}`);
     }
   }
+  for (let run = 1; run <= lighthouseRuns; run += 1) {
+    for (const { label, bench: each, into } of exports) {
+      bench.log(`  lighthouse, ${label}, run ${run} of ${lighthouseRuns}…`);
+      into.lighthouse.push(await lighthouseFigures(each.appUrl));
+    }
+  }
+  const after = exports.at(-1)!.into;
+  const before = exports.length > 1 ? exports[0]!.into : undefined;
+  return [...exportReports(after, runs), targetsReport(after, before)];
+}
+
+/** The first start's table and the taps' table of one export's runs. */
+function exportReports(
+  { firsts, restored, repeats, offlines, tapped }: Collected,
+  runs: number,
+): BenchReport[] {
   const row = (
     label: string,
     first: FirstStart,
@@ -852,6 +905,46 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport[
     ],
   };
   return [startReport, tapsReport(tapped, runs)];
+}
+
+/** The start's figures against their targets, beside the export compared with. */
+function targetsReport(after: Collected, before?: Collected): BenchReport {
+  const figures = (c: Collected) => {
+    const offline = median(c.offlines.map((ms) => (Number.isNaN(ms) ? Infinity : ms)));
+    return [
+      medianShown(c.tapped['from start'].map((s) => s.shopScreen)),
+      median(c.repeats.map((r) => r.usable)),
+      Number.isFinite(offline) ? offline : NaN,
+      kb(median(c.firsts.map((f) => f.firstScreenBytes))),
+      c.lighthouse.length ? median(c.lighthouse.map((l) => l.score)) : NaN,
+      c.lighthouse.length ? median(c.lighthouse.map((l) => l.interactive)) : NaN,
+    ];
+  };
+  const targets: [string, string, (value: number) => boolean][] = [
+    ['first start usable (ms)', '≤ 3000', (v) => v <= 3000],
+    ['repeat start usable (ms)', '≤ 1500', (v) => v <= 1500],
+    ['offline start drawn (ms)', 'drawn', (v) => Number.isFinite(v)],
+    ['bytes before the first screen (KB)', '', () => true],
+    ['Lighthouse performance', '≥ 95', (v) => v >= 95],
+    ['Lighthouse time to interactive (ms)', '≤ 3500', (v) => v <= 3500],
+  ];
+  const shown = (value: number) => (Number.isNaN(value) ? 'none' : Math.round(value));
+  const afterFigures = figures(after);
+  const beforeFigures = before ? figures(before) : undefined;
+  return {
+    title: `The web start against its targets (medians${before ? ', the export compared with beside it, runs in turns' : ''})`,
+    columns: ['figure', ...(before ? ['before'] : []), 'after', 'target', 'met'],
+    rows: targets.map(([figure, target, met], i) => [
+      figure,
+      ...(beforeFigures ? [shown(beforeFigures[i]!)] : []),
+      shown(afterFigures[i]!),
+      target,
+      target === '' ? '' : met(afterFigures[i]!) ? 'yes' : 'no',
+    ]),
+    summary: [
+      '"first start usable": the shop screen drawn, English tapped every 100 ms from the start on; "repeat start usable": the same on a second start in the same browser; "offline start drawn": the home\'s no-connection panel of a signed-in shopper with no connection ("none": the browser\'s error page); Lighthouse: its mobile preset with its own throttling',
+    ],
+  };
 }
 
 /** A time, or "lost" for a shop screen that never came (NaN). */

@@ -58,6 +58,21 @@ const value = (result: LighthouseResult, audit: string) => result.audits[audit]?
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
+export interface LighthouseFigures {
+  score: number;
+  /** Time to interactive, ms. */
+  interactive: number;
+}
+
+/** One Lighthouse run's performance score and time to interactive. */
+export async function lighthouseFigures(url: string): Promise<LighthouseFigures> {
+  const result = await runLighthouse(url);
+  return {
+    score: Math.round(result.categories.performance.score * 100),
+    interactive: Math.round(value(result, 'interactive')),
+  };
+}
+
 export async function lighthouseBench(bench: BenchContext): Promise<BenchReport> {
   const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
   const rows: number[][] = [];

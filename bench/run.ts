@@ -62,13 +62,19 @@ async function main(): Promise<void> {
   const backend = await spawnDemoBackend({ port, seedSize: SEED_SIZE });
   const server = await serveDirectory(exportDir, 0, [backend.dalveroBase, backend.norvikBase]);
   const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const beforeDir = option('before-dir');
+  const beforeServer = beforeDir
+    ? await serveDirectory(resolve(beforeDir), 0, [backend.dalveroBase, backend.norvikBase])
+    : undefined;
+  const beforeUrl =
+    beforeServer && `http://127.0.0.1:${(beforeServer.address() as AddressInfo).port}/`;
   const browser = await launchBrowser();
   try {
     for (const [name, bench] of Object.entries(benches)) {
       if (only && only !== name) continue;
       log(`Running ${name}…`);
       try {
-        const reports = await bench({ browser, appUrl, backend, log });
+        const reports = await bench({ browser, appUrl, beforeUrl, backend, log });
         for (const report of [reports].flat()) console.log(`\n${formatReport(report)}\n`);
       } catch (error) {
         failed = true;
@@ -78,6 +84,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await new Promise((done) => server.close(done));
+    if (beforeServer) await new Promise((done) => beforeServer.close(done));
     await backend.stop();
   }
   if (failed) process.exitCode = 1;
