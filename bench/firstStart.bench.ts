@@ -80,13 +80,14 @@ const WATCH_SCRIPT = String.raw`(() => {
     });
   }, true);
   // Drawn: in the page, shown (a screen drawn ahead of time is in the page, hidden) and not under
-  // a loader.
+  // a loader, nor (uncovered) under the start picture, which lies over the app until it hands over.
   const drawn = {};
-  const drawnOnce = (selector, key) => {
+  const drawnOnce = (selector, key, uncovered = false) => {
     const check = () => {
       const seen = (found) => [...document.querySelectorAll(found)].some(
         (e) => e.checkVisibility({ visibilityProperty: true, opacityProperty: true }));
-      const shown = seen(selector) && !seen('[data-testid="loader-overlay"]');
+      const shown = seen(selector) && !seen('[data-testid="loader-overlay"]')
+        && !(uncovered && seen('#start-picture'));
       if (!watch[key] && shown) {
         requestAnimationFrame(() => {
           watch[key] = performance.now();
@@ -105,7 +106,7 @@ const WATCH_SCRIPT = String.raw`(() => {
   };
   drawnOnce('[data-testid="language-en"]', 'firstScreen');
   window.__benchFirstScreen = new Promise((done) => { drawn.firstScreen = done; });
-  drawnOnce('[data-testid="select-shop-screen"]', 'shopScreen');
+  drawnOnce('[data-testid="select-shop-screen"]', 'shopScreen', true);
   window.__benchShop = new Promise((done) => { drawn.shopScreen = done; });
   drawnOnce('[data-testid="no-connection-panel"]', 'offlinePanel');
   // Settles once no long task has run for ms since from() (while that is 0: not yet). The
@@ -897,7 +898,7 @@ function exportReports(
       `script before the first screen ${kb(medianFirst.firstScreenScript)} KB compressed (target about 300 or less), ${kb(medianFirst.bytes.Script)} KB with the parts fetched after it`,
       `bytes before the first screen ${kb(medianFirst.firstScreenBytes)} KB (page, script, faces and pictures)`,
       `Skip → first tile ${medianRatio.toFixed(2)} round trips (target ≤ 2.5): ${medianRatio <= 2.5 ? 'met' : 'missed'}`,
-      '"again": a second start in the same browser, English tapped every 100 ms until the shop screen showed ("usable"); "page": its index.html request; "worker": KB the service worker fetched itself on the first visit (not slowed by the page\'s throttling)',
+      '"again": a second start in the same browser, English tapped every 100 ms until the shop screen showed, the start picture gone ("usable"); "page": its index.html request; "worker": KB the service worker fetched itself on the first visit (not slowed by the page\'s throttling)',
       `repeat start usable ${Math.round(medianRepeat.usable)} ms (target ≤ 1500): ${medianRepeat.usable <= 1500 ? 'met' : 'missed'}`,
       Number.isFinite(medianOffline)
         ? `offline start (signed in, after a visit online) drawn with the no-connection panel at ${Math.round(medianOffline)} ms`
@@ -992,7 +993,7 @@ function tapsReport(tapped: Record<Tapping, TappedStart[]>, runs: number): Bench
     ],
     rows,
     summary: [
-      `"usable": the shop screen drawn, tapping English every ${TAP_EVERY_MS} ms from the start on ("taps" before it; "on picture": the first landed on the start picture); "real": tapping only once the real language screen was drawn; "one tap": a single tap at 1 s ("lost": no shop screen ${LOST_AFTER_MS} ms after the real screen had settled)`,
+      `"usable": the shop screen shown (drawn, the start picture gone), tapping English every ${TAP_EVERY_MS} ms from the start on ("taps" before it; "on picture": the first landed on the start picture); "real": tapping only once the real language screen was drawn; "one tap": a single tap at 1 s ("lost": no shop screen ${LOST_AFTER_MS} ms after the real screen had settled)`,
       `usable at ${usable} ms (target ≤ 3000): ${typeof usable === 'number' && usable <= 3000 ? 'met' : 'missed'}`,
     ],
   };
