@@ -6,9 +6,9 @@
 // The picture is only a picture: no test ids, roles, labels or focus stops, hidden from
 // screen readers, above the app's root (React never touches it), and shown only on a start that
 // will land on the language screen (no language stored). Its two language buttons take taps: a
-// small inline script keeps the last one and shows it pressed, and the app carries it out once it
-// has drawn (src/lib/startPicture.web.ts), so a tap before the script has come is not lost. The
-// app removes the picture once its own first screen has drawn. With a picture in the page, the
+// small inline script keeps the last one and shows it pressed, and the app carries it out once its
+// language screen has drawn (src/lib/startPicture.web.ts), so a tap before the script has come is
+// not lost. The app removes the picture once its own first screen has drawn with its faces. With a picture in the page, the
 // app's script and faces start once the picture has painted (they would share the connection with
 // its pictures otherwise).
 
@@ -69,17 +69,19 @@ function startPictureCheck() {
 /**
  * The picture's own rules: hidden unless the check shows it, then over the whole window, taking
  * taps on its language buttons only (none once the app has begun to take over); a tapped button
- * stays pressed.
+ * stays pressed. Once the app has carried a tap out (`data-carried`), the picture takes every tap
+ * until it goes: the screen drawn under it is not seen yet.
  */
-const STYLE = `#${START_PICTURE_ID}{display:none}html.${SHOWN_CLASS} #${START_PICTURE_ID}{display:flex;position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;pointer-events:none;overflow:hidden}#${START_PICTURE_ID} [${CHOICE_ATTRIBUTE}]{pointer-events:auto;cursor:pointer}#${START_PICTURE_ID} [data-chosen]{opacity:.6}#${START_PICTURE_ID}[data-leaving] [${CHOICE_ATTRIBUTE}]{pointer-events:none}`;
+const STYLE = `#${START_PICTURE_ID}{display:none}html.${SHOWN_CLASS} #${START_PICTURE_ID}{display:flex;position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;pointer-events:none;overflow:hidden}#${START_PICTURE_ID} [${CHOICE_ATTRIBUTE}]{pointer-events:auto;cursor:pointer}#${START_PICTURE_ID} [data-chosen]{opacity:.6}#${START_PICTURE_ID}[data-leaving] [${CHOICE_ATTRIBUTE}]{pointer-events:none}#${START_PICTURE_ID}[data-carried]{pointer-events:auto}`;
 
 /**
  * The inline script after the picture: a tap on one of its language buttons shows that button
  * pressed and keeps its language in `window.__startPictureTap` (the last tap counts), for the app
- * to carry out once it has drawn. Nothing happens without a shown picture.
+ * to carry out once it has drawn; the app's `onTap` there hears of the taps that come after.
+ * Nothing happens without a shown picture, and no tap counts once one has been carried out.
  */
 function startPictureTaps() {
-  return `(function(){var d=document;if(!d.documentElement.classList.contains(${JSON.stringify(SHOWN_CLASS)}))return;var p=d.getElementById(${JSON.stringify(START_PICTURE_ID)});if(!p)return;var t=window.${TAP_GLOBAL}={choice:null,at:0};p.addEventListener("click",function(e){var b=e.target.closest&&e.target.closest("[${CHOICE_ATTRIBUTE}]");if(!b||p.hasAttribute("data-leaving"))return;var o=p.querySelector("[data-chosen]");if(o)o.removeAttribute("data-chosen");b.setAttribute("data-chosen","");t.choice=b.getAttribute(${JSON.stringify(CHOICE_ATTRIBUTE)});t.at=performance.now()})})();`;
+  return `(function(){var d=document;if(!d.documentElement.classList.contains(${JSON.stringify(SHOWN_CLASS)}))return;var p=d.getElementById(${JSON.stringify(START_PICTURE_ID)});if(!p)return;var t=window.${TAP_GLOBAL}={choice:null,at:0};p.addEventListener("click",function(e){var b=e.target.closest&&e.target.closest("[${CHOICE_ATTRIBUTE}]");if(!b||p.hasAttribute("data-leaving")||p.hasAttribute("data-carried"))return;var o=p.querySelector("[data-chosen]");if(o)o.removeAttribute("data-chosen");b.setAttribute("data-chosen","");t.choice=b.getAttribute(${JSON.stringify(CHOICE_ATTRIBUTE)});t.at=performance.now();if(t.onTap)t.onTap()})})();`;
 }
 
 /** The longest the script waits for the picture's pictures (a stalled one does not hold it). */

@@ -46,7 +46,7 @@ const pictureGone = async () => {
 
 afterEach(() => delete (window as { __startPictureTap?: unknown }).__startPictureTap);
 
-test('the last language tapped shows pressed and is carried out once as the picture goes; taps from then on reach the app', async () => {
+test('the last language tapped shows pressed and is carried out once as soon as the app can; then the picture takes every tap until it goes', async () => {
   firstStartPage(null);
   tapOn(button('en').querySelector('img')!);
   expect(pressed()).toEqual(['en']);
@@ -57,17 +57,29 @@ test('the last language tapped shows pressed and is carried out once as the pict
 
   const chosen = jest.fn();
   const unset = onStartPictureTap(chosen);
+  expect(chosen.mock.calls).toEqual([['ar']]);
+  // The next screen is drawn under the picture: a tap now reaches neither it nor the language.
+  expect(document.getElementById('start-picture')!.hasAttribute('data-carried')).toBe(true);
+  tapOn(button('en'));
+  expect(pressed()).toEqual(['ar']);
   removeStartPicture();
   await pictureGone();
-  expect(chosen.mock.calls).toEqual([['ar']]);
+  expect(chosen).toHaveBeenCalledTimes(1);
   unset();
 });
 
-test('a tap the app cannot carry out yet waits for it; a tap on a leaving picture and an unknown language are not kept', async () => {
+test('a tap after the app is there is carried out as it comes; one it cannot carry out yet waits; a leaving picture and an unknown language keep none', async () => {
+  firstStartPage(null);
+  const chosen = jest.fn();
+  let unset = onStartPictureTap(chosen);
+  expect(chosen).not.toHaveBeenCalled();
+  tapOn(button('en'));
+  expect(chosen.mock.calls).toEqual([['en']]);
+  unset();
+
+  // No screen to carry it out (an error panel hands the window over): the tap stays kept.
   firstStartPage('"xx"');
   tapOn(button('en'));
-  const chosen = jest.fn();
-  // No screen to carry it out (an error panel hands the window over): the tap stays kept.
   removeStartPicture();
   await new Promise((done) => setTimeout(done, 0)); // the app's pictures decoded: it takes over
   tapOn(button('ar'));
@@ -77,10 +89,9 @@ test('a tap the app cannot carry out yet waits for it; a tap on a leaving pictur
 
   firstStartPage(null);
   kept()!.choice = 'fr';
-  const unset = onStartPictureTap(chosen);
-  removeStartPicture();
-  await pictureGone();
-  expect(chosen).not.toHaveBeenCalled();
+  const unknown = jest.fn();
+  unset = onStartPictureTap(unknown);
+  expect(unknown).not.toHaveBeenCalled();
   unset();
 });
 

@@ -29,20 +29,17 @@ export function languagePictureShown(): boolean {
 type TapHandler = (code: LanguageCode) => void;
 let tapHandler: TapHandler | null = null;
 
-/**
- * Has `handler` carry out the language tapped on the picture, as the picture goes (the last
- * handler set counts). Returns the function that unsets it.
- */
-export function onStartPictureTap(handler: TapHandler): () => void {
-  tapHandler = handler;
-  return () => {
-    if (tapHandler === handler) tapHandler = null;
-  };
+/** What the page's inline script keeps of the taps on the picture. */
+interface KeptTap {
+  choice?: unknown;
+  /** Told of each tap that comes after. */
+  onTap?: () => void;
 }
+const keptTap = () => (window as { __startPictureTap?: KeptTap }).__startPictureTap;
 
 /** The language last tapped on the picture, once (null: none, or none the app knows). */
 function takePictureTap(): LanguageCode | null {
-  const kept = (window as { __startPictureTap?: { choice?: unknown } }).__startPictureTap;
+  const kept = keptTap();
   const choice = kept?.choice;
   if (!kept || typeof choice !== 'string' || !TAP_CODES.includes(choice)) return null;
   kept.choice = null;
@@ -50,9 +47,36 @@ function takePictureTap(): LanguageCode | null {
 }
 
 /**
+ * Carries out the kept tap with the handler set, if both are there: the screen the tap leads to
+ * is drawn under the picture, which from then on takes every tap until it goes.
+ */
+function carryOutTap(): void {
+  const handler = tapHandler;
+  const tap = handler ? takePictureTap() : null;
+  if (!handler || !tap) return;
+  document.getElementById(START_PICTURE_ID)?.setAttribute('data-carried', '');
+  handler(tap);
+}
+
+/**
+ * Has `handler` carry out the language tapped on the picture: one tapped already at once, one
+ * tapped later when it comes (the last handler set counts; one tap is carried out in all).
+ * Returns the function that unsets it.
+ */
+export function onStartPictureTap(handler: TapHandler): () => void {
+  tapHandler = handler;
+  const kept = keptTap();
+  if (kept) kept.onTap = carryOutTap;
+  carryOutTap();
+  return () => {
+    if (tapHandler === handler) tapHandler = null;
+  };
+}
+
+/**
  * Removes the start picture once the pictures the app draws are decoded and a frame with them
- * has been painted; a language tapped on the picture is carried out first, and from then on taps
- * reach the app's own screen. Nothing happens when the page holds none (a restored start, a
+ * has been painted; a tap on the picture not carried out yet is carried out first, and from then
+ * on taps reach the app's own screen. Nothing happens when the page holds none (a restored start, a
  * reload).
  */
 export function removeStartPicture(): void {
@@ -64,8 +88,7 @@ export function removeStartPicture(): void {
   const waited = new Promise((done) => setTimeout(done, DECODE_WAIT_MS));
   void Promise.race([Promise.all(decoded), waited]).then(() => {
     picture.setAttribute('data-leaving', '');
-    const tap = tapHandler ? takePictureTap() : null;
-    if (tap) tapHandler?.(tap);
+    carryOutTap();
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         picture.remove();

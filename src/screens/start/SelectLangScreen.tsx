@@ -57,8 +57,9 @@ export function SelectLangScreen({ navigation }: Props) {
     else if (shop !== '') navigateTo(navigation, 'SignIn');
     else navigateTo(navigation, 'SelectShop');
   };
-  // A language tapped on the web's start picture before this screen had drawn.
-  useEffect(() => onStartPictureTap(choose));
+  // A language tapped on the web's start picture, which lies over this screen until the faces of
+  // the next one are in: carried out once the restore has decided, under the picture.
+  useEffect(() => (loading ? undefined : onStartPictureTap(choose)));
 
   return (
     <View testID="select-lang-screen" style={styles.screen}>
