@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { restoreChoices, setSelectedLang } from '@/shell/actions';
@@ -36,6 +36,7 @@ export function SelectLangScreen({ navigation }: Props) {
   // and the address opens once the shopper is in (the way in's own).
   const wayIn = useWayIn();
   const restoreStarted = useRef(false);
+  const [restored, setRestored] = useState(false);
   useEffect(() => {
     if (restoreStarted.current || !loading) return;
     restoreStarted.current = true;
@@ -48,6 +49,7 @@ export function SelectLangScreen({ navigation }: Props) {
     );
     void restore.then(() => {
       if (!sentOn) wayIn.sendOn(navigation, 'SelectLang');
+      setRestored(true);
     });
   }, [dispatch, loading, navigation, wayIn]);
 
@@ -58,8 +60,9 @@ export function SelectLangScreen({ navigation }: Props) {
     else navigateTo(navigation, 'SelectShop');
   };
   // A language tapped on the web's start picture, which lies over this screen until the faces of
-  // the next one are in: carried out once the restore has decided, under the picture.
-  useEffect(() => (loading ? undefined : onStartPictureTap(choose)));
+  // the next one are in: carried out once the restore is done (it may send the shopper back
+  // here as it ends), under the picture.
+  useEffect(() => (restored ? onStartPictureTap(choose) : undefined));
 
   return (
     <View testID="select-lang-screen" style={styles.screen}>
