@@ -943,7 +943,7 @@ function targetsReport(after: Collected, before?: Collected): BenchReport {
       target === '' ? '' : met(afterFigures[i]!) ? 'yes' : 'no',
     ]),
     summary: [
-      '"first start usable": the shop screen drawn, English tapped every 100 ms from the start on; "repeat start usable": the same on a second start in the same browser; "offline start drawn": the home\'s no-connection panel of a signed-in shopper with no connection ("none": the browser\'s error page); Lighthouse: its mobile preset with its own throttling',
+      '"first start usable": the shop screen shown (the start picture gone), English tapped every 100 ms from the start on; "repeat start usable": the same on a second start in the same browser; "offline start drawn": the home\'s no-connection panel of a signed-in shopper with no connection ("none": the browser\'s error page); Lighthouse: its mobile preset with its own throttling',
     ],
   };
 }
