@@ -767,7 +767,13 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport[
   }
   const after = exports.at(-1)!.into;
   const before = exports.length > 1 ? exports[0]!.into : undefined;
-  return [...exportReports(after, runs), targetsReport(after, before)];
+  const beforeReports = before
+    ? exportReports(before, runs).map((report) => ({
+        ...report,
+        title: `${report.title} (the export compared with)`,
+      }))
+    : [];
+  return [...beforeReports, ...exportReports(after, runs), targetsReport(after, before)];
 }
 
 /** The first start's table and the taps' table of one export's runs. */
