@@ -17,11 +17,13 @@ export {
   callHomeProductItem,
   callAllStoredData,
   callHomeLists,
-  prefetchHomeLists,
-  reloadHomeCatalogue,
-  loadHomeOnFirstShowing,
+  homeCataloguePreloading,
+  homeCataloguePreloaded,
+  homeCatalogueReloading,
+  homeCatalogueReady,
   selectHome,
 } from '@/state/home';
+export { ensureHomeCatalogue } from '@/state/homeCatalogue';
 
 // catagory
 export {

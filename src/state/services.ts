@@ -1,6 +1,6 @@
 import { isRecord } from '@/lib/api/guards';
 import { cartKey, favKey } from '@/lib/constants';
-import type { Id, ShopCode } from '@/lib/shopTypes';
+import type { Id } from '@/lib/shopTypes';
 
 import type { CartItem } from './cart';
 import type { FavouriteItem } from './fav';
@@ -35,20 +35,6 @@ export interface PlaceMemory {
 }
 
 /**
- * The first loads of the home lists on their way, by list and shop: asked again while one is
- * on its way, a load joins it instead of sending the same request twice.
- */
-export type LoadsOnTheirWay = Map<string, Promise<void>>;
-
-/** The shops whose home catalogue a reload (Skip's, a sign-in's) has asked for in this store. */
-export type ReloadedShops = Set<ShopCode>;
-
-/** The shop whose home lists were last asked for ahead of time (`prefetchHomeLists`), if any. */
-export interface HomeAhead {
-  shop: ShopCode | null;
-}
-
-/**
  * The cart of the last order whose outcome stayed unknown (its shop and products), if any:
  * ORDER NOW asks before sending that cart again.
  */
@@ -69,9 +55,6 @@ export interface StoreServices {
   session: SessionGuard;
   search: SearchMemory;
   places: PlaceMemory;
-  homeLoads: LoadsOnTheirWay;
-  homeReloads: ReloadedShops;
-  homeAhead: HomeAhead;
   unconfirmedOrder: UnconfirmedOrder;
   storedListsRead: StoredListsRead;
 }
@@ -87,9 +70,6 @@ export function makeServices(): StoreServices {
     session: { heldToken: '', signOutCount: 0 },
     search: { latestSuggestionText: '' },
     places: { country: null, state: null },
-    homeLoads: new Map(),
-    homeReloads: new Set(),
-    homeAhead: { shop: null },
     unconfirmedOrder: { key: null },
     storedListsRead: { reading: null },
   };

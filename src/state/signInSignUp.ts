@@ -7,7 +7,7 @@ import { UPPER_FIELDS_TEXT } from '@/lib/texts/account';
 import { tr } from '@/lib/texts/language';
 import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 
-import { reloadHomeCatalogue } from './home';
+import { ensureHomeCatalogue } from './homeCatalogue';
 import {
   keepSignedInToken,
   resetAllInputFields,
@@ -71,7 +71,7 @@ export function loginUser(form: SignInForm, shop: ShopCode, onSignedIn: () => vo
     const token = tokenOf(result, 'sign-in');
     if (token === null) return;
     const kept = dispatch(keepSignedInToken(token, shop));
-    const reloaded = dispatch(reloadHomeCatalogue(shop));
+    const reloaded = dispatch(ensureHomeCatalogue(shop, 'signedIn'));
     onSignedIn();
     dispatch(resetAllInputFields());
     await Promise.all([kept, reloaded]);

@@ -43,21 +43,20 @@ export function prefetchDrawer(): void {
 /**
  * Once the way to the home screen has been evaluated and the page is idle, draws the drawer with
  * the home screen (its loads wait for it to be shown) hidden behind the screen of `navigation`,
- * so that Skip or a sign-in only has to show it; `prepare` runs first (the home's lists fetched
- * ahead). Returns a cancel for a screen that is left first.
+ * so that Skip or a sign-in only has to show it; `prepare` runs first (the home's lists
+ * preloaded). Nothing is drawn when the screen has been left meanwhile, or when its stack holds a
+ * drawer already (shown below it, or drawn ahead).
  */
-export function predrawDrawer(navigation: PredrawHandle, prepare?: () => void): () => void {
-  let left = false;
+export function predrawDrawer(navigation: PredrawHandle, prepare: () => void): void {
   void warmHomePath()
     .then(idleTask)
     .then(() => {
-      if (left || !navigation.isFocused()) return;
-      prepare?.();
+      const { routes, preloadedRoutes = [] } = navigation.getState();
+      const hasDrawer = [...routes, ...preloadedRoutes].some((route) => route.name === 'Drawer');
+      if (!navigation.isFocused() || hasDrawer) return;
+      prepare();
       navigation.dispatch(CommonActions.preload('Drawer'));
     });
-  return () => {
-    left = true;
-  };
 }
 
 const styles = StyleSheet.create({
