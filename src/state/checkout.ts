@@ -439,18 +439,13 @@ export function orderMayBePlacedAlready(order: OrderToPlace, shop: ShopCode): Ap
     unconfirmedOrder.key === unconfirmedKey(order, shop);
 }
 
-export interface OrderCallbacks {
-  /** The outcome is known (answered, looked up, or not sent for want of a connection). */
-  onAnswer?: () => void;
-  /** The order was placed: the screen opens "Home". */
-  onPlaced?: () => void;
-}
-
 /**
- * Posts a checked order, with a time limit of its own. On success: the returned token is kept
- * (under the order key and in the login slice) and its user record fetched, the cart is emptied
- * in the store and in storage, the answer's message is shown, and `onPlaced` runs. Handled the
- * same when the answer comes after the shopper left the screen.
+ * Posts a checked order, with a time limit of its own, and resolves with its outcome as soon as
+ * it is known (the screen's bar is busy until then, and "Placed" opens "Home"). On success: the
+ * returned token is kept (under the order key and in the login slice) and its user record
+ * fetched, the cart is emptied in the store and in storage, and the answer's message is shown;
+ * the storage steps and the record go on after the outcome. Handled the same when the answer
+ * comes after the shopper left the screen.
  *
  * When the request fails on its way the shop may have taken the order. For a signed-in shopper
  * the history is asked: an order written since the tap with the cart's lines is this one, and
@@ -462,7 +457,6 @@ export function orderPlaced(
   order: OrderToPlace,
   shop: ShopCode,
   language: LanguageCode,
-  { onAnswer, onPlaced }: OrderCallbacks = {},
 ): AppThunk<Promise<OrderOutcome>> {
   return async (dispatch, _getState, { unconfirmedOrder }) => {
     const texts = checkoutTextsFor(language);
@@ -473,24 +467,20 @@ export function orderPlaced(
     const emptyCart = () => {
       unconfirmedOrder.key = null;
       dispatch(clearCartData());
-      return dispatch(removeStoredCart());
+      void dispatch(removeStoredCart());
     };
     if (result.kind === 'failed') {
       const token = order.form.api_token ?? '';
       const found = token === '' ? null : await findPlacedOrder(token, order.lines, tapped, shop);
-      onAnswer?.();
       if (found === null) {
         unconfirmedOrder.key = unconfirmedKey(order, shop);
         showLongToast(texts.orderUnconfirmed);
         return 'Unknown';
       }
-      const removed = emptyCart();
+      emptyCart();
       showLongToast(texts.orderConfirmed(String(found)));
-      onPlaced?.();
-      await removed;
       return 'Placed';
     }
-    onAnswer?.();
     if (result.kind === 'offline') return 'Offline';
     if (result.kind === 'refused') {
       toastMessage(result.message);
@@ -499,11 +489,9 @@ export function orderPlaced(
     const token = orderTokenOf(result.data);
     // The order is placed all the same; only the sign-in it brings is missing.
     if (token === null) logDiagnostic('Error:', 'create-order', 'answer without a token');
-    const kept = token === null ? Promise.resolve() : dispatch(keepOrderToken(token, shop));
-    const removed = emptyCart();
+    else void dispatch(keepOrderToken(token, shop));
+    emptyCart();
     toastMessage(result.message);
-    onPlaced?.();
-    await Promise.all([kept, removed]);
     return 'Placed';
   };
 }

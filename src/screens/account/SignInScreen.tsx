@@ -45,7 +45,9 @@ export function SignInScreen({ navigation }: Props) {
   };
 
   // The answer may come after the shopper left: it still opens the drawer.
-  const signIn = () => void dispatch(loginUser(form, shop, openDrawer));
+  const signIn = async () => {
+    if (await dispatch(loginUser(form, shop))) openDrawer();
+  };
 
   return (
     <AccountFrame testID="sign-in-screen" navigation={navigation} current="signIn">

@@ -25,11 +25,8 @@ const { colorAndSize, outOfStock, manyRelated, upperColorAndDesign } = demoProdu
 /** Opens a product the way a list does, then waits for the page and its related products. */
 async function openProduct(store: AppStore, id: number, shop: ShopCode = 'kestro') {
   await act(async () => {
-    await store.dispatch(
-      navToProductDetails(id, shop, () =>
-        navigationRef.navigate('Drawer', { screen: 'ProductsDetails' }),
-      ),
-    );
+    if (await store.dispatch(navToProductDetails(id, shop)))
+      navigationRef.navigate('Drawer', { screen: 'ProductsDetails' });
   });
   await screen.findByTestId('products-details-screen');
   await settle();
