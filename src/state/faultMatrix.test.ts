@@ -10,13 +10,8 @@ import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts, demoPlaceIds, demoProductIds } from '../../backend/testing/demoBackend';
 import { setCartItems } from './cart';
-import {
-  callCountry,
-  checkOrder,
-  initialState as checkoutStart,
-  orderPlaced,
-  setCountryData,
-} from './checkout';
+import { callCountry, initialState as checkoutStart, setCountryData } from './checkout';
+import { checkOrder, orderPlaced } from './orderPlacement';
 import { registerUser, loginUser } from './signInSignUp';
 import { callSubProductItems, setCatProductLoaderToggle, setCatProducts } from './catagory';
 import {
@@ -49,7 +44,8 @@ import {
   callInfoPage,
   sendContactMessage,
 } from './infoPages';
-import { setUserInfoFull, setUserLoginDetailsInfo } from './session';
+import { setUserLoginDetailsInfo } from './login';
+import { setUserInfoFull } from './session';
 import { callOfferProducts, onEndCallData2, setOfferProducts } from './offer';
 import { callOrderList, openOrderDetails, setSingleOrderDetails } from './order';
 import { checkOtp, resetPassword, sendPasswordSms } from './passwordReset';

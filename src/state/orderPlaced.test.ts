@@ -14,19 +14,16 @@ import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts, demoProductIds } from '../../backend/testing/demoBackend';
 import { setCartItems, type CartItem } from './cart';
+import { callCountry, initialState, selectShippingData, shippingMethods } from './checkout';
 import {
-  callCountry,
   checkOrder,
-  initialState,
   orderMayBePlacedAlready,
   orderPlaced,
   orderProductsJson,
-  selectShippingData,
-  shippingMethods,
   type OrderInput,
   type OrderToPlace,
-} from './checkout';
-import { setApiToken } from './session';
+} from './orderPlacement';
+import { setApiToken } from './login';
 
 // The order time limit of the rows whose answer comes late; every other test keeps the app's own.
 let mockOrderLimitMs: number | undefined;

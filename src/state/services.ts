@@ -14,13 +14,23 @@ import { makeStorageQueue, storedList, type StorageQueue, type StoredList } from
  * What this store knows of the held token: the token the keep and restore helpers gave to the
  * store, and how often a user was signed out. A user record that arrives for a token no longer
  * held is dropped.
+ *
+ * `heldToken` is the token `login.token` holds. Operations do not read the store, and whether an
+ * answer is still wanted is known only when it arrives, long after the call; the record's action
+ * (`setUserLoginDetailsInfo`) carries the record alone, so the reducer cannot tell either.
  */
 export interface SessionGuard {
   heldToken: string;
   signOutCount: number;
 }
 
-/** The text the search field held last: suggestion answers for any other text are stale. */
+/**
+ * The text the search field held last: suggestion answers for any other text are stale.
+ *
+ * `latestSuggestionText` is the text `search.searchSource` holds, kept here for the same reason
+ * as the held token: the check is made when an answer arrives, operations do not read the store,
+ * and `setSearchProducts2` carries the products alone.
+ */
 export interface SearchMemory {
   latestSuggestionText: string;
 }
@@ -28,6 +38,10 @@ export interface SearchMemory {
 /**
  * The country and state the checkout's address chain last selected: an answer for the states
  * of another country, or the cities of another state, is stale.
+ *
+ * These are the ids of `checkout.selectedCountry` and `checkout.selectedState`, kept here for
+ * the same reason as the held token: the check is made when an answer arrives, operations do not
+ * read the store, and `setAllState` and `setAllCity` carry their lists alone.
  */
 export interface PlaceMemory {
   country: Id | null;

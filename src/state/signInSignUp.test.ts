@@ -12,7 +12,7 @@ import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
 import { loginUser, registerUser, wholeNumberText } from './signInSignUp';
-import { setChangeEmail, type RegistrationForm } from './session';
+import { setChangeEmail, type RegistrationForm } from './login';
 
 const nadia = demoAccounts.kestro;
 const tanvir = demoAccounts.orvani;

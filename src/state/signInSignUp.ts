@@ -9,13 +9,13 @@ import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 
 import { ensureHomeCatalogue } from './homeCatalogue';
 import {
-  keepSignedInToken,
   resetAllInputFields,
   startLoginLoading,
   startRegLoading,
   type RegistrationForm,
   type SignInForm,
-} from './session';
+} from './login';
+import { keepSignedInToken } from './session';
 
 // Sign-in and registration. Each posts its form to the shop's backend and, on success, keeps
 // the returned token; each resolves with whether the shopper is signed in, as soon as the answer

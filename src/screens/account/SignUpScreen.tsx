@@ -7,7 +7,7 @@ import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { RootStackScreenProps } from '@/shell/navigation/routeTypes';
 import { tr } from '@/lib/texts/language';
 import type { TranslateKey } from '@/lib/texts/translate';
-import type { RegistrationForm } from '@/state/session';
+import type { RegistrationForm } from '@/state/login';
 
 import { AccountField, type AccountFieldProps } from './AccountField';
 import { AccountFrame } from './AccountFrame';

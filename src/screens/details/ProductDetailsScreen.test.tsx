@@ -4,7 +4,7 @@ import { Linking, Share } from 'react-native';
 
 import { navToProductDetails } from '@/shell/actions';
 import { cartKey } from '@/lib/constants';
-import { metaKind } from '@/components/productFormat';
+import { metaKind } from '@/lib/productMeta';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppStore } from '@/shell/store';
 import type { LanguageCode, ShopCode } from '@/lib/shopTypes';

@@ -19,6 +19,7 @@ import {
   selectedVarientItem2,
   setRelatedProDetails,
   toggleFavourite,
+  cartDecision,
 } from '@/shell/actions';
 import { sameId } from '@/lib/api/guards';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
@@ -41,7 +42,6 @@ import type {
 } from '@/lib/shopTypes';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ProductGrid } from '@/components/ProductGrid';
-import { cartDecision } from '@/components/productFormat';
 import { ShopHeader } from '@/components/ShopHeader';
 import { useQuickAdd } from '@/components/useQuickAdd';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';
