@@ -6,7 +6,7 @@
 //   (index.html's language screen, all its pictures painted), to the real language screen
 //   drawn and to the picture gone; the largest contentful paint (and whether a paint after the
 //   picture had gone became a new one), the layout shift, the script fetched before the real
-//   screen was drawn, and the bytes of script, faces and pictures fetched in all (the parts
+//   screen was drawn, and the bytes of script, fonts and pictures fetched in all (the chunks
 //   fetched after it too); and the start's blocking time: the long tasks (over 50 ms) from
 //   navigation until the page has been idle for 2 s after the language screen was drawn,
 //   summed as (task − 50 ms), and the longest of them;
@@ -65,7 +65,7 @@ const WATCH_SCRIPT = String.raw`(() => {
     for (const entry of list.getEntries()) if (!entry.hadRecentInput) watch.cls += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
   addEventListener('pointerdown', () => { if (!watch.tap) watch.tap = performance.now(); }, true);
-  // Drawn: in the page, shown (a screen drawn ahead of time is in the page, hidden) and not under
+  // Drawn: in the page, shown (a preloaded screen is in the page, hidden) and not under
   // a loader.
   const drawn = {};
   const drawnOnce = (selector, key) => {
@@ -380,7 +380,7 @@ async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
       );
     }
     // One backend round trip from this page, as the app's own requests go, once the page's
-    // requests have settled (the pictures of the home drawn ahead may still be on their way at
+    // requests have settled (the pictures of the preloaded home may still be on their way at
     // the tap and would lengthen it).
     await requestsQuiet(500, 30000);
     const roundTrip = await page.evaluate(async (url) => {
@@ -709,7 +709,7 @@ export async function firstStartBench(bench: BenchContext): Promise<BenchReport>
       '"picture": the start picture drawn (0: none shown); "first screen": the real language screen; "LCP after": largest-paint entries after the picture had gone (0: the real screen did not move LCP)',
       `LCP ${Math.round(medianFirst.lcp)} ms (target ≤ 2500): ${medianFirst.lcp <= 2500 ? 'met' : 'missed'}`,
       `start blocking time ${Math.round(medianFirst.blocking)} ms (Σ long task − 50 ms, aim ≤ 200), longest task ${Math.round(medianFirst.longestTask)} ms`,
-      `script before the first screen ${kb(medianFirst.firstScreenScript)} KB compressed (target about 300 or less), ${kb(medianFirst.bytes.Script)} KB with the parts fetched after it`,
+      `script before the first screen ${kb(medianFirst.firstScreenScript)} KB compressed (target about 300 or less), ${kb(medianFirst.bytes.Script)} KB with the chunks fetched after it`,
       `Skip → first tile ${medianRatio.toFixed(2)} round trips (target ≤ 2.5): ${medianRatio <= 2.5 ? 'met' : 'missed'}`,
       '"again": a second start in the same browser, English tapped every 100 ms until the shop screen showed ("usable"); "page": its index.html request; "worker": KB the service worker fetched itself on the first visit (not slowed by the page\'s throttling)',
       `repeat start usable ${Math.round(medianRepeat.usable)} ms (target ≤ 1500): ${medianRepeat.usable <= 1500 ? 'met' : 'missed'}`,

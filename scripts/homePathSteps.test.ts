@@ -96,16 +96,16 @@ const listed = [...readFileSync(stepsFile, 'utf8').matchAll(/require\('(@\/[^']+
 );
 
 describe('the modules evaluated ahead of the Skip tap', () => {
-  // The first part of the web build: what the start fetches before its first screen.
-  const firstPart = reached([join(root, 'index.ts')]);
+  // The first chunk of the web build: what the start fetches before its first screen.
+  const firstChunk = reached([join(root, 'index.ts')]);
   const onTheWay = reached(tapRoots, drawnLater);
 
-  test('name every module of the drawer, the tabs and the home screen the first part lacks', () => {
-    const missing = [...onTheWay].filter((file) => !firstPart.has(file) && !listed.includes(file));
+  test('name every module of the drawer, the tabs and the home screen the first chunk lacks', () => {
+    const missing = [...onTheWay].filter((file) => !firstChunk.has(file) && !listed.includes(file));
     expect(missing.map(name)).toEqual([]);
   });
 
-  test('name only modules on the way (the first part’s ones the start has not run yet)', () => {
+  test('name only modules on the way (the first chunk’s ones the start has not run yet)', () => {
     expect(listed.filter((file) => !onTheWay.has(file)).map(name)).toEqual([]);
     expect(new Set(listed).size).toBe(listed.length);
   });

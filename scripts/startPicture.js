@@ -7,7 +7,7 @@
 // screen readers and inert, above the app's root (React never touches it), and shown only on a
 // start that will land on the language screen (no language stored). The app removes it once its
 // own first screen has drawn (src/lib/startPicture.web.ts). With a picture in the page, the app's
-// script and faces start once the picture has painted (they would share the connection with its
+// script and fonts start once the picture has painted (they would share the connection with its
 // pictures otherwise).
 
 /** The id of the picture's wrapper; the app removes the element of this id. */
@@ -63,17 +63,17 @@ const STYLE = `#${START_PICTURE_ID}{display:none}html.${SHOWN_CLASS} #${START_PI
 const SCRIPT_WAIT_MS = 1500;
 
 /**
- * The inline script that starts the app's script (and the faces it waits for) once the start
+ * The inline script that starts the app's script (and the fonts it waits for) once the start
  * picture has painted, so that the picture's few pictures have the connection to themselves
  * first; in order, as the `defer` tags ran. A start without the picture starts them at once. A
  * picture that failed is hidden (an empty box, as the app draws it, not the browser's sign).
  */
-function startScriptsLoader(scripts, faces) {
-  return `(function(){var d=document,s=${JSON.stringify(scripts)},f=${JSON.stringify(faces)},started=false;function go(){if(started)return;started=true;f.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.fetchPriority="low";l.href=u;d.head.appendChild(l)});s.forEach(function(u){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="high";d.body.appendChild(e)})}if(!d.documentElement.classList.contains(${JSON.stringify(SHOWN_CLASS)}))return go();var p=[].slice.call(d.querySelectorAll("#${START_PICTURE_ID} img")),n=p.length;function one(){if(--n===0)requestAnimationFrame(function(){setTimeout(go,0)})}if(n===0)return go();function broken(i){i.style.visibility="hidden";one()}p.forEach(function(i){if(i.complete){if(i.naturalWidth)one();else broken(i)}else{i.addEventListener("load",one);i.addEventListener("error",function(){broken(i)})}});setTimeout(go,${SCRIPT_WAIT_MS})})();`;
+function startScriptsLoader(scripts, fonts) {
+  return `(function(){var d=document,s=${JSON.stringify(scripts)},f=${JSON.stringify(fonts)},started=false;function go(){if(started)return;started=true;f.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.fetchPriority="low";l.href=u;d.head.appendChild(l)});s.forEach(function(u){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="high";d.body.appendChild(e)})}if(!d.documentElement.classList.contains(${JSON.stringify(SHOWN_CLASS)}))return go();var p=[].slice.call(d.querySelectorAll("#${START_PICTURE_ID} img")),n=p.length;function one(){if(--n===0)requestAnimationFrame(function(){setTimeout(go,0)})}if(n===0)return go();function broken(i){i.style.visibility="hidden";one()}p.forEach(function(i){if(i.complete){if(i.naturalWidth)one();else broken(i)}else{i.addEventListener("load",one);i.addEventListener("error",function(){broken(i)})}});setTimeout(go,${SCRIPT_WAIT_MS})})();`;
 }
 
 const SCRIPT_TAG = /<script src="([^"]+)" defer[^>]*><\/script>/g;
-const FACE_HINT = /<link rel="preload" href="([^"]+)" as="font"[^>]*\/>\n?/g;
+const FONT_HINT = /<link rel="preload" href="([^"]+)" as="font"[^>]*\/>\n?/g;
 
 /** Writes the picture (with its rules and check) into index.html; a page holding one is kept. */
 function insertStartPicture(page, markup) {
@@ -83,11 +83,11 @@ function insertStartPicture(page, markup) {
   }
   const head = `${MARK}\n<style>${STYLE}</style>\n<script>${startPictureCheck()}</script>\n`;
   const scripts = [...page.matchAll(SCRIPT_TAG)].map((match) => match[1]);
-  const faces = [...page.matchAll(FACE_HINT)].map((match) => match[1]);
-  const loader = `<script>${startScriptsLoader(scripts, faces)}</script>\n`;
+  const fonts = [...page.matchAll(FONT_HINT)].map((match) => match[1]);
+  const loader = `<script>${startScriptsLoader(scripts, fonts)}</script>\n`;
   return page
     .replace(SCRIPT_TAG, '')
-    .replace(FACE_HINT, '')
+    .replace(FONT_HINT, '')
     .replace('</head>', `${head}</head>`)
     .replace('<div id="root"></div>', () => `<div id="root"></div>\n${markup}`)
     .replace('</body>', () => `${loader}</body>`);

@@ -3,7 +3,7 @@ import startPicture from './startPicture';
 
 const { insertStartPicture, pxToVw, startPictureMarkup, startScriptsLoader } = startPicture as {
   insertStartPicture: (page: string, markup: string) => string;
-  startScriptsLoader: (scripts: string[], faces: string[]) => string;
+  startScriptsLoader: (scripts: string[], fonts: string[]) => string;
   pxToVw: (css: string, width: number) => string;
   startPictureMarkup: (html: string, width: number) => string;
 };
@@ -54,7 +54,7 @@ const PAGE = [
   '</body></html>',
 ].join('\n');
 
-test('the picture goes after the app root with its rules and check in the head, once; the script and faces start from the page', () => {
+test('the picture goes after the app root with its rules and check in the head, once; the script and fonts start from the page', () => {
   const page = insertStartPicture(PAGE, '<div id="start-picture">$&</div>');
   expect(page).toMatch(
     /<!-- start picture -->\n<style>#start-picture\{display:none\}html\.start-picture-shown #start-picture\{display:flex;position:fixed;.*<\/style>\n<script>.*<\/script>\n<\/head>/,
@@ -89,7 +89,7 @@ function loaderPage(shown: boolean, pictures: number) {
     documentElement: { classList: { contains: () => shown } },
     querySelectorAll: () => images,
     createElement: element,
-    head: { appendChild: (link: Record<string, string>) => started.push(`face ${link.href}`) },
+    head: { appendChild: (link: Record<string, string>) => started.push(`font ${link.href}`) },
     body: { appendChild: (script: Record<string, string>) => started.push(`script ${script.src}`) },
   };
   new Function(
@@ -106,7 +106,7 @@ function loaderPage(shown: boolean, pictures: number) {
 }
 
 test('the script starts once the shown picture has its pictures and a frame has painted; at once without the picture', () => {
-  expect(loaderPage(false, 2).started).toEqual(['face /F.woff2', 'script /a.js', 'script /b.js']);
+  expect(loaderPage(false, 2).started).toEqual(['font /F.woff2', 'script /a.js', 'script /b.js']);
 
   const page = loaderPage(true, 2);
   page.images[0]!.fire('load');
@@ -117,7 +117,7 @@ test('the script starts once the shown picture has its pictures and a frame has 
   expect(page.started).toEqual([]);
   // The frame's timer runs after its paint; the other one is the longest wait.
   page.timers[1]!();
-  expect(page.started).toEqual(['face /F.woff2', 'script /a.js', 'script /b.js']);
+  expect(page.started).toEqual(['font /F.woff2', 'script /a.js', 'script /b.js']);
   page.timers[0]!();
   expect(page.started).toHaveLength(3);
 

@@ -10,8 +10,8 @@ interface ShownScreen {
 
 /**
  * Runs `onShown` (its latest form) once, when the screen is first shown: at once when it is shown
- * already, else on its first focus, as a screen drawn ahead of time is shown later. Once for the
- * screen's life, also when its navigation object is replaced (a screen drawn ahead gets a new one
+ * already, else on its first focus, as a preloaded screen is shown later. Once for the
+ * screen's life, also when its navigation object is replaced (a preloaded screen gets a new one
  * when it is shown).
  */
 export function useFirstShowing(navigation: ShownScreen, onShown: () => void): void {

@@ -5,7 +5,7 @@
 export {
   setNetworkStatus,
   toggleLoaderExtar,
-  stopLoaderExtar,
+  stopExtraLoader,
   onEndCallDataSET,
   setAllSliders,
   setAllCategory,
@@ -37,7 +37,7 @@ export {
 // offer
 export {
   toggleLoaderExtar2,
-  stopLoaderExtar2,
+  stopExtraLoader2,
   onEndCallDataSET2,
   setOfferProducts,
   onEndCallData2,

@@ -27,7 +27,7 @@ import {
   setAllSliders,
   setHomeProductList,
   setNetworkStatus,
-  stopLoaderExtar,
+  stopExtraLoader,
   toggleLoaderExtar,
   type Category,
   type HomeCatalogueStatuses,
@@ -92,7 +92,7 @@ describe('home reducer', () => {
     ],
     ['TOGGLE_EXTRA_LOADER', toggleLoaderExtar(), initialState, { homeExtLoader: true }],
     ['TOGGLE_EXTRA_LOADER', toggleLoaderExtar(), loaded, {}],
-    ['SET_HOME_EXTRA_LOADER_OFF', stopLoaderExtar(), loaded, { homeExtLoader: false }],
+    ['SET_HOME_EXTRA_LOADER_OFF', stopExtraLoader(), loaded, { homeExtLoader: false }],
     // Appended at the end, duplicates kept, both counters move by 16 whatever the page held.
     [
       'SET_ON_END_HOME_EXTRA',

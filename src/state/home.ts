@@ -129,7 +129,7 @@ export const NO_MORE_PRODUCTS_TEXT = 'No More Product Avialable to show';
 export const setNetworkStatus = createAction('SET_NETWORK_STATUS');
 export const toggleLoaderExtar = createAction('TOGGLE_EXTRA_LOADER');
 /** Gives the footer its "Load More" button back after a page that could not be fetched. */
-export const stopLoaderExtar = createAction('SET_HOME_EXTRA_LOADER_OFF');
+export const stopExtraLoader = createAction('SET_HOME_EXTRA_LOADER_OFF');
 export const onEndCallDataSET = createAction<ProductSummary[]>('SET_ON_END_HOME_EXTRA');
 export const setAllSliders = createAction<SliderItem[]>('SET_SLIDERS_LIST');
 export const setAllCategory = createAction<Category[]>('SET_CATEGORY_LIST');
@@ -192,7 +192,7 @@ export const reducer = createReducer(initialState, (builder) =>
     .addCase(toggleLoaderExtar, (state) => {
       state.homeExtLoader = true;
     })
-    .addCase(stopLoaderExtar, (state) => {
+    .addCase(stopExtraLoader, (state) => {
       state.homeExtLoader = false;
     })
     // Appended at the end as they come; both counters move by a page whatever the page held.
@@ -277,7 +277,7 @@ export const onEndCallData =
     loadNextPage(endpoints.homeProducts(skip, limit), shop, {
       read: readProductList,
       start: () => dispatch(toggleLoaderExtar()),
-      retry: () => dispatch(stopLoaderExtar()),
+      retry: () => dispatch(stopExtraLoader()),
       append: (products) => dispatch(onEndCallDataSET(products)),
       end: () => showLongToast(NO_MORE_PRODUCTS_TEXT),
     });

@@ -58,7 +58,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps) {
   }, [dispatch, shop]);
 
   // First showing only: later changes of shop reload through the sign-in and shop screens. A
-  // screen drawn ahead of time, hidden, loads when it is first shown.
+  // screen preloaded, hidden, loads when it is first shown.
   useFirstShowing(navigation, () => {
     void dispatch(ensureHomeCatalogue(shop, 'homeShown', catalogueStatus));
   });

@@ -1,5 +1,5 @@
 // The root stack's "Drawer" screen: the drawer, the tabs and their navigators are evaluated when
-// the drawer is first shown (./whenShown.tsx). The web build loads them as a part of their own
+// the drawer is first shown (./whenShown.tsx). The web build loads them as a chunk of their own
 // (./DrawerScreen.web.tsx).
 import type { CommonActions } from '@react-navigation/native';
 
@@ -13,14 +13,14 @@ export const DrawerScreen = whenShown<RootStackScreenProps<'Drawer'>>(() => Draw
 export function prefetchDrawer(): void {}
 
 /**
- * The screen of the root stack behind which the drawer is drawn ahead: asked whether it is shown
+ * The screen of the root stack behind which the drawer is preloaded: asked whether it is shown
  * and what its stack holds, and told to draw it.
  */
-export interface PredrawHandle {
+export interface PreloadHandle {
   isFocused(): boolean;
   getState(): StateLike;
   dispatch(action: ReturnType<typeof CommonActions.preload>): void;
 }
 
 /** Drawn when it is opened, as the app's other screens; nothing to get ready for it. */
-export function predrawDrawer(_navigation: PredrawHandle, _prepare: () => void): void {}
+export function preloadDrawer(_navigation: PreloadHandle, _prepare: () => void): void {}

@@ -8,12 +8,12 @@ import { demoBackend } from '@/testing/backend';
 import { renderApp } from '@/testing/render';
 import { settle } from '@/testing/settle';
 
-import type { PredrawHandle } from './DrawerScreen';
+import type { PreloadHandle } from './DrawerScreen';
 
 // A phone draws the drawer when it is opened; the web build draws it behind the sign-in screen
 // once the page is idle. Here it is drawn at once, as the web build does, to follow what the
 // sign-in route's listener asks for.
-let mockPredraws = 0;
+let mockPreloads = 0;
 jest.mock('./DrawerScreen', () => {
   const actual = jest.requireActual<typeof import('./DrawerScreen')>('./DrawerScreen');
   const { CommonActions: actions } = jest.requireActual<typeof import('@react-navigation/native')>(
@@ -21,8 +21,8 @@ jest.mock('./DrawerScreen', () => {
   );
   return {
     ...actual,
-    predrawDrawer: (navigation: PredrawHandle, prepare: () => void) => {
-      mockPredraws += 1;
+    preloadDrawer: (navigation: PreloadHandle, prepare: () => void) => {
+      mockPreloads += 1;
       prepare();
       navigation.dispatch(actions.preload('Drawer'));
     },
@@ -38,7 +38,7 @@ const listsAsked = async () =>
     .sort();
 
 beforeEach(async () => {
-  mockPredraws = 0;
+  mockPreloads = 0;
   await backend.reset();
   await AsyncStorage.clear();
 });
@@ -51,7 +51,7 @@ test("each showing of sign-in draws the home behind it; the shop's lists are pre
   const { store } = renderApp();
   await screen.findByTestId('sign-in-screen');
   await settle();
-  expect(mockPredraws).toBe(1);
+  expect(mockPreloads).toBe(1);
   expect(store.getState().home.catalogueStatus).toEqual({ orvani: 'preloaded' });
   expect(store.getState().home.homeProduct).toHaveLength(16);
   expect(await listsAsked()).toEqual(homeLists);
@@ -61,7 +61,7 @@ test("each showing of sign-in draws the home behind it; the shop's lists are pre
   fireEvent.press(screen.getByLabelText('Sign up'));
   await act(async () => navigationRef.goBack());
   await settle();
-  expect(mockPredraws).toBe(2);
+  expect(mockPreloads).toBe(2);
   expect(await listsAsked()).toEqual(homeLists);
 
   // Skip reloads each list once more and shows the home drawn behind.

@@ -2,7 +2,7 @@
    runs: the bundler evaluates a module when it is first used on the web. */
 
 // The modules the Skip tap draws on its way to the home screen's first tiles, in the order of
-// their dependencies, each a share of the work of its own. Fetched as a part of its own (with
+// their dependencies, each a share of the work of its own. Fetched as a chunk of its own (with
 // the drawer's and the home screen's) once the app has drawn, and run while the first screens
 // wait for the shopper, so that the tap only draws. scripts/homePathSteps.test.ts holds the
 // app's own modules here to the imports of the drawer, the tabs and the home screen.

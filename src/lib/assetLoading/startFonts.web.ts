@@ -4,12 +4,12 @@ import { fontName } from '@/lib/constants';
 import { usesBanglaFont } from '@/lib/texts/language';
 import type { LanguageCode } from '@/lib/shopTypes';
 
-import { loadBengaliLetterFaces, loadTakaFaces } from './bengaliFaces.web';
-import { fetchFaces } from './faces';
+import { loadBengaliLetterFonts, loadTakaFonts } from './bengaliFonts.web';
+import { fetchFonts } from './fonts';
 import { iconFonts } from './iconFonts';
 
-// The web build fetches at start only what every shopper meets: the English faces, the icon
-// fonts and the taka sign. The Bangla faces (Tajawal and the Bengali letters) come when Bangla
+// The web build fetches at start only what every shopper meets: the English fonts, the icon
+// fonts and the taka sign. The Bangla fonts (Tajawal and the Bengali letters) come when Bangla
 // is chosen, before its first screen draws.
 
 export const startFonts: Record<string, number> = {
@@ -25,44 +25,44 @@ const banglaFonts: Record<string, number> = {
 };
 
 export function loadStartExtras(): Promise<void> {
-  return loadTakaFaces();
+  return loadTakaFonts();
 }
 
-/** Nothing more after the first screen: the Bangla faces come when Bangla is chosen. */
-export async function loadLaterFaces(): Promise<void> {}
+/** Nothing more after the first screen: the Bangla fonts come when Bangla is chosen. */
+export async function loadLaterFonts(): Promise<void> {}
 
-/** No screen waits for later faces (the Bangla ones have their cover, ./LanguageFacesCover.tsx). */
-export function useLaterFaces(): boolean {
+/** No screen waits for later fonts (the Bangla ones have their cover, ./LanguageFontsCover.tsx). */
+export function useLaterFonts(): boolean {
   return true;
 }
 
 let banglaLoad: Promise<void> | undefined;
 let banglaLoaded = false;
 
-/** Whether the language's faces still have to be fetched before its screens draw. */
-export function needsLanguageFaces(language: LanguageCode): boolean {
+/** Whether the language's fonts still have to be fetched before its screens draw. */
+export function needsLanguageFonts(language: LanguageCode): boolean {
   return usesBanglaFont(language) && !banglaLoaded;
 }
 
-export function loadLanguageFaces(language: LanguageCode): Promise<void> {
+export function loadLanguageFonts(language: LanguageCode): Promise<void> {
   if (!usesBanglaFont(language)) return Promise.resolve();
   banglaLoad ??= Promise.all([
     loadAsync(banglaFonts)
-      .then(() => fetchFaces(Object.keys(banglaFonts)))
+      .then(() => fetchFonts(Object.keys(banglaFonts)))
       .catch(() => undefined),
-    loadBengaliLetterFaces(),
+    loadBengaliLetterFonts(),
   ]).then(() => {
     banglaLoaded = true;
   });
   return banglaLoad;
 }
 
-// The web's form of ./startFaces: its exports answer to that file's (scripts/webTwins.test.ts).
+// The web's form of ./startFonts: its exports answer to that file's (scripts/webTwins.test.ts).
 ({
   startFonts,
   loadStartExtras,
-  loadLaterFaces,
-  useLaterFaces,
-  needsLanguageFaces,
-  loadLanguageFaces,
-}) satisfies typeof import('./startFaces');
+  loadLaterFonts,
+  useLaterFonts,
+  needsLanguageFonts,
+  loadLanguageFonts,
+}) satisfies typeof import('./startFonts');
