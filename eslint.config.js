@@ -57,7 +57,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The web build's faces (WOFF2, an extension metro.config.js adds) and glyph maps, written
+    // The web build's fonts (WOFF2, an extension metro.config.js adds) and glyph maps, written
     // at build time.
     files: ['src/**/*.web.ts'],
     rules: {

@@ -27,7 +27,7 @@ function publicSettingsDigest(env) {
 }
 
 const config = getDefaultConfig(__dirname);
-// The web build's faces are WOFF2 (scripts/make-fonts.mjs).
+// The web build's fonts are WOFF2 (scripts/make-fonts.mjs).
 config.resolver.assetExts.push('woff2');
 // Every build evaluates a module when it is first used rather than when the entry starts, so a
 // start runs only the code its first screen needs (on Android as in the browser).

@@ -6,7 +6,7 @@
 //   (index.html's language screen, all its pictures painted), to the real language screen
 //   drawn and to the picture gone; the largest contentful paint (and whether a paint after the
 //   picture had gone became a new one), the layout shift, the script fetched before the real
-//   screen was drawn, and the bytes of script, faces and pictures fetched in all (the parts
+//   screen was drawn, and the bytes of script, fonts and pictures fetched in all (the chunks
 //   fetched after it too); and the start's blocking time: the long tasks (over 50 ms) from
 //   navigation until the page has been idle for 2 s after the language screen was drawn,
 //   summed as (task − 50 ms), and the longest of them;
@@ -281,7 +281,7 @@ interface FirstStart {
   pictureGone: number;
   /** Bytes of script fetched before the language screen was drawn (the rest is fetched after). */
   firstScreenScript: number;
-  /** Bytes of everything (page, script, faces, pictures) fetched before it was drawn. */
+  /** Bytes of everything (page, script, fonts, pictures) fetched before it was drawn. */
   firstScreenBytes: number;
   lcp: number;
   lcpAfterPicture: number;
@@ -408,7 +408,7 @@ async function restoredStart(bench: BenchContext): Promise<RestoredStart> {
       );
     }
     // One backend round trip from this page, as the app's own requests go, once the page's
-    // requests have settled (the pictures of the home drawn ahead may still be on their way at
+    // requests have settled (the pictures of the preloaded home may still be on their way at
     // the tap and would lengthen it).
     await requestsQuiet(500, 30000);
     const roundTrip = await page.evaluate(async (url) => {
@@ -902,7 +902,7 @@ function exportReports(
       `LCP ${Math.round(medianFirst.lcp)} ms (target ≤ 2500): ${medianFirst.lcp <= 2500 ? 'met' : 'missed'}`,
       `start blocking time ${Math.round(medianFirst.blocking)} ms (Σ long task − 50 ms, aim ≤ 200), longest task ${Math.round(medianFirst.longestTask)} ms`,
       `script before the first screen ${kb(medianFirst.firstScreenScript)} KB compressed (target about 300 or less), ${kb(medianFirst.bytes.Script)} KB with the parts fetched after it`,
-      `bytes before the first screen ${kb(medianFirst.firstScreenBytes)} KB (page, script, faces and pictures)`,
+      `bytes before the first screen ${kb(medianFirst.firstScreenBytes)} KB (page, script, fonts and pictures)`,
       `Skip → first tile ${medianRatio.toFixed(2)} round trips (target ≤ 2.5): ${medianRatio <= 2.5 ? 'met' : 'missed'}`,
       '"again": a second start in the same browser, English tapped every 100 ms until the shop screen showed, the start picture gone ("usable"); "page": its index.html request; "worker": KB the service worker fetched itself on the first visit (not slowed by the page\'s throttling)',
       `repeat start usable ${Math.round(medianRepeat.usable)} ms (target ≤ 1500): ${medianRepeat.usable <= 1500 ? 'met' : 'missed'}`,

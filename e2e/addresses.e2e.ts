@@ -56,7 +56,7 @@ test('back and forward walk the history; a reload stays on the screen', async ()
   await waitForPath(page, '/home');
   await page.getByTestId('home-screen').waitFor();
 
-  // The drawer (a part of the web build of its own) opens from the menu button.
+  // The drawer (a chunk of the web build of its own) opens from the menu button.
   await openDrawer(page);
   await page.keyboard.press('Escape');
 

@@ -7,17 +7,17 @@ test('the web export opens on the language screen with its fonts', async () => {
 
   await page.getByLabel('English', { exact: true }).waitFor();
   await page.getByLabel('বাংলা', { exact: true }).waitFor();
-  // Every English text face is registered by the app and its file loads from the export (the
-  // Bangla faces come once Bangla is chosen). A plain function: the page runs it as it stands,
+  // Every English text font is registered by the app and its file loads from the export (the
+  // Bangla fonts come once Bangla is chosen). A plain function: the page runs it as it stands,
   // without the test's compiled helpers.
-  const faces = await page.evaluate(() =>
+  const fonts = await page.evaluate(() =>
     Promise.all(
       ['SourceSansPro-Light', 'SourceSansPro-Regular', 'SourceSansPro-Bold'].map((family) =>
         document.fonts.load('16px "' + family + '"').then((loaded) => loaded.length),
       ),
     ),
   );
-  expect(faces).toEqual([1, 1, 1]);
+  expect(fonts).toEqual([1, 1, 1]);
   await snapshot(page, 'shell-language-screen');
   await context.close();
 });

@@ -171,7 +171,7 @@ test('the search button fills the grid with the results and empties the field', 
 
 /**
  * Reloads the page without connection, once the build's service worker keeps the app's own
- * files (page, script, faces, pictures): it answers them as it would for a shopper offline.
+ * files (page, script, fonts, pictures): it answers them as it would for a shopper offline.
  */
 async function reloadOffline(context: BrowserContext, page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));

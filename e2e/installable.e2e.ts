@@ -162,7 +162,7 @@ test('the backend’s answers are never kept by the worker: a start after a chan
   await context.close();
 });
 
-test('a new build takes over on the next start; a page of the old build keeps getting its own parts', async () => {
+test('a new build takes over on the next start; a page of the old build keeps getting its own chunks', async () => {
   const oldScripts = scriptsOf(exportDir);
   const next = await nextBuild(exportDir, 'next');
   const site = await deployment(exportDir);
@@ -174,11 +174,11 @@ test('a new build takes over on the next start; a page of the old build keeps ge
     await workerReady(oldPage);
     await oldPage.reload();
     await tiles.first().waitFor();
-    const detailsPart = (address: string) => address.includes('/ProductDetailsScreen-');
-    expect((await scriptsRun(oldPage)).filter(detailsPart)).toEqual([]);
+    const detailsChunk = (address: string) => address.includes('/ProductDetailsScreen-');
+    expect((await scriptsRun(oldPage)).filter(detailsChunk)).toEqual([]);
 
     await site.deploy(next.directory);
-    // A start meanwhile is the new build's, every part of it.
+    // A start meanwhile is the new build's, every chunk of it.
     const newPage = await context.newPage();
     await newPage.goto(site.url);
     await expect(newPage.locator('meta[name="build"]').getAttribute('content')).resolves.toBe(
@@ -198,15 +198,15 @@ test('a new build takes over on the next start; a page of the old build keeps ge
       'the new worker installed',
     );
 
-    // The old page opens a screen whose part it had not fetched: the server no longer has it,
+    // The old page opens a screen whose chunk it had not fetched: the server no longer has it,
     // the old build's worker still does.
-    const partAnswers: boolean[] = [];
+    const chunkAnswers: boolean[] = [];
     oldPage.on('response', (response) => {
-      if (detailsPart(response.url())) partAnswers.push(response.fromServiceWorker());
+      if (detailsChunk(response.url())) chunkAnswers.push(response.fromServiceWorker());
     });
     await tiles.first().click();
     await oldPage.getByTestId('products-details-screen').first().waitFor();
-    expect(partAnswers).toEqual([true]);
+    expect(chunkAnswers).toEqual([true]);
     const oldRun = await scriptsRun(oldPage);
     expect(oldRun.filter((address) => !oldScripts.has(address))).toEqual([]);
 

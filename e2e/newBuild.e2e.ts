@@ -21,7 +21,7 @@ import { drawerItem, openDrawer } from './harness/shop';
 import { serveDirectory } from './harness/staticServer';
 
 // A web build replaced under an open tab: the page started with one build, the server now has
-// another, and the screen the shopper opens next is a part the server no longer has.
+// another, and the screen the shopper opens next is a chunk the server no longer has.
 
 const browser = browserForJourneys({ resetBackend: true });
 
@@ -42,11 +42,11 @@ const renamed = (name: string) =>
   name.replace(/-([0-9a-f]{32})\.js$/, (_, hash: string) => `-${[...hash].reverse().join('')}.js`);
 
 /**
- * Turns the export in `directory` into the next build: the FAQs' part and the entry script
+ * Turns the export in `directory` into the next build: the FAQs' chunk and the entry script
  * that names it come under new names, index.html names the new entry, and the old files are
- * gone. Returns the names of the new entry and of the part that is gone.
+ * gone. Returns the names of the new entry and of the chunk that is gone.
  */
-function replaceBuild(directory: string): { nextEntry: string; gonePart: string } {
+function replaceBuild(directory: string): { nextEntry: string; goneChunk: string } {
   const scripts = join(directory, SCRIPTS);
   const faqs = scriptNamed(directory, 'FaqsScreen');
   const entry = scriptNamed(directory, 'index');
@@ -65,7 +65,7 @@ function replaceBuild(directory: string): { nextEntry: string; gonePart: string 
   writeFileSync(index, readFileSync(index, 'utf8').replaceAll(entry, nextEntry));
   rmSync(`${index}.br`);
   rmSync(`${index}.gz`);
-  return { nextEntry, gonePart: faqs };
+  return { nextEntry, goneChunk: faqs };
 }
 
 /** The entry script the page runs (the start's loader adds it to the page). */
@@ -76,7 +76,7 @@ const entryOfPage = (page: Page) =>
       .filter((name) => name.startsWith('index-')),
   );
 
-test('a screen whose part the new build no longer has reloads the page once, onto the same address with the new build', async () => {
+test('a screen whose chunk the new build no longer has reloads the page once, onto the same address with the new build', async () => {
   const directory = mkdtempSync(join(tmpdir(), 'dalvero-build-'));
   cpSync(root, directory, { recursive: true });
   const server = await serveDirectory(directory, 0, E2E_BACKEND_BASES);
@@ -91,9 +91,9 @@ test('a screen whose part the new build no longer has reloads the page once, ont
     const loads: string[] = [];
     page.on('load', () => loads.push(page.url()));
 
-    const { nextEntry, gonePart } = replaceBuild(directory);
-    // The browser logs the old part's 404 (for the script and for the app's question about it).
-    expectPageProblems(new RegExp(gonePart.replace(/\./g, '\\.')));
+    const { nextEntry, goneChunk } = replaceBuild(directory);
+    // The browser logs the old chunk's 404 (for the script and for the app's question about it).
+    expectPageProblems(new RegExp(goneChunk.replace(/\./g, '\\.')));
     await openDrawer(page);
     await drawerItem(page, 'FAQs').click();
 

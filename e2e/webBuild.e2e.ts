@@ -12,16 +12,16 @@ const browser = browserForJourneys({ resetBackend: true });
 const OFFLINE_TOAST = 'Please check Your Data Connection';
 
 /** The icon fonts' families as the page registered them, with their load status. */
-function iconFaces(page: Page): Promise<Record<string, string>> {
+function iconFonts(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const icons =
       /^(anticon|feather|FontAwesome|FontAwesome5_\w+|ionicons|material|material-community)$/;
-    const faces: Record<string, string> = {};
-    document.fonts.forEach((face) => {
-      const family = face.family.replace(/^"|"$/g, '');
-      if (icons.test(family)) faces[family] = face.status;
+    const fonts: Record<string, string> = {};
+    document.fonts.forEach((font) => {
+      const family = font.family.replace(/^"|"$/g, '');
+      if (icons.test(family)) fonts[family] = font.status;
     });
-    return faces;
+    return fonts;
   });
 }
 
@@ -76,11 +76,11 @@ test('skipping sign-in without connection draws every icon and picture; one toas
   await page.getByTestId('sign-in-screen').waitFor();
 
   // Every icon font was fetched before the first screen drew.
-  const faces = await iconFaces(page);
-  expect(Object.keys(faces)).toEqual(
+  const fonts = await iconFonts(page);
+  expect(Object.keys(fonts)).toEqual(
     expect.arrayContaining(['anticon', 'feather', 'ionicons', 'material', 'material-community']),
   );
-  expect(faces).toEqual(Object.fromEntries(Object.keys(faces).map((family) => [family, 'loaded'])));
+  expect(fonts).toEqual(Object.fromEntries(Object.keys(fonts).map((family) => [family, 'loaded'])));
 
   await context.setOffline(true);
   await countToasts(page);
@@ -106,37 +106,37 @@ test('skipping sign-in without connection draws every icon and picture; one toas
   await context.close();
 });
 
-/** The Bengali fallback faces by range ("taka" or "letters") and their load status. */
-function bengaliFaces(page: Page): Promise<string[]> {
+/** The Bengali fallback fonts by range ("taka" or "letters") and their load status. */
+function bengaliFonts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const faces: string[] = [];
-    document.fonts.forEach((face) => {
-      if (!face.unicodeRange.includes('9F3') && !face.unicodeRange.includes('980')) return;
-      const range = face.unicodeRange.includes('980') ? 'letters' : 'taka';
-      faces.push(`${face.family.replace(/^"|"$/g, '')} ${range} ${face.status}`);
+    const fonts: string[] = [];
+    document.fonts.forEach((font) => {
+      if (!font.unicodeRange.includes('9F3') && !font.unicodeRange.includes('980')) return;
+      const range = font.unicodeRange.includes('980') ? 'letters' : 'taka';
+      fonts.push(`${font.family.replace(/^"|"$/g, '')} ${range} ${font.status}`);
     });
-    return faces.sort();
+    return fonts.sort();
   });
 }
 
-test('the web build fetches WOFF2 faces only; Bangla letters draw in the Bengali face once Bangla is chosen', async () => {
+test('the web build fetches WOFF2 fonts only; Bangla letters draw in the Bengali font once Bangla is chosen', async () => {
   const { context, page } = await openApp(browser());
   const fonts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
   });
   await page.getByRole('button', { name: 'বাংলা', exact: true }).waitFor();
-  // English faces only so far; the taka sign's face is there for the prices.
+  // English fonts only so far; the taka sign's font is there for the prices.
   const families = ['SourceSansPro-Light', 'SourceSansPro-Regular', 'SourceSansPro-Bold'];
-  expect((await bengaliFaces(page)).filter((face) => face.includes(' taka '))).toEqual(
+  expect((await bengaliFonts(page)).filter((font) => font.includes(' taka '))).toEqual(
     expect.arrayContaining(families.map((family) => `${family} taka loaded`)),
   );
   expect(fonts.filter((path) => /Tajawal|NotoSansBengali-(Regular|Bold)\./.test(path))).toEqual([]);
 
   await page.getByRole('button', { name: 'বাংলা', exact: true }).click();
   await page.getByTestId('select-shop-screen').waitFor();
-  await page.getByTestId('language-faces-cover').waitFor({ state: 'detached' });
-  const letters = (await bengaliFaces(page)).filter((face) => face.includes(' letters '));
+  await page.getByTestId('language-fonts-cover').waitFor({ state: 'detached' });
+  const letters = (await bengaliFonts(page)).filter((font) => font.includes(' letters '));
   expect(letters).toEqual(
     expect.arrayContaining(['Tajawal-Medium letters loaded', 'Tajawal-Bold letters loaded']),
   );

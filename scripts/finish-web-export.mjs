@@ -1,12 +1,12 @@
 // Finishes a web export (run after every `expo export --platform web`):
-// - writes into index.html the hints that let the browser fetch the first screen's faces and
+// - writes into index.html the hints that let the browser fetch the first screen's fonts and
 //   pictures while the script is still coming: without them these requests start only once the
 //   script has run (a second or more under a slow processor). The pictures come first and at
-//   high priority (the start picture below draws with them), the faces at low priority (the
+//   high priority (the start picture below draws with them), the fonts at low priority (the
 //   script needs them only once it has run; with the start picture, once it has come);
 // - writes into index.html the start picture, the language screen drawn before the script has
 //   come (scripts/capture-start-picture.mjs; skipped, with a line saying so, without Chromium);
-//   with it, the script and the faces start from an inline script once the picture has painted;
+//   with it, the script and the fonts start from an inline script once the picture has painted;
 // - makes the export installable: its web app manifest and icons (scripts/web-app-manifest.mjs)
 //   and, once index.html is final, its service worker (scripts/serviceWorker.js);
 // - writes each script, page and data file compressed beside it (`.br` at brotli's best
@@ -16,7 +16,7 @@
 //   node scripts/finish-web-export.mjs dist-web
 //
 // The lists name what the app waits for before its first screen (src/lib/assetLoading/useStartAssets.ts
-// and startFaces.web.ts); a name the export lacks stops the build, so the lists cannot drift.
+// and startFonts.web.ts); a name the export lacks stops the build, so the lists cannot drift.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { constants, brotliCompressSync, gzipSync } from 'node:zlib';
 import { join, relative, sep } from 'node:path';
@@ -25,7 +25,7 @@ import { addStartPicture } from './capture-start-picture.mjs';
 import serviceWorker from './serviceWorker.js';
 import { addWebAppManifest } from './web-app-manifest.mjs';
 
-const FACES = [
+const FONTS = [
   'SourceSansPro-Light',
   'SourceSansPro-Regular',
   'SourceSansPro-Bold',
@@ -77,7 +77,7 @@ export function addStartHints(root) {
       (stem) =>
         `<link rel="preload" href="${addressOf(root, files, stem, 'webp')}" as="image" fetchpriority="high" />`,
     ),
-    ...FACES.map(
+    ...FONTS.map(
       (stem) =>
         `<link rel="preload" href="${addressOf(root, files, stem, 'woff2')}" as="font" type="font/woff2" crossorigin fetchpriority="low" />`,
     ),

@@ -4,7 +4,7 @@
 //   node scripts/make-assets.mjs norvik     only those whose file name contains "norvik"
 //
 // Each picture is an SVG written here, rendered by rsvg-convert (Debian: librsvg2-bin) and
-// recompressed by ImageMagick's convert. Latin text uses the Source Sans Pro faces the app ships
+// recompressed by ImageMagick's convert. Latin text uses the Source Sans Pro fonts the app ships
 // (node_modules/@expo-google-fonts/source-sans-pro); Bangla text uses Noto Sans Bengali
 // (Debian: fonts-noto-core). The output is deterministic for a given set of tools. Then
 // scripts/compact-pictures.mjs re-encodes the pictures as WebP (src/lib/packagedImages.ts names them).
@@ -632,7 +632,7 @@ need('convert', 'apt-get install imagemagick');
 need('fc-list', 'apt-get install fontconfig');
 
 const work = mkdtempSync(join(tmpdir(), 'make-assets-'));
-// Let the renderer find the app's own text faces next to the system ones.
+// Let the renderer find the app's own text fonts next to the system ones.
 const fontsConf = join(work, 'fonts.conf');
 writeFileSync(
   fontsConf,

@@ -1,5 +1,5 @@
 // Writes the app's fonts, cut down to what it draws, into src/assets/fonts/ (not kept in git):
-// the web build's WOFF2 faces (web/), the Android build's TrueType faces (android/) and the icon
+// the web build's WOFF2 fonts (web/), the Android build's TrueType fonts (android/) and the icon
 // sets' glyph maps (glyphmaps.json). metro.config.js runs it before the bundler starts, so every
 // build and development server has them (npm run build:android, build:web, e2e, bench, serve,
 // start, expo start --android, a release build's bundling); so does Jest's global setup. It
@@ -13,9 +13,9 @@
 //   set, taking the renames of src/components/IconGlyph.tsx into account. IconGlyph refuses a
 //   glyph its set's cut does not hold (src/components/iconSets.ts), so a name the cut missed
 //   fails the first test or journey that draws it.
-// - Text faces (Source Sans Pro, Tajawal): the Latin letters, digits and punctuation (any other
-//   letter is drawn by the system's face: Bengali by Android's, on the web by Noto Sans Bengali).
-// - Web only: Noto Sans Bengali, regular and bold, the fallback of every text face for Bengali
+// - Text fonts (Source Sans Pro, Tajawal): the Latin letters, digits and punctuation (any other
+//   letter is drawn by the system's font: Bengali by Android's, on the web by Noto Sans Bengali).
+// - Web only: Noto Sans Bengali, regular and bold, the fallback of every text font for Bengali
 //   letters: whole, and a cut holding only the taka sign "৳" (all an English screen needs).
 import { createHash } from 'node:crypto';
 import {
@@ -51,7 +51,7 @@ const iconFonts = [
   { file: 'MaterialIcons', map: 'MaterialIcons' },
 ];
 
-const textFaces = [
+const textFonts = [
   ['SourceSansPro-Light', 'source-sans-pro/SourceSansPro_300Light.ttf'],
   ['SourceSansPro-Regular', 'source-sans-pro/SourceSansPro_400Regular.ttf'],
   ['SourceSansPro-Bold', 'source-sans-pro/SourceSansPro_700Bold.ttf'],
@@ -93,7 +93,7 @@ function quotedNames() {
 const range = (from, to) =>
   Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
 
-/** The Latin letters, digits and punctuation the text faces keep. */
+/** The Latin letters, digits and punctuation the text fonts keep. */
 const LATIN = [
   range(0x20, 0x7e),
   range(0xa0, 0x17f),
@@ -130,7 +130,7 @@ function inputsDigest() {
 /** Every file this script writes. */
 const outputs = [
   'glyphmaps.json',
-  ...[...iconFonts.map(({ file }) => file), ...textFaces.map(([name]) => name)].flatMap((name) => [
+  ...[...iconFonts.map(({ file }) => file), ...textFonts.map(([name]) => name)].flatMap((name) => [
     `web/${name}.woff2`,
     `android/${name}.ttf`,
   ]),
@@ -178,7 +178,7 @@ async function writeBoth(name, source, text) {
 }
 
 // The glyph maps, cut to the same names (the whole maps weigh 400 KB of script), with Font
-// Awesome 5's list of the glyphs each of its faces holds.
+// Awesome 5's list of the glyphs each of its fonts holds.
 const glyphMaps = {};
 const fa5Meta = readJson(join(icons, 'glyphmaps', 'FontAwesome5Free_meta.json'));
 for (const { file, map, style } of iconFonts) {
@@ -199,7 +199,7 @@ for (const { file, map, style } of iconFonts) {
 }
 writeWhole(join(fontsDir, 'glyphmaps.json'), `${JSON.stringify(glyphMaps, null, 1)}\n`);
 
-for (const [name, file] of textFaces) await writeBoth(name, join(google, file), LATIN);
+for (const [name, file] of textFonts) await writeBoth(name, join(google, file), LATIN);
 
 for (const [weight, file] of bengali) {
   await write(webDir, `NotoSansBengali-${weight}.woff2`, join(google, file), BENGALI, 'woff2');

@@ -1,5 +1,5 @@
 // The production web build with the demo shop backend beside it, for a shopper's browser or a
-// deployment check: writes the web faces, exports the app for the backend's address, starts the
+// deployment check: writes the web fonts, exports the app for the backend's address, starts the
 // backend and serves the export compressed. Ctrl+C stops both.
 //
 //   npm run serve                      backend on 4000, app on http://localhost:8080

@@ -1,8 +1,8 @@
 // Writes the web export's service worker (sw.js, made with Workbox's build tools), which lets a
 // repeat start draw from the browser's own store and a start without connection draw at all:
 //
-// - it keeps every file of its build that the app can fetch (the scripts and the parts of the
-//   screens fetched later, the faces, the pictures, the manifest and its icons, index.html)
+// - it keeps every file of its build that the app can fetch (the scripts and the chunks of the
+//   screens fetched later, the fonts, the pictures, the manifest and its icons, index.html)
 //   and answers them from there. Files named by their content are fetched once (from the
 //   browser's cache when the page had them already), the others with their revision;
 // - a start (any address the app shows: each answers with index.html) is asked of the network
@@ -11,7 +11,7 @@
 //   stored: a start with a page of a newer build than the worker's files would mix the two;
 // - nothing else is answered by it: the backend's answers (prices, stock) always come fresh;
 // - a new build's worker waits until no page of the old one is open, and the old worker keeps
-//   its files until then: a page of the old build still gets the parts of its screens that it
+//   its files until then: a page of the old build still gets the chunks of its screens that it
 //   has not fetched yet, although the server now holds the new build's. No page is handed to a
 //   new worker while it runs (no skipWaiting, no clients.claim): the next start is the new
 //   build's, as its page comes from the network.

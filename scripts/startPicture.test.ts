@@ -3,7 +3,7 @@ import startPicture from './startPicture';
 
 const { insertStartPicture, pxToVw, startPictureMarkup, startScriptsLoader } = startPicture as {
   insertStartPicture: (page: string, markup: string) => string;
-  startScriptsLoader: (scripts: string[], faces: string[], later?: string[]) => string;
+  startScriptsLoader: (scripts: string[], fonts: string[], later?: string[]) => string;
   pxToVw: (css: string, width: number) => string;
   startPictureMarkup: (html: string, width: number) => string;
 };
@@ -54,7 +54,7 @@ const PAGE = [
   '</body></html>',
 ].join('\n');
 
-test('the picture goes after the app root with its rules and check in the head, once; the script and faces start from the page', () => {
+test('the picture goes after the app root with its rules and check in the head, once; the script and fonts start from the page', () => {
   const page = insertStartPicture(PAGE, '<div id="start-picture">$&</div>');
   expect(page).toMatch(
     /<!-- start picture -->\n<style>#start-picture\{display:none\}html\.start-picture-shown #start-picture\{display:flex;position:fixed;.*<\/style>\n<script>.*<\/script>\n<\/head>/,
@@ -98,7 +98,7 @@ function loaderPage(shown: boolean, pictures: number) {
     documentElement: { classList: { contains: () => shown } },
     querySelectorAll: () => images,
     createElement: element,
-    head: { appendChild: (link: { href: string }) => started.push(`face ${link.href}`) },
+    head: { appendChild: (link: { href: string }) => started.push(`font ${link.href}`) },
     body: { appendChild: (script: { src: string }) => started.push(`script ${script.src}`) },
   };
   const window: { __laterScripts?: { urls: string[]; done: Promise<void> } } = {};
@@ -124,9 +124,9 @@ function loaderPage(shown: boolean, pictures: number) {
   };
 }
 
-test('the script starts once the shown picture has its pictures and a frame has painted, the faces and the later scripts once it has come; faces and script at once without the picture', async () => {
+test('the script starts once the shown picture has its pictures and a frame has painted, the fonts and the later scripts once it has come; fonts and script at once without the picture', async () => {
   const plain = loaderPage(false, 2);
-  expect(plain.started).toEqual(['face /F.woff2', 'script /a.js', 'script /b.js']);
+  expect(plain.started).toEqual(['font /F.woff2', 'script /a.js', 'script /b.js']);
   plain.scriptLoaded();
   expect(plain.started.at(-1)).toBe('script /c.js');
   // The page tells the app when the later scripts are in.
@@ -146,9 +146,9 @@ test('the script starts once the shown picture has its pictures and a frame has 
   expect(page.started).toEqual(['script /a.js', 'script /b.js']);
   page.timers[0]!();
   expect(page.started).toHaveLength(2);
-  // The last script has come: the faces of the screens after the language screen.
+  // The last script has come: the fonts of the screens after the language screen.
   page.scriptLoaded();
-  expect(page.started).toEqual(['script /a.js', 'script /b.js', 'face /F.woff2', 'script /c.js']);
+  expect(page.started).toEqual(['script /a.js', 'script /b.js', 'font /F.woff2', 'script /c.js']);
 
   const stalled = loaderPage(true, 1);
   stalled.timers[0]!();

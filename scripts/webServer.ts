@@ -2,7 +2,7 @@
 // content-hashed bundle and asset files cached for a year, other files for a day, index.html
 // (under "/" and "/index.html" alike) and the service worker always asked for afresh, every other address answered
 // with index.html (each screen has its own address) except a file missing from the export's own
-// folders, which is a 404 (a part of an older build asked for by a page still open). Every
+// folders, which is a 404 (a chunk of an older build asked for by a page still open). Every
 // answer carries the headers of SECURITY_HEADERS and the content security policy
 // (scripts/contentSecurityPolicy.ts) made for the index.html being served.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';

@@ -47,11 +47,11 @@ function valueExports(text: string): string[] {
 describe('web files and their native twins', () => {
   const paired = webFiles.filter((file) => twinOf(file));
 
-  test('most web files have a native twin; the others are the web build’s own parts', () => {
+  test('most web files have a native twin; the others are the web build’s own modules', () => {
     expect(paired.length).toBeGreaterThanOrEqual(20);
     expect(webFiles.filter((file) => !twinOf(file))).toEqual([
-      'src/lib/assetLoading/bengaliFaces.web.ts',
-      'src/shell/navigation/drawerPart.web.ts',
+      'src/lib/assetLoading/bengaliFonts.web.ts',
+      'src/shell/navigation/drawerChunk.web.ts',
       'src/shell/start/homePathSteps.web.ts',
       'src/shell/start/serviceWorker.web.ts',
       'src/shell/start/startSteps.web.ts',

@@ -85,7 +85,7 @@ export function scriptsOf(directory: string): Set<string> {
  * The build after the export in `directory`: every file named by its content gets a name of its
  * own (as a changed file would) and the names are changed wherever a file refers to them, and
  * index.html carries the mark `mark`; then the new build's service worker is written over it.
- * The code is the same; for the browser it is a new build, none of whose parts it has seen.
+ * The code is the same; for the browser it is a new build, none of whose chunks it has seen.
  */
 export async function nextBuild(directory: string, mark: string): Promise<Build> {
   const next = mkdtempSync(join(tmpdir(), 'next-build-'));

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 // What the journeys do in the app again and again: wait for something to hold, find the one
-// element of a test id that is shown (a screen drawn ahead of time keeps a hidden copy of its
+// element of a test id that is shown (a preloaded screen keeps a hidden copy of its
 // own), and open the side drawer as a shopper does.
 
 /**

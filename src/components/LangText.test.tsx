@@ -25,7 +25,7 @@ describe('LangText', () => {
     ['ar', 'কার্ট এ যোগ করুন', fontName.ar_medium],
     ['', 'কার্ট এ যোগ করুন', fontName.en_medium],
   ])('language %j shows %s in %s', (language, shown, font) => {
-    // The caller picks the text by the language rule; LangText picks the face.
+    // The caller picks the text by the language rule; LangText picks the font.
     renderIn(language, <LangText textContent={tr(language as LanguageCode, 'Add_to_cart')} />);
     expect(styleOf(shown)).toMatchObject({ fontFamily: font, fontSize: sizeOfFont.normal });
   });

@@ -23,7 +23,7 @@ export interface LangTextProps {
   testID?: string;
 }
 
-/** Text in the face of the shopper's language, redrawn when the language changes. */
+/** Text in the font of the shopper's language, redrawn when the language changes. */
 export function LangText({ textContent, textStyle, lines, containerStyle, testID }: LangTextProps) {
   const language = useAppSelector((s) => s.configState.language);
   const content = textContent == null ? '' : String(textContent);

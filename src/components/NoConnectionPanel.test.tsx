@@ -36,7 +36,7 @@ describe('NoConnectionPanel', () => {
     ['en', 'Retry', fontName.en_bold],
     ['ar', 'আবার চেষ্টা করুন', fontName.ar_bold],
   ])(
-    'in language %j: the same English text, in the bold face of the language',
+    'in language %j: the same English text, in the bold font of the language',
     (lang, label, font) => {
       const retry = renderPanel(lang);
       expect(StyleSheet.flatten(screen.getByText(TEXT).props.style).fontFamily).toBe(font);

@@ -12,7 +12,7 @@ export interface PlainButtonProps {
   contentText?: string | number;
   /** The box: size, colour, corners. */
   BtnStyle?: StyleProp<ViewStyle>;
-  /** The text, over the face of the shopper's language. */
+  /** The text, over the font of the shopper's language. */
   TextStyle?: StyleProp<RNTextStyle>;
   pressBtn?: () => void;
   disabled?: boolean;

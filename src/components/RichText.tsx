@@ -13,7 +13,7 @@ export interface RichTextProps {
   /** HTML from the shop's backend. */
   html: string;
   width: number;
-  /** Laid under every element: face, size and colour of the text. */
+  /** Laid under every element: font, size and colour of the text. */
   baseStyle?: TextStyle;
 }
 

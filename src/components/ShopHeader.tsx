@@ -26,7 +26,7 @@ export interface ShopHeaderProps {
 export function ShopHeader({ navigation, left, search = true, onBack }: ShopHeaderProps) {
   const shop = useAppSelector((s) => s.configState.shop);
   const configState = useMemo(() => ({ shop }), [shop]);
-  // Steady across a new navigation object (a screen drawn ahead of time gets one when it is
+  // Steady across a new navigation object (a preloaded screen gets one when it is
   // shown): the bar is not redrawn for it.
   const leftPress = useSteadyCallback(() => {
     if (left === 'menu') openDrawer(navigation);

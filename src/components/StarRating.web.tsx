@@ -17,7 +17,7 @@ const glyph = (name: 'star' | 'star-o') => String.fromCodePoint(glyphs[name] ?? 
 
 /**
  * Five read-only stars, filled up to the first whole star at or above the rating. In the
- * browser the five are one run of text in the icon face (one element instead of six per tile).
+ * browser the five are one run of text in the icon font (one element instead of six per tile).
  */
 export const StarRating = memo(function StarRating({
   ratings,

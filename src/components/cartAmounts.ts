@@ -4,7 +4,8 @@
 import { isRecord } from '@/lib/api/guards';
 import type { ProductSummary } from '@/lib/shopTypes';
 
-import { metaKeyCount, readNumber } from './productFormat';
+import { metaKeyCount } from '@/lib/productMeta';
+import { readNumber } from '@/lib/api/readers';
 
 type CartLine = Pick<ProductSummary, 'productMeta' | 'count'>;
 

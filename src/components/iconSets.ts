@@ -6,7 +6,7 @@ import { iconFonts } from '@/lib/assetLoading/iconFonts';
 // The icon sets by the codes screens use, each with its glyph map cut to the glyphs the app names
 // and drawn with the cut of its font (both written by scripts/make-fonts.mjs: TrueType on
 // Android, WOFF2 on the web); the whole maps would add 400 KB to the script and the whole fonts
-// 3 MB to the app. Font Awesome 5 picks one of its faces per glyph.
+// 3 MB to the app. Font Awesome 5 picks one of its fonts per glyph.
 const maps = require('../assets/fonts/glyphmaps.json') as Record<string, Record<string, number>> & {
   FontAwesome5Free_meta?: Record<string, string[]>;
 };

@@ -1,14 +1,8 @@
 import type { LanguageCode, ProductMeta, ProductSummary } from '@/lib/shopTypes';
 import { metaOf } from '@/testing/productMeta';
 
-import {
-  discountLine,
-  filledStars,
-  hasNoStock,
-  metaKind,
-  priceLine,
-  ratingLine,
-} from './productFormat';
+import { hasNoStock, metaKind } from '@/lib/productMeta';
+import { discountLine, filledStars, priceLine, ratingLine } from './productFormat';
 
 const record = (fields: Partial<ProductSummary>): ProductSummary => ({
   id: 1,

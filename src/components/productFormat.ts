@@ -2,36 +2,13 @@
 // discount and rating lines, and how many stars it fills. Pure: records come as delivered, so
 // every field may be missing or of the other type (a number as text, text as a number).
 import { isRecord } from '@/lib/api/guards';
+import { readNumber } from '@/lib/api/readers';
+import { metaKind } from '@/lib/productMeta';
 import { catalogueTextsFor, ratingLineForms } from '@/lib/texts/catalogue';
 import { isEnglish } from '@/lib/texts/language';
-import type { LanguageCode, ProductMeta, ProductSummary } from '@/lib/shopTypes';
+import type { LanguageCode, ProductSummary } from '@/lib/shopTypes';
 
 type PricedRecord = Pick<ProductSummary, 'productMeta'> & Partial<ProductSummary>;
-
-export function metaKeyCount(meta: unknown): number {
-  return isRecord(meta) ? Object.keys(meta).length : 0;
-}
-
-/**
- * "single": more than 10 keys, one sellable row with `selling_price` and `stock`.
- * "variants": fewer than 10, only the price range; a variant must be picked on the details page.
- * "tenKeys": exactly 10, neither; the list shows `form_price` and the quick add skips the stock.
- */
-export type MetaKind = 'single' | 'variants' | 'tenKeys';
-
-export function metaKind(meta: unknown): MetaKind {
-  const keys = metaKeyCount(meta);
-  if (keys > 10) return 'single';
-  if (keys < 10) return 'variants';
-  return 'tenKeys';
-}
-
-/** A number, or the number a text holds; NaN for anything else (empty text included). */
-export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
 
 /** A field as the shopper sees it: numbers and texts as they are, anything else as nothing. */
 function shown(value: unknown): string {
@@ -43,11 +20,6 @@ function sameValue(a: unknown, b: unknown): boolean {
   const right = readNumber(b);
   if (Number.isFinite(left) && Number.isFinite(right)) return left === right;
   return shown(a) === shown(b);
-}
-
-/** Whether a sellable row has nothing in stock: 0 given as a number or as text. */
-export function hasNoStock(meta: unknown): boolean {
-  return isRecord(meta) && readNumber(meta.stock) === 0;
 }
 
 /** "৳ 450" for a product sold as one item, "৳ 300 - 500" for a range, "৳ 300" for a flat range. */
@@ -96,26 +68,4 @@ export function filledStars(ratings: unknown): number {
   let filled = 0;
   for (let star = 1; star <= 5; star += 1) if (rating > star - 1) filled = star;
   return filled;
-}
-
-/**
- * What the cart button of a tile or a product page does with a product and the chosen variant
- * row (none from a tile): a product with variants needs a row, nothing in stock is refused, a
- * 10-key meta is added as it is without a stock check.
- */
-export type CartDecision<T extends ProductSummary = ProductSummary> =
-  { kind: 'ChooseVariant' } | { kind: 'OutOfStock' } | { kind: 'Add'; entry: T };
-
-export function cartDecision<T extends ProductSummary>(
-  product: T,
-  row: ProductMeta | null,
-): CartDecision<T> {
-  const kind = metaKind(product.productMeta);
-  if (kind === 'variants') {
-    if (!row) return { kind: 'ChooseVariant' };
-    if (hasNoStock(row)) return { kind: 'OutOfStock' };
-    return { kind: 'Add', entry: { ...product, productMeta: row } };
-  }
-  if (kind === 'single' && hasNoStock(product.productMeta)) return { kind: 'OutOfStock' };
-  return { kind: 'Add', entry: product };
 }

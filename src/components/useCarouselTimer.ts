@@ -37,7 +37,7 @@ export function useCarouselTimer(
       const state = latest.current;
       state.position = state.position + 1 < state.count ? state.position + 1 : 0;
       setCurrent(state.position);
-      // A hidden screen (one drawn ahead of time, or one under another) is not scrolled: it
+      // A hidden screen (one preloaded, or one under another) is not scrolled: it
       // jumps to the current picture when it is shown.
       if (navigation?.isFocused() === false) return;
       strip.current?.scrollTo({ x: state.position * state.width, y: 0, animated: true });

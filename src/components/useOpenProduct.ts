@@ -10,9 +10,9 @@ import type { Id } from '@/lib/shopTypes';
 import { useSteadyCallback } from './useSteadyCallback';
 
 /**
- * Opens a product from a list: fetches and stores it, then shows "ProductsDetails". Offline or
- * refused, the operation's toast says so and nothing opens. The returned promise resolves
- * once the product's related products are in as well.
+ * Opens a product from a list: fetches and stores it, then shows "ProductsDetails" (also when
+ * the answer comes after the list was left). Offline or refused, the operation's toast says so
+ * and nothing opens. The returned promise resolves once the product is shown, or is not.
  *
  * Outside a screen (a list drawn on its own) the app's navigation container is used.
  */
@@ -21,12 +21,9 @@ export function useOpenProduct(): (productId: Id) => Promise<void> {
   const shop = useAppSelector((s) => s.configState.shop);
   const navigation = useContext(NavigationContext) as NavigatorHandle | undefined;
   // Steady for the lists' memoised tiles, also across a new navigation object.
-  return useSteadyCallback((productId: Id) =>
-    dispatch(
-      navToProductDetails(productId, shop, () => {
-        const from = navigation ?? (navigationRef.isReady() ? navigationRef : undefined);
-        if (from) navigateTo(from, 'ProductsDetails', { id: productId });
-      }),
-    ),
-  );
+  return useSteadyCallback(async (productId: Id) => {
+    if (!(await dispatch(navToProductDetails(productId, shop)))) return;
+    const from = navigation ?? (navigationRef.isReady() ? navigationRef : undefined);
+    if (from) navigateTo(from, 'ProductsDetails', { id: productId });
+  });
 }

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 
-import { appendCartEntry } from '@/shell/actions';
+import { appendCartEntry, cartDecision } from '@/shell/actions';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { showLongToast } from '@/lib/platform';
 import { OUT_OF_STOCK_TEXT } from '@/lib/texts/catalogue';
 import type { Id, ProductSummary } from '@/lib/shopTypes';
 
-import { cartDecision } from './productFormat';
 import { useOpenProduct } from './useOpenProduct';
 
 /** What one tap on a tile's cart button ended in. */

@@ -5,7 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppBoundary } from './AppBoundary';
-import { LanguageFacesCover } from './LanguageFacesCover';
+import { LanguageFontsCover } from './LanguageFontsCover';
 import { useStartAssets } from '@/lib/assetLoading/useStartAssets';
 import { themeColor } from '@/lib/constants';
 import { GestureRoot } from './GestureRoot';
@@ -34,7 +34,7 @@ export function AppRoot() {
                   <KeyboardRoot>
                     <AppNavigator />
                   </KeyboardRoot>
-                  <LanguageFacesCover />
+                  <LanguageFontsCover />
                 </AppBoundary>
               ) : null}
             </View>

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import type { ViewProps } from 'react-native';
 
 // The same root view, taken from its own module: the gesture handler's index would bring the
-// animation library into the first part of the web build, which only the drawer needs (the
-// drawer's part brings both).
+// animation library into the first chunk of the web build, which only the drawer needs (the
+// drawer's chunk brings both).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const root = require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView');
 

@@ -5,12 +5,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 
 import { stopLoader } from './actions';
-import { registerFaces } from '@/lib/assetLoading/faces';
-import { loadLaterFaces } from '@/lib/assetLoading/startFaces';
+import { registerFonts } from '@/lib/assetLoading/fonts';
+import { loadLaterFonts } from '@/lib/assetLoading/startFonts';
 import { StartPictureHandOver } from './StartPictureHandOver';
 import { makeStore } from './store';
 
-jest.mock('@/lib/assetLoading/faces', () => ({ registerFaces: jest.fn(), fetchFaces: jest.fn() }));
+jest.mock('@/lib/assetLoading/fonts', () => ({ registerFonts: jest.fn(), fetchFonts: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -47,10 +47,10 @@ test('the script holds the splash as it is evaluated', () => {
   });
 });
 
-test('on a phone the splash also waits for the faces registered once the first screen has drawn', async () => {
+test('on a phone the splash also waits for the fonts registered once the first screen has drawn', async () => {
   let registered!: () => void;
-  jest.mocked(registerFaces).mockReturnValueOnce(new Promise<void>((done) => (registered = done)));
-  void loadLaterFaces();
+  jest.mocked(registerFonts).mockReturnValueOnce(new Promise<void>((done) => (registered = done)));
+  void loadLaterFonts();
   const store = makeStore();
   render(
     <Provider store={store}>

@@ -1,20 +1,20 @@
 import { useEffect } from 'react';
 
-import { useLaterFaces } from '@/lib/assetLoading/startFaces';
+import { useLaterFonts } from '@/lib/assetLoading/startFonts';
 import { useAppSelector } from './hooks';
 import { removeStartPicture } from '@/lib/startPicture';
 
 /**
  * Hands the window over from the start picture (the web build's drawn language screen, the
  * phone's splash screen) to the app: once the start-up restore has decided (the first screen is
- * drawn without its loader) and the faces the screen it sends the shopper to waits for are in
+ * drawn without its loader) and the fonts the screen it sends the shopper to waits for are in
  * (on a phone: registered once the language screen has drawn), the picture goes.
  */
 export function StartPictureHandOver() {
   const decided = useAppSelector((s) => !s.configState.loading);
-  const facesIn = useLaterFaces();
+  const fontsIn = useLaterFonts();
   useEffect(() => {
-    if (decided && facesIn) removeStartPicture();
-  }, [decided, facesIn]);
+    if (decided && fontsIn) removeStartPicture();
+  }, [decided, fontsIn]);
   return null;
 }

@@ -5,7 +5,7 @@
 export {
   setNetworkStatus,
   toggleLoaderExtar,
-  stopLoaderExtar,
+  stopExtraLoader,
   onEndCallDataSET,
   setAllSliders,
   setAllCategory,
@@ -17,11 +17,13 @@ export {
   callHomeProductItem,
   callAllStoredData,
   callHomeLists,
-  prefetchHomeLists,
-  reloadHomeCatalogue,
-  loadHomeOnFirstShowing,
+  homeCataloguePreloading,
+  homeCataloguePreloaded,
+  homeCatalogueReloading,
+  homeCatalogueReady,
   selectHome,
 } from '@/state/home';
+export { ensureHomeCatalogue } from '@/state/homeCatalogue';
 
 // catagory
 export {
@@ -35,7 +37,7 @@ export {
 // offer
 export {
   toggleLoaderExtar2,
-  stopLoaderExtar2,
+  stopExtraLoader2,
   onEndCallDataSET2,
   setOfferProducts,
   onEndCallData2,
@@ -105,7 +107,9 @@ export {
   setStorageDataEmpty2,
   appendCartEntry,
   removeStoredCart,
+  cartDecision,
 } from '@/state/cart';
+export type { CartDecision } from '@/state/cart';
 
 // fav
 export {
@@ -138,18 +142,10 @@ export {
   callCityData,
   callShippingMethod,
   setCountryData,
-  checkOrder,
-  orderPlaced,
-  orderMayBePlacedAlready,
 } from '@/state/checkout';
-export type {
-  PlaceEntry,
-  ShippingMethod,
-  PaymentMethod,
-  PlaceLevel,
-  OrderOutcome,
-  OrderToPlace,
-} from '@/state/checkout';
+export type { PlaceEntry, ShippingMethod, PaymentMethod, PlaceLevel } from '@/state/checkout';
+export { checkOrder, orderPlaced, orderMayBePlacedAlready } from '@/state/orderPlacement';
+export type { OrderOutcome, OrderToPlace } from '@/state/orderPlacement';
 
 // order
 export {
@@ -170,6 +166,10 @@ export {
   setUserLoginDetailsInfo,
   removeAllInfo,
   resetAllInputFields,
+  selectSignInForm,
+  selectRegistrationForm,
+} from '@/state/login';
+export {
   callUserInfoData,
   setUserInfoFull,
   keepSignedInToken,
@@ -177,8 +177,6 @@ export {
   restoreSignedInToken,
   signOut,
   forgetSignedInUser,
-  selectSignInForm,
-  selectRegistrationForm,
 } from '@/state/session';
 export { loginUser, registerUser } from '@/state/signInSignUp';
 export { sendPasswordSms, checkOtp, resetPassword } from '@/state/passwordReset';

@@ -5,7 +5,7 @@ import type * as configState from '@/state/configState';
 import type * as details from '@/state/details';
 import type * as fav from '@/state/fav';
 import type * as home from '@/state/home';
-import type * as login from '@/state/session';
+import type * as login from '@/state/login';
 import type * as offer from '@/state/offer';
 import type * as order from '@/state/order';
 import type * as profile from '@/state/profile';

@@ -12,7 +12,7 @@ import * as configState from '@/state/configState';
 import * as details from '@/state/details';
 import * as fav from '@/state/fav';
 import * as home from '@/state/home';
-import * as login from '@/state/session';
+import * as login from '@/state/login';
 import * as offer from '@/state/offer';
 import * as order from '@/state/order';
 import * as profile from '@/state/profile';

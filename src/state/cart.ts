@@ -4,7 +4,8 @@ import { sameId } from '@/lib/api/guards';
 import { showLongToast } from '@/lib/platform';
 import type { AppThunk } from '@/shell/store';
 import { storedListTextsFor } from '@/lib/texts/cartFavourites';
-import type { Id, LanguageCode, ProductSummary } from '@/lib/shopTypes';
+import { hasNoStock, metaKind } from '@/lib/productMeta';
+import type { Id, LanguageCode, ProductMeta, ProductSummary } from '@/lib/shopTypes';
 
 import {
   appendingPlan,
@@ -19,6 +20,28 @@ import {
 
 /** A product record as it was delivered (list or details endpoint), stored whole. */
 export type CartItem = ProductSummary;
+
+/**
+ * What the cart button of a tile or a product page does with a product and the chosen variant
+ * row (none from a tile): a product with variants needs a row, nothing in stock is refused, a
+ * 10-key meta is added as it is without a stock check.
+ */
+export type CartDecision<T extends ProductSummary = ProductSummary> =
+  { kind: 'ChooseVariant' } | { kind: 'OutOfStock' } | { kind: 'Add'; entry: T };
+
+export function cartDecision<T extends ProductSummary>(
+  product: T,
+  row: ProductMeta | null,
+): CartDecision<T> {
+  const kind = metaKind(product.productMeta);
+  if (kind === 'variants') {
+    if (!row) return { kind: 'ChooseVariant' };
+    if (hasNoStock(row)) return { kind: 'OutOfStock' };
+    return { kind: 'Add', entry: { ...product, productMeta: row } };
+  }
+  if (kind === 'single' && hasNoStock(product.productMeta)) return { kind: 'OutOfStock' };
+  return { kind: 'Add', entry: product };
+}
 
 export interface CartState {
   cartData: CartItem[];

@@ -10,13 +10,13 @@ import { toastsOfEachTest } from '@/testing/toasts';
 import { demoPlaceIds } from '../../backend/testing/demoBackend';
 import {
   callCountry,
-  checkOrder,
   selectShippingData,
   setCountryData,
   shippingMethods,
   type CheckoutState,
   type PlaceEntry,
 } from './checkout';
+import { checkOrder } from './orderPlacement';
 
 const backend = withDemoBackend();
 const shop = 'kestro';

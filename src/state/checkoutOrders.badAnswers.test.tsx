@@ -129,7 +129,7 @@ const cases: AnswerCase[] = [
   {
     name: 'an order’s details',
     answers: { 'api/v2/order-details/': orderDetails },
-    run: (store) => store.dispatch(openOrderDetails(1, 'a-token', shop, () => undefined)),
+    run: (store) => store.dispatch(openOrderDetails(1, 'a-token', shop)),
     slices: ['order'],
     screen: SingleOrderScreen,
   },

@@ -48,7 +48,7 @@ const cases: AnswerCase[] = [
     name: 'a product and its related products',
     answers: { 'api/v2/product/': product, 'api/v2/related-product/': related },
     run: async (store) => {
-      await store.dispatch(navToProductDetails(2, shop, () => undefined));
+      await store.dispatch(navToProductDetails(2, shop));
       // The shopper picks the first value of the first attribute, as the variant pickers do.
       const value = store.getState().details.productsDetails?.variableAttributes?.[0]?.value[0];
       if (value) {

@@ -8,6 +8,7 @@ import { withDemoBackend } from '@/testing/backend';
 import { demoProductIds } from '../../backend/testing/demoBackend';
 import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
+import { requestsDone } from '@/testing/settle';
 import { toastsOfEachTest } from '@/testing/toasts';
 
 import {
@@ -255,11 +256,11 @@ describe('details operations', () => {
 
   test('opening a product stores it before the page opens, then its first 16 related products', async () => {
     const store = makeStore();
-    const opened = jest.fn(() => store.getState().details.productsDetails?.id);
-    await store.dispatch(navToProductDetails(manyRelated, shop, opened));
-
-    expect(opened).toHaveBeenCalledTimes(1);
-    expect(opened).toHaveReturnedWith(manyRelated);
+    expect(await store.dispatch(navToProductDetails(manyRelated, shop))).toBe(true);
+    // The page opens with the product; its related products are still on their way.
+    expect(store.getState().details.productsDetails?.id).toBe(manyRelated);
+    expect(store.getState().details.relatedProducts).toBeNull();
+    await requestsDone();
     expect(store.getState().details.relatedProducts).toHaveLength(16);
     const related = await backend.requests({ shop, path: 'api/v2/related-product/' });
     expect(related.map((request) => [request.path, request.query])).toEqual([
@@ -279,9 +280,7 @@ describe('details operations', () => {
   ])('%s does not open the page', async (_name, arrange, toastTexts) => {
     const store = makeStore();
     await arrange();
-    const opened = jest.fn();
-    await store.dispatch(navToProductDetails(missing, shop, opened));
-    expect(opened).not.toHaveBeenCalled();
+    expect(await store.dispatch(navToProductDetails(missing, shop))).toBe(false);
     expect(store.getState().details).toEqual(initialState);
     expect(toasts.texts).toEqual(toastTexts);
   });
@@ -392,7 +391,8 @@ describe('details operations', () => {
       selectedSize2: '31',
     };
     const store = makeStore({ details: { ...initialState, ...chosen } });
-    await store.dispatch(navToProductDetails(demoProductIds.colorAndSize, shop, jest.fn()));
+    await store.dispatch(navToProductDetails(demoProductIds.colorAndSize, shop));
+    await requestsDone();
     await store.dispatch(setRelatedProDetails(demoProductIds.upperColorAndDesign, shop));
     const details = store.getState().details;
     const shownChoice = Object.fromEntries(

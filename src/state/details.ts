@@ -235,26 +235,25 @@ export const reducer = createReducer(initialState, (builder) =>
 const RELATED_OFFLINE_LOG = 'Network Faield';
 
 /**
- * Opens a product from a list: stores it, starts its related products and then calls
- * onOpened (the screen navigates there). A refusal shows the backend's message and opens
- * nothing. Resolves once the related products are in as well.
+ * Opens a product from a list: stores it and starts its related products. Resolves with true
+ * once the product is in the store (the screen then shows it), while the related products are
+ * still on their way. A refusal shows the backend's message and opens nothing.
  */
 export const navToProductDetails =
-  (productId: Id, shop: ShopCode, onOpened: () => void): AppThunk =>
+  (productId: Id, shop: ShopCode): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const result = await callApi(endpoints.product(productId), shop);
     if (result.kind === 'refused') {
       toastMessage(result.message);
-      return;
+      return false;
     }
     const product = result.kind === 'ok' ? readProductDetail(result.data) : null;
-    if (product === null) return;
+    if (product === null) return false;
     dispatch(setProductDetails(product));
     // A product is never shown with a variant chosen on another one.
     dispatch(resetMetaData());
-    const related = dispatch(callRelatedProducts(productId, shop));
-    onOpened();
-    await related;
+    void dispatch(callRelatedProducts(productId, shop));
+    return true;
   };
 
 export const callRelatedProducts =

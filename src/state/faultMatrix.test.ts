@@ -5,17 +5,13 @@ import type { ProductSummary, ShopCode } from '@/lib/shopTypes';
 import { demoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
+import { requestsDone } from '@/testing/settle';
 import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts, demoPlaceIds, demoProductIds } from '../../backend/testing/demoBackend';
 import { setCartItems } from './cart';
-import {
-  callCountry,
-  checkOrder,
-  initialState as checkoutStart,
-  orderPlaced,
-  setCountryData,
-} from './checkout';
+import { callCountry, initialState as checkoutStart, setCountryData } from './checkout';
+import { checkOrder, orderPlaced } from './orderPlacement';
 import { registerUser, loginUser } from './signInSignUp';
 import { callSubProductItems, setCatProductLoaderToggle, setCatProducts } from './catagory';
 import {
@@ -48,7 +44,8 @@ import {
   callInfoPage,
   sendContactMessage,
 } from './infoPages';
-import { setUserInfoFull, setUserLoginDetailsInfo } from './session';
+import { setUserLoginDetailsInfo } from './login';
+import { setUserInfoFull } from './session';
 import { callOfferProducts, onEndCallData2, setOfferProducts } from './offer';
 import { callOrderList, openOrderDetails, setSingleOrderDetails } from './order';
 import { checkOtp, resetPassword, sendPasswordSms } from './passwordReset';
@@ -156,7 +153,7 @@ function seen(value: unknown): string {
 interface Run {
   store: AppStore;
   returned: unknown;
-  /** Calls of the operation's callback (onOpened, onSignedIn, onSuccess, …). */
+  /** Calls of the password reset steps' `onSuccess`. */
   called: number;
   /** The busy flags a screen callback was given, in order. */
   busy: boolean[];
@@ -182,7 +179,6 @@ const handlers = (run: Run) => ({
   onBusy: (flag: boolean) => run.busy.push(flag),
   onSuccess: () => (run.called += 1),
 });
-const opened = (run: Run) => () => (run.called += 1);
 
 // A list load of the plain kind: a refusal shows an empty list, a failure keeps what was shown.
 const plainList = (refusedToast: boolean): Case['expect'] => ({
@@ -411,18 +407,18 @@ const cases: Case[] = [
     path: `api/v2/product/${colorAndSize}`,
     run: (store, run) => {
       store.dispatch(setProductDetails(mark));
-      return store.dispatch(navToProductDetails(colorAndSize, 'kestro', opened(run)));
+      return store.dispatch(navToProductDetails(colorAndSize, 'kestro'));
     },
-    shows: ({ store, called }) => ({
+    shows: ({ store, returned }) => ({
       product: seen(store.getState().details.productsDetails),
-      opened: called,
+      opened: returned,
     }),
     expect: {
-      offline: [[OFFLINE_TEXT], { product: 'before', opened: 0 }],
-      failed: [[], { product: 'before', opened: 0 }],
-      refused: [[MSG], { product: 'before', opened: 0 }],
-      bare: [[], { product: 'before', opened: 0 }],
-      ok: [[], { product: 'loaded', opened: 1 }],
+      offline: [[OFFLINE_TEXT], { product: 'before', opened: false }],
+      failed: [[], { product: 'before', opened: false }],
+      refused: [[MSG], { product: 'before', opened: false }],
+      bare: [[], { product: 'before', opened: false }],
+      ok: [[], { product: 'loaded', opened: true }],
     },
   },
   {
@@ -563,22 +559,22 @@ const cases: Case[] = [
   {
     name: 'orderPlaced',
     path: 'api/v2/create-order',
-    run: async (store, run) => {
+    run: async (store) => {
       store.dispatch(setCartItems([{ ...mark, count: 1 }]));
-      return store.dispatch(orderPlaced(orderForm(), 'kestro', 'en', { onPlaced: opened(run) }));
+      return store.dispatch(orderPlaced(orderForm(), 'kestro', 'en'));
     },
-    shows: ({ store, returned, called }) => ({
+    // "Placed" opens Home.
+    shows: ({ store, returned }) => ({
       outcome: returned,
       cart: seen(store.getState().cart.cartData),
-      home: called,
     }),
     // A guest's order that failed on its way may have been taken: the shopper is told so.
     expect: {
-      offline: [[OFFLINE_TEXT], { outcome: 'Offline', cart: 'before', home: 0 }],
-      failed: [[ORDER_UNCONFIRMED], { outcome: 'Unknown', cart: 'before', home: 0 }],
-      refused: [[MSG], { outcome: 'Refused', cart: 'before', home: 0 }],
-      bare: [[], { outcome: 'Refused', cart: 'before', home: 0 }],
-      ok: [[expect.any(String)], { outcome: 'Placed', cart: 'empty', home: 1 }],
+      offline: [[OFFLINE_TEXT], { outcome: 'Offline', cart: 'before' }],
+      failed: [[ORDER_UNCONFIRMED], { outcome: 'Unknown', cart: 'before' }],
+      refused: [[MSG], { outcome: 'Refused', cart: 'before' }],
+      bare: [[], { outcome: 'Refused', cart: 'before' }],
+      ok: [[expect.any(String)], { outcome: 'Placed', cart: 'empty' }],
     },
   },
   {
@@ -608,18 +604,18 @@ const cases: Case[] = [
     run: (store, run, prepared) => {
       const { token, orderId } = prepared as { token: string; orderId: number };
       store.dispatch(setSingleOrderDetails({ id: MARK_ID } as never));
-      return store.dispatch(openOrderDetails(orderId, token, 'kestro', opened(run)));
+      return store.dispatch(openOrderDetails(orderId, token, 'kestro'));
     },
-    shows: ({ store, called }) => ({
+    shows: ({ store, returned }) => ({
       order: seen(store.getState().order.orderDetails),
-      opened: called,
+      opened: returned,
     }),
     expect: {
-      offline: [[OFFLINE_TEXT], { order: 'before', opened: 0 }],
-      failed: [[], { order: 'before', opened: 0 }],
-      refused: [[MSG], { order: 'before', opened: 0 }],
-      bare: [[], { order: 'before', opened: 0 }],
-      ok: [[], { order: 'loaded', opened: 1 }],
+      offline: [[OFFLINE_TEXT], { order: 'before', opened: false }],
+      failed: [[], { order: 'before', opened: false }],
+      refused: [[MSG], { order: 'before', opened: false }],
+      bare: [[], { order: 'before', opened: false }],
+      ok: [[], { order: 'loaded', opened: true }],
     },
   },
   {
@@ -645,19 +641,19 @@ const cases: Case[] = [
   {
     name: 'loginUser',
     path: 'api/v2/login',
-    run: (store, run) =>
+    run: (store) =>
       store.dispatch(
         loginUser(
           { email: demoAccounts.kestro.mobile, password: demoAccounts.kestro.password },
           'kestro',
-          opened(run),
         ),
       ),
     busy: ({ store }) => store.getState().login.logLoading,
-    shows: ({ store, called }) => ({
+    // Signed in, the screen opens the drawer with the home.
+    shows: ({ store, returned }) => ({
       loader: store.getState().login.logLoading,
       signedIn: store.getState().login.token !== '',
-      home: called,
+      home: returned === true ? 1 : 0,
     }),
     expect: {
       offline: [[OFFLINE_TEXT], { loader: false, signedIn: false, home: 0 }],
@@ -670,7 +666,7 @@ const cases: Case[] = [
   {
     name: 'registerUser',
     path: 'api/v2/register',
-    run: (store, run) => {
+    run: (store) => {
       const form = {
         c_name: 'Mitu',
         c_email: '',
@@ -679,13 +675,13 @@ const cases: Case[] = [
         c_pass: 'mitu-pass-1',
         c_pass_con: 'mitu-pass-1',
       };
-      return store.dispatch(registerUser(form, 'kestro', 'en', opened(run)));
+      return store.dispatch(registerUser(form, 'kestro', 'en'));
     },
     busy: ({ store }) => store.getState().login.regLoading,
-    shows: ({ store, called }) => ({
+    shows: ({ store, returned }) => ({
       loader: store.getState().login.regLoading,
       signedIn: store.getState().login.token !== '',
-      home: called,
+      home: returned === true ? 1 : 0,
     }),
     expect: {
       offline: [[OFFLINE_TEXT], { loader: false, signedIn: false, home: 0 }],
@@ -832,6 +828,8 @@ test.each(rows)('%s · %s', async (_name, fault, entry) => {
     expect(entry.busy(run)).toBe(true);
   }
   run.returned = await started;
+  // What the operation set going without waiting for it (a user record, related products).
+  await requestsDone();
   const [texts, shows] = entry.expect[outcomeOf[fault]];
   expect({ toasts: toasts.texts, shows: entry.shows(run) }).toEqual({ toasts: texts, shows });
   const errorLines = log.lines.filter((line) => line.startsWith('Error:'));

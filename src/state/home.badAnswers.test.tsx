@@ -3,8 +3,8 @@ import {
   callCategoryItem,
   callHomeProductItem,
   callSliderItems,
+  ensureHomeCatalogue,
   onEndCallData,
-  reloadHomeCatalogue,
 } from '@/shell/actions';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 import { testWithBadAnswers, type AnswerCase } from '@/testing/badAnswers';
@@ -49,7 +49,7 @@ const cases: AnswerCase[] = [
       'api/v2/categories': 'api/v2/categories',
       'api/v2/home-products': 'api/v2/home-products?skip=0&limit=16',
     },
-    run: (store) => store.dispatch(reloadHomeCatalogue(shop)),
+    run: (store) => store.dispatch(ensureHomeCatalogue(shop, 'skipPressed')),
     slices: ['home'],
     screen: HomeScreen,
   },

@@ -13,24 +13,27 @@ import {
   callCategoryItem,
   callHomeProductItem,
   callSliderItems,
+  homeCataloguePreloaded,
+  homeCataloguePreloading,
+  homeCatalogueReady,
+  homeCatalogueReloading,
   initialState,
-  loadHomeOnFirstShowing,
   NO_MORE_PRODUCTS_TEXT,
   onEndCallData,
   onEndCallDataSET,
-  prefetchHomeLists,
   reducer,
-  reloadHomeCatalogue,
   resetHomeProducts,
   setAllCategory,
   setAllSliders,
   setHomeProductList,
   setNetworkStatus,
-  stopLoaderExtar,
+  stopExtraLoader,
   toggleLoaderExtar,
   type Category,
+  type HomeCatalogueStatuses,
   type HomeState,
 } from './home';
+import { ensureHomeCatalogue, listsAskedByReload, mayPreload } from './homeCatalogue';
 
 const product = (id: number) => ({ id, name: `P${id}`, oName: `P${id}`, productMeta: {} });
 const slide = { slider: 'banner.png', title: 'Summer' };
@@ -47,6 +50,7 @@ describe('home reducer', () => {
       homeExtLoader: false,
       skip: 16,
       limit: 32,
+      catalogueStatus: {},
     });
   });
 
@@ -88,7 +92,7 @@ describe('home reducer', () => {
     ],
     ['TOGGLE_EXTRA_LOADER', toggleLoaderExtar(), initialState, { homeExtLoader: true }],
     ['TOGGLE_EXTRA_LOADER', toggleLoaderExtar(), loaded, {}],
-    ['SET_HOME_EXTRA_LOADER_OFF', stopLoaderExtar(), loaded, { homeExtLoader: false }],
+    ['SET_HOME_EXTRA_LOADER_OFF', stopExtraLoader(), loaded, { homeExtLoader: false }],
     // Appended at the end, duplicates kept, both counters move by 16 whatever the page held.
     [
       'SET_ON_END_HOME_EXTRA',
@@ -122,6 +126,101 @@ describe('home reducer', () => {
     // The products' answer lowers the loader either way.
     if (list === 'homeProduct') expect(same.loader).toBe(false);
   });
+
+  // The home catalogue's status: each row, the statuses before, the step, the statuses after.
+  test.each<[string, HomeCatalogueStatuses, AppAction, HomeCatalogueStatuses]>([
+    ['a preload', {}, homeCataloguePreloading('kestro'), { kestro: 'preloading' }],
+    [
+      "another shop's preload gives the first one up",
+      { kestro: 'preloaded' },
+      homeCataloguePreloading('orvani'),
+      { orvani: 'preloading' },
+    ],
+    [
+      'a reload gives every preload up',
+      { orvani: 'preloading', kestro: 'preloaded' },
+      homeCatalogueReloading('kestro'),
+      { kestro: 'reloading' },
+    ],
+    [
+      'a reload keeps the other reloads',
+      { orvani: 'ready' },
+      homeCatalogueReloading('kestro'),
+      { orvani: 'ready', kestro: 'reloading' },
+    ],
+    [
+      'a reload again',
+      { kestro: 'ready' },
+      homeCatalogueReloading('kestro'),
+      { kestro: 'reloading' },
+    ],
+    [
+      "a reload's answers in",
+      { kestro: 'reloading' },
+      homeCatalogueReady('kestro'),
+      { kestro: 'ready' },
+    ],
+    [
+      'answers in with no reload on its way',
+      { kestro: 'preloaded' },
+      homeCatalogueReady('kestro'),
+      { kestro: 'preloaded' },
+    ],
+  ])('status: %s', (_case, before, action, after) => {
+    const state = reducer({ ...initialState, catalogueStatus: before }, action);
+    expect(state.catalogueStatus).toEqual(after);
+  });
+
+  const preloaded = (shop: 'kestro' | 'orvani') =>
+    homeCataloguePreloaded({
+      shop,
+      sliders: [slide],
+      categories: null,
+      products: [product(5)],
+    });
+
+  test("a preload's answers fill the lists they bring and lower the loader", () => {
+    const state = reducer(
+      { ...loaded, catalogueStatus: { kestro: 'preloading' } },
+      preloaded('kestro'),
+    );
+    expect(state).toEqual({
+      ...loaded,
+      sliderData: [slide],
+      homeProduct: [product(5)],
+      loader: false,
+      isDataNotConnect: false,
+      catalogueStatus: { kestro: 'preloaded' },
+    });
+    expect(state.category).toBe(loaded.category);
+  });
+
+  test.each<[string, HomeCatalogueStatuses]>([
+    ['a reload began', { kestro: 'reloading' }],
+    ['the reload is in', { kestro: 'ready' }],
+    ["another shop's preload came", { orvani: 'preloading' }],
+    ['nothing was asked', {}],
+  ])("a preload's answers are dropped when %s", (_case, statuses) => {
+    const before = { ...loaded, catalogueStatus: statuses };
+    expect(reducer(before, preloaded('kestro'))).toBe(before);
+  });
+
+  test.each<[HomeCatalogueStatuses, boolean, boolean]>([
+    [{}, true, false],
+    [{ kestro: 'preloading' }, false, false],
+    [{ kestro: 'preloaded' }, false, false],
+    [{ orvani: 'preloaded' }, true, false],
+    [{ kestro: 'reloading' }, false, true],
+    [{ kestro: 'ready' }, false, true],
+    // Once a reload has begun nothing is preloaded, whichever shop it was for.
+    [{ orvani: 'ready' }, false, false],
+  ])(
+    'with %j the Dalvero lists: may be preloaded %s, asked for by a reload %s',
+    (statuses, may, asked) => {
+      expect(mayPreload(statuses, 'kestro')).toBe(may);
+      expect(listsAskedByReload(statuses, 'kestro')).toBe(asked);
+    },
+  );
 });
 
 describe('home operations', () => {
@@ -224,32 +323,23 @@ describe('home operations', () => {
     expect(toasts.texts).toEqual([]);
   });
 
-  test('a first load asked again while it is on its way is sent once; asked after it, again', async () => {
-    const store = makeStore();
-    const firstLoads = () => [
-      store.dispatch(callSliderItems(shop)),
-      store.dispatch(callCategoryItem(shop)),
-      store.dispatch(callHomeProductItem(shop)),
-    ];
-    // Skip's reload, then the home screen's first showing before any answer is in.
-    const actions: string[] = [];
-    const unsubscribe = store.subscribe(() => actions.push('changed'));
-    await Promise.all([store.dispatch(reloadHomeCatalogue(shop)), ...firstLoads()]);
-    unsubscribe();
-    const paths = async () => (await backend.requests({ shop })).map((request) => request.path);
-    expect((await paths()).sort()).toEqual([
-      'api/v2/categories',
-      'api/v2/home-products',
-      'api/v2/sliders',
-    ]);
-    // The reset, then one answer per list.
-    expect(actions).toHaveLength(4);
-    expect(store.getState().home.homeProduct.length).toBeGreaterThan(0);
+  const statuses = (store: ReturnType<typeof makeStore>) => store.getState().home.catalogueStatus;
+  const homeLists = ['api/v2/categories', 'api/v2/home-products', 'api/v2/sliders'];
 
-    // Another shop's load is another request; a load asked once the first is in goes out again.
-    await Promise.all([store.dispatch(callSliderItems('orvani')), ...firstLoads()]);
-    expect(await backend.requests({ shop: 'orvani', path: 'api/v2/sliders' })).toHaveLength(1);
-    expect((await paths()).filter((path) => path === 'api/v2/sliders')).toHaveLength(2);
+  test('Skip, then the home screen shown before any answer is in: each list is asked once', async () => {
+    const store = makeStore();
+    const skip = store.dispatch(ensureHomeCatalogue(shop, 'skipPressed'));
+    expect(statuses(store)).toEqual({ kestro: 'reloading' });
+    expect(store.getState().home.loader).toBe(true);
+    await Promise.all([
+      skip,
+      store.dispatch(ensureHomeCatalogue(shop, 'homeShown', statuses(store))),
+    ]);
+    const paths = (await backend.requests({ shop })).map((request) => request.path);
+    expect(paths.sort()).toEqual(homeLists);
+    expect(statuses(store)).toEqual({ kestro: 'ready' });
+    expect(store.getState().home.homeProduct.length).toBeGreaterThan(0);
+    expect(store.getState().home.loader).toBe(false);
   });
 
   test.each([
@@ -260,11 +350,11 @@ describe('home operations', () => {
     'the first showing of the home screen %s asks for each list that many times',
     async (_case, reloaded, times) => {
       const store = makeStore();
-      for (const other of reloaded) await store.dispatch(reloadHomeCatalogue(other));
+      for (const other of reloaded) await store.dispatch(ensureHomeCatalogue(other, 'skipPressed'));
       const before = (await backend.requests({ shop })).length;
-      await store.dispatch(loadHomeOnFirstShowing(shop));
+      await store.dispatch(ensureHomeCatalogue(shop, 'homeShown', statuses(store)));
       const asked = (await backend.requests({ shop })).slice(before).map((r) => r.path);
-      for (const list of ['api/v2/sliders', 'api/v2/categories', 'api/v2/home-products']) {
+      for (const list of homeLists) {
         expect(asked.filter((path) => path === list)).toHaveLength(times);
       }
     },
@@ -273,16 +363,21 @@ describe('home operations', () => {
   describe('the lists fetched ahead, while the sign-in screen waits', () => {
     const listsAsked = async () => (await backend.requests({ shop })).length;
 
+    const preload = (
+      store: ReturnType<typeof makeStore>,
+      preloadShop: 'kestro' | 'orvani' = shop,
+    ) => store.dispatch(ensureHomeCatalogue(preloadShop, 'signInShown', statuses(store)));
+
     test("fill the home; Skip's reload asks again and, with nothing new, keeps the lists", async () => {
       const store = makeStore();
-      await store.dispatch(prefetchHomeLists(shop));
+      await preload(store);
       const ahead = store.getState().home;
       expect(ahead).toMatchObject({ loader: false, isDataNotConnect: false });
       expect(ahead.homeProduct).toHaveLength(16);
       expect(ahead.sliderData.length).toBeGreaterThan(0);
       expect(ahead.category.length).toBeGreaterThan(0);
 
-      const reload = store.dispatch(reloadHomeCatalogue(shop));
+      const reload = store.dispatch(ensureHomeCatalogue(shop, 'skipPressed'));
       expect(store.getState().home.loader).toBe(true);
       await reload;
       const reloaded = store.getState().home;
@@ -302,33 +397,38 @@ describe('home operations', () => {
       const store = makeStore();
       const before = store.getState().home;
       await fail();
-      await store.dispatch(prefetchHomeLists(shop));
-      expect(store.getState().home).toBe(before);
+      await preload(store);
+      // Only the status says that the preload has been.
+      expect(store.getState().home).toEqual({
+        ...before,
+        catalogueStatus: { kestro: 'preloaded' },
+      });
+      expect(store.getState().home.homeProduct).toBe(before.homeProduct);
       expect(toasts.texts).toEqual([]);
     });
 
     test('are asked once per shop and not after a reload; answers after a reload or a change of shop are dropped', async () => {
       const twice = makeStore();
-      await twice.dispatch(prefetchHomeLists(shop));
-      await twice.dispatch(prefetchHomeLists(shop));
+      await preload(twice);
+      await preload(twice);
       expect(await listsAsked()).toBe(3);
 
       const afterReload = makeStore();
-      await afterReload.dispatch(reloadHomeCatalogue(shop));
-      await afterReload.dispatch(prefetchHomeLists(shop));
+      await afterReload.dispatch(ensureHomeCatalogue(shop, 'skipPressed'));
+      await preload(afterReload);
       expect(await listsAsked()).toBe(6);
 
       const reloadMeanwhile = makeStore();
-      const ahead = reloadMeanwhile.dispatch(prefetchHomeLists(shop));
-      await reloadMeanwhile.dispatch(reloadHomeCatalogue('orvani'));
+      const ahead = preload(reloadMeanwhile);
+      await reloadMeanwhile.dispatch(ensureHomeCatalogue('orvani', 'skipPressed'));
       const reloadedLists = reloadMeanwhile.getState().home;
       await ahead;
       expect(reloadMeanwhile.getState().home).toBe(reloadedLists);
 
       // The shop changes on the way: the sign-in screen asks for the other shop's lists.
       const shopChanged = makeStore();
-      const aheadOfChange = shopChanged.dispatch(prefetchHomeLists(shop));
-      await shopChanged.dispatch(prefetchHomeLists('orvani'));
+      const aheadOfChange = preload(shopChanged);
+      await preload(shopChanged, 'orvani');
       const otherShops = shopChanged.getState().home;
       expect(otherShops.homeProduct).toHaveLength(16);
       await aheadOfChange;

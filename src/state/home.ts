@@ -1,6 +1,6 @@
-import { createAction, createReducer, original } from '@reduxjs/toolkit';
+import { createAction, createReducer, original, type Draft } from '@reduxjs/toolkit';
 
-import { endpoints, type Endpoint } from '@/lib/api/endpoints';
+import { endpoints } from '@/lib/api/endpoints';
 import { isRecord } from '@/lib/api/guards';
 import {
   listIn,
@@ -19,7 +19,6 @@ import { setFavDataFromLocal } from '@/state/fav';
 import { callUserInfoData } from '@/state/session';
 
 import { loadList, loadNextPage } from '@/state/loads';
-import type { LoadsOnTheirWay } from '@/state/services';
 
 // What the home screen shows: banners, the category list and the home products, which grow
 // page by page from the list's "Load More" footer.
@@ -46,6 +45,25 @@ export interface Category {
   [key: string]: unknown;
 }
 
+/**
+ * How far a shop's home catalogue has come on the way from the start to the home tiles
+ * (./homeCatalogue.ts): asked for ahead of time while the sign-in screen waits (`preloading`,
+ * then `preloaded` with what came), or reloaded under the loader by Skip or a sign-in
+ * (`reloading`, then `ready`). A shop nothing was asked for is `idle`.
+ */
+export type HomeCatalogueStatus = 'idle' | 'preloading' | 'preloaded' | 'reloading' | 'ready';
+
+/** The status of each shop's home catalogue; a shop not named is `idle`. */
+export type HomeCatalogueStatuses = Partial<Record<ShopCode, HomeCatalogueStatus>>;
+
+/** The lists a preload brought; a list that could not be had is null. */
+export interface PreloadedLists {
+  shop: ShopCode;
+  sliders: SliderItem[] | null;
+  categories: Category[] | null;
+  products: ProductSummary[] | null;
+}
+
 export interface HomeState {
   sliderData: SliderItem[];
   category: Category[];
@@ -57,6 +75,7 @@ export interface HomeState {
   /** skip and limit of the next further-page request. */
   skip: number;
   limit: number;
+  catalogueStatus: HomeCatalogueStatuses;
 }
 
 /** A banner; null without a picture. */
@@ -101,6 +120,7 @@ export const initialState: HomeState = {
   homeExtLoader: false,
   skip: 16,
   limit: 32,
+  catalogueStatus: {},
 };
 
 export const PAGE_SIZE = 16;
@@ -109,12 +129,22 @@ export const NO_MORE_PRODUCTS_TEXT = 'No More Product Avialable to show';
 export const setNetworkStatus = createAction('SET_NETWORK_STATUS');
 export const toggleLoaderExtar = createAction('TOGGLE_EXTRA_LOADER');
 /** Gives the footer its "Load More" button back after a page that could not be fetched. */
-export const stopLoaderExtar = createAction('SET_HOME_EXTRA_LOADER_OFF');
+export const stopExtraLoader = createAction('SET_HOME_EXTRA_LOADER_OFF');
 export const onEndCallDataSET = createAction<ProductSummary[]>('SET_ON_END_HOME_EXTRA');
 export const setAllSliders = createAction<SliderItem[]>('SET_SLIDERS_LIST');
 export const setAllCategory = createAction<Category[]>('SET_CATEGORY_LIST');
 export const resetHomeProducts = createAction('RESET_ALL_HOME_PRODUCTS');
 export const setHomeProductList = createAction<ProductSummary[]>('SET_HOME_PRODUCT_LIST');
+
+// The steps of the home catalogue's status (./homeCatalogue.ts dispatches them).
+/** A shop's home lists asked for ahead of time; another shop's preload is given up. */
+export const homeCataloguePreloading = createAction<ShopCode>('HOME_CATALOGUE_PRELOADING');
+/** What a preload brought: shown unless a reload or another shop's preload came first. */
+export const homeCataloguePreloaded = createAction<PreloadedLists>('HOME_CATALOGUE_PRELOADED');
+/** A reload of a shop's home lists (Skip's, a sign-in's); any preload is given up. */
+export const homeCatalogueReloading = createAction<ShopCode>('HOME_CATALOGUE_RELOADING');
+/** The reload's answers are in (whatever they brought). */
+export const homeCatalogueReady = createAction<ShopCode>('HOME_CATALOGUE_READY');
 
 /**
  * Whether an answer brings the records a list holds already. The list is then kept as it is, so
@@ -124,30 +154,45 @@ function sameRecords(held: readonly unknown[] | undefined, fresh: readonly unkno
   return held?.length === fresh.length && JSON.stringify(held) === JSON.stringify(fresh);
 }
 
+type Home = Draft<HomeState>;
+
+function showSliders(state: Home, sliders: SliderItem[]): void {
+  if (!sameRecords(original(state.sliderData), sliders)) state.sliderData = sliders;
+  state.isDataNotConnect = false;
+}
+
+function showCategories(state: Home, categories: Category[]): void {
+  if (!sameRecords(original(state.category), categories)) state.category = categories;
+}
+
+function showProducts(state: Home, products: ProductSummary[]): void {
+  if (!sameRecords(original(state.homeProduct), products)) state.homeProduct = products;
+  state.loader = false;
+}
+
+/** Only one shop's lists are asked for ahead at a time, and none once a reload has begun. */
+function forgetPreloads(statuses: HomeCatalogueStatuses): void {
+  for (const [shop, status] of Object.entries(statuses) as [ShopCode, HomeCatalogueStatus][]) {
+    if (status === 'preloading' || status === 'preloaded') delete statuses[shop];
+  }
+}
+
 export const reducer = createReducer(initialState, (builder) =>
   builder
-    .addCase(setAllSliders, (state, { payload }) => {
-      if (!sameRecords(original(state.sliderData), payload)) state.sliderData = payload;
-      state.isDataNotConnect = false;
-    })
+    .addCase(setAllSliders, (state, { payload }) => showSliders(state, payload))
     .addCase(setNetworkStatus, (state) => {
       state.isDataNotConnect = true;
     })
-    .addCase(setAllCategory, (state, { payload }) => {
-      if (!sameRecords(original(state.category), payload)) state.category = payload;
-    })
+    .addCase(setAllCategory, (state, { payload }) => showCategories(state, payload))
     // A reload raises the loader and keeps the lists and the paging counters.
     .addCase(resetHomeProducts, (state) => {
       state.loader = true;
     })
-    .addCase(setHomeProductList, (state, { payload }) => {
-      if (!sameRecords(original(state.homeProduct), payload)) state.homeProduct = payload;
-      state.loader = false;
-    })
+    .addCase(setHomeProductList, (state, { payload }) => showProducts(state, payload))
     .addCase(toggleLoaderExtar, (state) => {
       state.homeExtLoader = true;
     })
-    .addCase(stopLoaderExtar, (state) => {
+    .addCase(stopExtraLoader, (state) => {
       state.homeExtLoader = false;
     })
     // Appended at the end as they come; both counters move by a page whatever the page held.
@@ -156,79 +201,70 @@ export const reducer = createReducer(initialState, (builder) =>
       state.skip += PAGE_SIZE;
       state.limit += PAGE_SIZE;
       state.homeExtLoader = false;
+    })
+    .addCase(homeCataloguePreloading, (state, { payload: shop }) => {
+      forgetPreloads(state.catalogueStatus);
+      state.catalogueStatus[shop] = 'preloading';
+    })
+    // Dropped when a reload or another shop's preload came first.
+    .addCase(homeCataloguePreloaded, (state, { payload }) => {
+      if (state.catalogueStatus[payload.shop] !== 'preloading') return;
+      state.catalogueStatus[payload.shop] = 'preloaded';
+      if (payload.sliders) showSliders(state, payload.sliders);
+      if (payload.categories) showCategories(state, payload.categories);
+      if (payload.products) showProducts(state, payload.products);
+    })
+    .addCase(homeCatalogueReloading, (state, { payload: shop }) => {
+      forgetPreloads(state.catalogueStatus);
+      state.catalogueStatus[shop] = 'reloading';
+    })
+    .addCase(homeCatalogueReady, (state, { payload: shop }) => {
+      if (state.catalogueStatus[shop] === 'reloading') state.catalogueStatus[shop] = 'ready';
     }),
 );
 
 export const selectHome = (state: RootState): HomeState => state.home;
 
-/**
- * Runs a first load of a home list, or joins the same one (same list, same shop) still on its
- * way in this store: the home screen's first showing right after the Skip or sign-in that
- * opened it sends no request twice.
- */
-function joined(
-  onTheirWay: LoadsOnTheirWay,
-  list: string,
-  shop: ShopCode,
-  load: () => Promise<unknown>,
-): Promise<void> {
-  const key = `${list}:${shop}`;
-  const pending = onTheirWay.get(key);
-  if (pending) return pending;
-  const started = load().then(
-    () => void onTheirWay.delete(key),
-    (error: unknown) => {
-      onTheirWay.delete(key);
-      throw error;
-    },
-  );
-  onTheirWay.set(key, started);
-  return started;
-}
-
 export const callSliderItems =
   (shop: ShopCode): AppThunk =>
-  (dispatch, _getState, { homeLoads }) =>
-    joined(homeLoads, 'sliders', shop, async () => {
-      const result = await callApi(endpoints.sliders(), shop, { offlineToast: false });
-      if (result.kind === 'offline') {
-        // The home screen swaps its loader for the no-connection panel.
-        dispatch(setNetworkStatus());
-        showLongToast(OFFLINE_TEXT);
-        return;
-      }
-      if (result.kind === 'refused') {
-        dispatch(setAllSliders([]));
-        return;
-      }
-      if (result.kind !== 'ok') return;
-      const sliders = listOf(readSlider)(result.data);
-      if (sliders) dispatch(setAllSliders(sliders));
-    });
+  async (dispatch) => {
+    const result = await callApi(endpoints.sliders(), shop, { offlineToast: false });
+    if (result.kind === 'offline') {
+      // The home screen swaps its loader for the no-connection panel.
+      dispatch(setNetworkStatus());
+      showLongToast(OFFLINE_TEXT);
+      return;
+    }
+    if (result.kind === 'refused') {
+      dispatch(setAllSliders([]));
+      return;
+    }
+    if (result.kind !== 'ok') return;
+    const sliders = listOf(readSlider)(result.data);
+    if (sliders) dispatch(setAllSliders(sliders));
+  };
 
 export const callCategoryItem =
   (shop: ShopCode): AppThunk =>
-  (dispatch, _getState, { homeLoads }) =>
-    joined(homeLoads, 'categories', shop, () =>
-      loadList<Category>(
-        endpoints.categories(),
-        shop,
-        (categories) => dispatch(setAllCategory(categories)),
-        { read: listOf(readCategory) },
-      ),
+  async (dispatch) => {
+    await loadList<Category>(
+      endpoints.categories(),
+      shop,
+      (categories) => dispatch(setAllCategory(categories)),
+      { read: listOf(readCategory) },
     );
+  };
 
 export const callHomeProductItem =
   (shop: ShopCode): AppThunk =>
-  (dispatch, _getState, { homeLoads }) =>
-    joined(homeLoads, 'products', shop, () =>
-      loadList(
-        endpoints.homeProducts(0, PAGE_SIZE),
-        shop,
-        (products) => dispatch(setHomeProductList(products)),
-        { read: readProductList },
-      ),
+  async (dispatch) => {
+    await loadList(
+      endpoints.homeProducts(0, PAGE_SIZE),
+      shop,
+      (products) => dispatch(setHomeProductList(products)),
+      { read: readProductList },
     );
+  };
 
 /**
  * Appends the next page of home products. An empty page or a refusal means the list has
@@ -241,7 +277,7 @@ export const onEndCallData =
     loadNextPage(endpoints.homeProducts(skip, limit), shop, {
       read: readProductList,
       start: () => dispatch(toggleLoaderExtar()),
-      retry: () => dispatch(stopLoaderExtar()),
+      retry: () => dispatch(stopExtraLoader()),
       append: (products) => dispatch(onEndCallDataSET(products)),
       end: () => showLongToast(NO_MORE_PRODUCTS_TEXT),
     });
@@ -277,60 +313,4 @@ export const callHomeLists =
       dispatch(callCategoryItem(shop)),
       dispatch(callHomeProductItem(shop)),
     ]);
-  };
-
-async function fetchAhead<T>(
-  endpoint: Endpoint,
-  shop: ShopCode,
-  read: (data: unknown) => T[] | null,
-): Promise<T[] | null> {
-  const result = await callApi(endpoint, shop, { offlineToast: false });
-  return result.kind === 'ok' ? read(result.data) : null;
-}
-
-/**
- * The home lists fetched ahead of time, while the sign-in screen waits for the shopper, so that
- * the home screen drawn behind it has its banners, categories and products when Skip or a
- * sign-in shows it. That reload still asks for all three under the loader; answers with nothing
- * new redraw nothing. Quiet: a list that cannot be fetched shows no toast and changes nothing
- * (the reload reports it). Nothing is asked once a reload has begun or when the lists of this
- * shop were asked ahead already, and answers are dropped when a reload began or another shop's
- * lists were asked ahead meanwhile (the sign-in screen asks again when the shop changes).
- */
-export const prefetchHomeLists =
-  (shop: ShopCode): AppThunk =>
-  async (dispatch, _getState, { homeReloads, homeAhead }) => {
-    if (homeReloads.size > 0 || homeAhead.shop === shop) return;
-    homeAhead.shop = shop;
-    const [sliders, categories, products] = await Promise.all([
-      fetchAhead(endpoints.sliders(), shop, listOf(readSlider)),
-      fetchAhead(endpoints.categories(), shop, listOf(readCategory)),
-      fetchAhead(endpoints.homeProducts(0, PAGE_SIZE), shop, readProductList),
-    ]);
-    if (homeReloads.size > 0 || homeAhead.shop !== shop) return;
-    if (sliders) dispatch(setAllSliders(sliders));
-    if (categories) dispatch(setAllCategory(categories));
-    if (products) dispatch(setHomeProductList(products));
-  };
-
-/** The catalogue of the home screen loaded afresh (after sign-in, registration or Skip). */
-export const reloadHomeCatalogue =
-  (shop: ShopCode): AppThunk =>
-  async (dispatch, _getState, { homeReloads }) => {
-    homeReloads.add(shop);
-    dispatch(resetHomeProducts());
-    await dispatch(callHomeLists(shop));
-  };
-
-/**
- * The home screen's first showing: the banners, categories and products, and the stored user,
- * cart and favourites. The three lists are left out when a reload for the shop (the Skip or
- * sign-in that opened the screen) has asked for them already: still on their way they would be
- * joined, but Skip's reload starts as the finger goes down and can be in before the screen shows.
- */
-export const loadHomeOnFirstShowing =
-  (shop: ShopCode): AppThunk =>
-  async (dispatch, _getState, { homeReloads }) => {
-    const lists = homeReloads.has(shop) ? [] : [dispatch(callHomeLists(shop))];
-    await Promise.all([...lists, dispatch(callAllStoredData(shop))]);
   };

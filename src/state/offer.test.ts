@@ -13,7 +13,7 @@ import {
   onEndCallDataSET2,
   reducer,
   setOfferProducts,
-  stopLoaderExtar2,
+  stopExtraLoader2,
   toggleLoaderExtar2,
   type OfferState,
 } from './offer';
@@ -50,7 +50,7 @@ describe('offer reducer', () => {
 
   test.each<[string, AppAction, OfferState, Partial<OfferState>]>([
     ['TOGGLE_EXTRA_LOADER2', toggleLoaderExtar2(), initialState, { homeExtLoader: true }],
-    ['SET_HOME_EXTRA_LOADER_OFF2', stopLoaderExtar2(), paged, { homeExtLoader: false }],
+    ['SET_HOME_EXTRA_LOADER_OFF2', stopExtraLoader2(), paged, { homeExtLoader: false }],
     [
       'SET_ON_END_HOME_EXTRA2',
       onEndCallDataSET2([product(2)]),

@@ -30,7 +30,7 @@ const PAGE_SIZE = 16;
 
 export const toggleLoaderExtar2 = createAction('TOGGLE_EXTRA_LOADER2');
 /** Gives the footer its "Load More" button back after a page that could not be fetched. */
-export const stopLoaderExtar2 = createAction('SET_HOME_EXTRA_LOADER_OFF2');
+export const stopExtraLoader2 = createAction('SET_HOME_EXTRA_LOADER_OFF2');
 export const onEndCallDataSET2 = createAction<ProductSummary[]>('SET_ON_END_HOME_EXTRA2');
 export const setOfferProducts = createAction<ProductSummary[]>('SET_OFFER_PRODUCTS');
 
@@ -39,7 +39,7 @@ export const reducer = createReducer(initialState, (builder) =>
     .addCase(toggleLoaderExtar2, (state) => {
       state.homeExtLoader = true;
     })
-    .addCase(stopLoaderExtar2, (state) => {
+    .addCase(stopExtraLoader2, (state) => {
       state.homeExtLoader = false;
     })
     .addCase(onEndCallDataSET2, (state, { payload }) => {
@@ -78,7 +78,7 @@ export const onEndCallData2 =
     loadNextPage(endpoints.offerProducts(skip, limit), shop, {
       read: readProductList,
       start: () => dispatch(toggleLoaderExtar2()),
-      retry: () => dispatch(stopLoaderExtar2()),
+      retry: () => dispatch(stopExtraLoader2()),
       append: (products) => dispatch(onEndCallDataSET2(products)),
       end: toastMessage,
     });

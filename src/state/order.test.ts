@@ -152,16 +152,13 @@ describe('order operations over HTTP', () => {
     const store = makeStore();
     await store.dispatch(callOrderList(token, 'orvani'));
     const first = store.getState().order.orderList[0]!;
-    const opened = jest.fn();
-    await store.dispatch(openOrderDetails(first.id, token, 'orvani', opened));
-    expect(opened).toHaveBeenCalledTimes(1);
+    expect(await store.dispatch(openOrderDetails(first.id, token, 'orvani'))).toBe(true);
     const details = store.getState().order.orderDetails;
     expect(details?.products.length).toBeGreaterThan(0);
     expect(Number(details?.total)).toBe(Number(first.total));
 
-    const again = jest.fn();
-    await store.dispatch(openOrderDetails(999999, token, 'orvani', again));
-    expect(again).not.toHaveBeenCalled();
+    const again = await store.dispatch(openOrderDetails(999999, token, 'orvani'));
+    expect(again).toBe(false);
     expect(toasts.texts).toHaveLength(1);
     expect(toasts.texts[0]).not.toBe('');
     expect(store.getState().order.orderDetails).toBe(details);

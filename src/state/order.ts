@@ -198,28 +198,28 @@ export function retryOrderList(token: string, shop: ShopCode): AppThunk {
 }
 
 /**
- * The view button of an order: fetches its details, holds them and calls `onOpened` (which
- * opens "SingleOrder"). A refusal shows the backend's message and stays on the list.
+ * The view button of an order: fetches its details and holds them; resolves with true once they
+ * are held (the screen then opens "SingleOrder"). A refusal shows the backend's message and
+ * stays on the list.
  */
 export function openOrderDetails(
   orderId: Id,
   token: string,
   shop: ShopCode,
-  onOpened: () => void,
-): AppThunk {
+): AppThunk<Promise<boolean>> {
   return async (dispatch, _getState, { session }) => {
     const result = await callApi(endpoints.orderDetails(orderId, token), shop);
     if (result.kind === 'refused') {
       toastMessage(result.message);
-      return;
+      return false;
     }
-    if (result.kind !== 'ok' || !tokenStillHeld(session, token)) return;
+    if (result.kind !== 'ok' || !tokenStillHeld(session, token)) return false;
     const details = readOrderDetails(result.data);
     if (details === null) {
       logDiagnostic('Error:', 'order details answer without a record');
-      return;
+      return false;
     }
     dispatch(setSingleOrderDetails(details));
-    onOpened();
+    return true;
   };
 }

@@ -8,24 +8,22 @@ import type { LanguageCode, ProductSummary } from '@/lib/shopTypes';
 import { demoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
+import { requestsDone } from '@/testing/settle';
 import { freshDevice, secureEntries } from '@/testing/storedEntries';
 import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts, demoProductIds } from '../../backend/testing/demoBackend';
 import { setCartItems, type CartItem } from './cart';
+import { callCountry, initialState, selectShippingData, shippingMethods } from './checkout';
 import {
-  callCountry,
   checkOrder,
-  initialState,
   orderMayBePlacedAlready,
   orderPlaced,
   orderProductsJson,
-  selectShippingData,
-  shippingMethods,
   type OrderInput,
   type OrderToPlace,
-} from './checkout';
-import { setApiToken } from './session';
+} from './orderPlacement';
+import { setApiToken } from './login';
 
 // The order time limit of the rows whose answer comes late; every other test keeps the app's own.
 let mockOrderLimitMs: number | undefined;
@@ -189,13 +187,12 @@ describe('placing an order with the demo backend', () => {
 
   test('a guest order signs the shopper in, empties the cart and leaves a priced order', async () => {
     const store = await readyStore();
-    const onPlaced = jest.fn();
-    const outcome = await store.dispatch(
-      orderPlaced(formOf(store, guest), shop, 'en', { onPlaced }),
-    );
+    const outcome = await store.dispatch(orderPlaced(formOf(store, guest), shop, 'en'));
     expect(outcome).toBe('Placed');
-    expect(onPlaced).toHaveBeenCalledTimes(1);
     expect(toasts.texts).toEqual([expect.stringMatching(/^Your order #\d+ has been placed/)]);
+    // Placed at once; the stored cart's removal and the user record come after.
+    expect(store.getState().cart.cartData).toEqual([]);
+    await requestsDone();
 
     const { login, cart: cartSlice } = store.getState();
     expect(login.token).toMatch(/^[0-9a-f]{80}$/);
@@ -233,6 +230,7 @@ describe('placing an order with the demo backend', () => {
       token,
     );
     expect(await store.dispatch(orderPlaced(form, shop, 'en'))).toBe('Placed');
+    await requestsDone();
     expect(store.getState().login.token).toBe(token);
     // The demo account's three past orders and this one.
     expect(await backend.data(`api/v2/orders?api_token=${token}`)).toHaveLength(4);
@@ -259,14 +257,10 @@ describe('placing an order with the demo backend', () => {
       const store = await readyStore();
       await arrange();
       const before = store.getState();
-      const onPlaced = jest.fn();
-      const result = await store.dispatch(
-        orderPlaced(formOf(store, guest), shop, 'en', { onPlaced }),
-      );
+      const result = await store.dispatch(orderPlaced(formOf(store, guest), shop, 'en'));
       expect(result).toBe(outcome);
       // A transport failure is logged.
       expect(log.lines.some((line) => line.startsWith('Error:'))).toBe(outcome === 'Unknown');
-      expect(onPlaced).not.toHaveBeenCalled();
       expect(toasts.texts).toEqual(texts);
       const after = store.getState();
       expect([after.cart, after.checkout, after.login]).toEqual([
@@ -324,15 +318,14 @@ describe('placing an order with the demo backend', () => {
     ])('a signed-in order %s is found in the history and ends as placed', async (_, arrange) => {
       const { store, token, order } = await signedInOrder();
       await arrange();
-      const onPlaced = jest.fn();
-      const outcome = await store.dispatch(orderPlaced(order, shop, 'en', { onPlaced }));
+      const outcome = await store.dispatch(orderPlaced(order, shop, 'en'));
       expect(outcome).toBe('Placed');
+      await requestsDone();
       const orders = await ordersOf(token);
       // The demo account's three past orders and this one, sent once.
       expect(orders).toHaveLength(4);
       expect(await requestsTo(orderPath)).toBe(1);
       expect(toasts.texts).toEqual([`Your order #${orders[0]!.id} has been placed.`]);
-      expect(onPlaced).toHaveBeenCalledTimes(1);
       expect(store.getState().cart.cartData).toEqual([]);
       expect(await AsyncStorage.getItem(cartKey)).toBeNull();
       expect(store.getState().login.token).toBe(token);

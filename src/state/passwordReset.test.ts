@@ -7,7 +7,7 @@ import { setConnected } from '@/testing/network';
 import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
-import { setChangeEmail } from './session';
+import { setChangeEmail } from './login';
 import { checkOtp, resetPassword, sendPasswordSms, type NewPasswordForm } from './passwordReset';
 
 // The "Error:" lines that failed requests write stay out of the output.

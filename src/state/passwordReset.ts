@@ -5,7 +5,7 @@ import type { AppThunk } from '@/shell/store';
 import { PASSWORDS_DIFFER_TEXT, UPPER_FIELDS_TEXT } from '@/lib/texts/account';
 import type { ShopCode } from '@/lib/shopTypes';
 
-import { resetAllInputFields, type LoginForm } from './session';
+import { resetAllInputFields, type LoginForm } from './login';
 
 // The password reset by a one-time code, in three steps: the code is sent to the phone, the
 // code is checked, the new password is set. Each step shows the backend's message after every

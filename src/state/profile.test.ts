@@ -8,7 +8,7 @@ import { setConnected } from '@/testing/network';
 import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
-import { initialState as loginInitial, type UserInfo } from './session';
+import { initialState as loginInitial, type UserInfo } from './login';
 import {
   onpressEditBtnProfile,
   onTextChangeProfile,

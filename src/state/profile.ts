@@ -10,7 +10,8 @@ import { PROFILE_UPDATED_TEXT } from '@/lib/texts/account';
 import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 
 import { wholeNumberText } from './signInSignUp';
-import { setUserInfoFull, type UserInfo } from './session';
+import { type UserInfo } from './login';
+import { setUserInfoFull } from './session';
 import { createTwoPayloadAction } from './twoPayloadAction';
 
 // The texts of the profile form, filled from the user record whenever it is fetched.

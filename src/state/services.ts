@@ -1,6 +1,6 @@
 import { isRecord } from '@/lib/api/guards';
 import { cartKey, favKey } from '@/lib/constants';
-import type { Id, ShopCode } from '@/lib/shopTypes';
+import type { Id } from '@/lib/shopTypes';
 
 import type { CartItem } from './cart';
 import type { FavouriteItem } from './fav';
@@ -14,13 +14,23 @@ import { makeStorageQueue, storedList, type StorageQueue, type StoredList } from
  * What this store knows of the held token: the token the keep and restore helpers gave to the
  * store, and how often a user was signed out. A user record that arrives for a token no longer
  * held is dropped.
+ *
+ * `heldToken` is the token `login.token` holds. Operations do not read the store, and whether an
+ * answer is still wanted is known only when it arrives, long after the call; the record's action
+ * (`setUserLoginDetailsInfo`) carries the record alone, so the reducer cannot tell either.
  */
 export interface SessionGuard {
   heldToken: string;
   signOutCount: number;
 }
 
-/** The text the search field held last: suggestion answers for any other text are stale. */
+/**
+ * The text the search field held last: suggestion answers for any other text are stale.
+ *
+ * `latestSuggestionText` is the text `search.searchSource` holds, kept here for the same reason
+ * as the held token: the check is made when an answer arrives, operations do not read the store,
+ * and `setSearchProducts2` carries the products alone.
+ */
 export interface SearchMemory {
   latestSuggestionText: string;
 }
@@ -28,24 +38,14 @@ export interface SearchMemory {
 /**
  * The country and state the checkout's address chain last selected: an answer for the states
  * of another country, or the cities of another state, is stale.
+ *
+ * These are the ids of `checkout.selectedCountry` and `checkout.selectedState`, kept here for
+ * the same reason as the held token: the check is made when an answer arrives, operations do not
+ * read the store, and `setAllState` and `setAllCity` carry their lists alone.
  */
 export interface PlaceMemory {
   country: Id | null;
   state: Id | null;
-}
-
-/**
- * The first loads of the home lists on their way, by list and shop: asked again while one is
- * on its way, a load joins it instead of sending the same request twice.
- */
-export type LoadsOnTheirWay = Map<string, Promise<void>>;
-
-/** The shops whose home catalogue a reload (Skip's, a sign-in's) has asked for in this store. */
-export type ReloadedShops = Set<ShopCode>;
-
-/** The shop whose home lists were last asked for ahead of time (`prefetchHomeLists`), if any. */
-export interface HomeAhead {
-  shop: ShopCode | null;
 }
 
 /**
@@ -69,9 +69,6 @@ export interface StoreServices {
   session: SessionGuard;
   search: SearchMemory;
   places: PlaceMemory;
-  homeLoads: LoadsOnTheirWay;
-  homeReloads: ReloadedShops;
-  homeAhead: HomeAhead;
   unconfirmedOrder: UnconfirmedOrder;
   storedListsRead: StoredListsRead;
 }
@@ -87,9 +84,6 @@ export function makeServices(): StoreServices {
     session: { heldToken: '', signOutCount: 0 },
     search: { latestSuggestionText: '' },
     places: { country: null, state: null },
-    homeLoads: new Map(),
-    homeReloads: new Set(),
-    homeAhead: { shop: null },
     unconfirmedOrder: { key: null },
     storedListsRead: { reading: null },
   };

@@ -12,24 +12,26 @@ import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
 import {
-  callUserInfoData,
-  forgetSignedInUser,
   initialState,
-  keepOrderToken,
-  keepSignedInToken,
   reducer,
   removeAllInfo,
   resetAllInputFields,
-  restoreSignedInToken,
   setApiToken,
   setChangeEmail,
-  setUserInfoFull,
   setUserLoginDetailsInfo,
-  signOut,
   startLoginLoading,
   startRegLoading,
   type LoginState,
   type UserInfo,
+} from './login';
+import {
+  callUserInfoData,
+  forgetSignedInUser,
+  keepOrderToken,
+  keepSignedInToken,
+  restoreSignedInToken,
+  setUserInfoFull,
+  signOut,
 } from './session';
 
 const toasts = toastsOfEachTest();

@@ -34,16 +34,14 @@ const cases: AnswerCase[] = [
     name: 'a sign-in and the record it fetches',
     answers: { 'api/v2/login': signedIn, 'api/v2/me': userRecord },
     run: (store) =>
-      store.dispatch(
-        loginUser({ email: account.mobile, password: account.password }, shop, () => undefined),
-      ),
+      store.dispatch(loginUser({ email: account.mobile, password: account.password }, shop)),
     slices: ['login', 'profile', 'home'],
     screen: ProfileScreen,
   },
   {
     name: 'a registration and the record it fetches',
     answers: { 'api/v2/register': signedIn, 'api/v2/me': userRecord },
-    run: (store) => store.dispatch(registerUser(registration, shop, 'en', () => undefined)),
+    run: (store) => store.dispatch(registerUser(registration, shop, 'en')),
     slices: ['login', 'profile', 'home'],
     screen: ProfileScreen,
   },

@@ -6,12 +6,13 @@ import type { LanguageCode } from '@/lib/shopTypes';
 import { demoBackend } from '@/testing/backend';
 import { logOfEachTest } from '@/testing/log';
 import { setConnected } from '@/testing/network';
+import { requestsDone } from '@/testing/settle';
 import { freshDevice, secureEntries } from '@/testing/storedEntries';
 import { toastsOfEachTest } from '@/testing/toasts';
 
 import { demoAccounts } from '../../backend/testing/demoBackend';
 import { loginUser, registerUser, wholeNumberText } from './signInSignUp';
-import { setChangeEmail, type RegistrationForm } from './session';
+import { setChangeEmail, type RegistrationForm } from './login';
 
 const nadia = demoAccounts.kestro;
 const tanvir = demoAccounts.orvani;
@@ -73,15 +74,19 @@ describe('wholeNumberText', () => {
 describe('loginUser', () => {
   startFresh();
 
-  test('a success keeps the token, reloads the home catalogue, opens the drawer and empties the fields', async () => {
+  test('a success keeps the token, reloads the home catalogue, signs in and empties the fields', async () => {
     const store = storeWithTypedFields();
-    const onSignedIn = jest.fn();
     // The identifier goes out exactly as typed, blanks included; the backend trims it.
     const identifier = `  ${nadia.mobile} `;
 
-    await store.dispatch(
-      loginUser({ email: identifier, password: nadia.password }, 'kestro', onSignedIn),
+    const signedIn = await store.dispatch(
+      loginUser({ email: identifier, password: nadia.password }, 'kestro'),
     );
+    expect(signedIn).toBe(true);
+    // Signed in at once; the user record and the home's lists come after.
+    expect(store.getState().login.token).not.toBe('');
+    expect(store.getState().home.catalogueStatus).toEqual({ kestro: 'reloading' });
+    await requestsDone();
 
     const { login } = store.getState();
     expect(login.token).not.toBe('');
@@ -90,7 +95,6 @@ describe('loginUser', () => {
     expect(login.logLoading).toBe(false);
     expect(login.email).toBe('');
     expect(login.c_name).toBe('');
-    expect(onSignedIn).toHaveBeenCalledTimes(1);
     expect(toasts.texts).toEqual([]);
 
     const sent = await demoBackend().requests({ path: 'api/v2/login' });
@@ -103,22 +107,20 @@ describe('loginUser', () => {
 
   test('Norvik shoppers sign in at the Norvik backend', async () => {
     const store = makeStore();
-    await store.dispatch(
-      loginUser({ email: tanvir.email, password: tanvir.password }, 'orvani', jest.fn()),
-    );
+    await store.dispatch(loginUser({ email: tanvir.email, password: tanvir.password }, 'orvani'));
+    await requestsDone();
     expect(store.getState().login.userLoginInfo?.name).toBe(tanvir.name);
     expect((await demoBackend().requests({ path: 'api/v2/login' }))[0]?.shop).toBe('orvani');
   });
 
   test('a refusal shows its message and keeps the fields', async () => {
     const store = storeWithTypedFields();
-    const onSignedIn = jest.fn();
-    await store.dispatch(
-      loginUser({ email: nadia.mobile, password: 'wrong-one' }, 'kestro', onSignedIn),
+    const signedIn = await store.dispatch(
+      loginUser({ email: nadia.mobile, password: 'wrong-one' }, 'kestro'),
     );
     expect(toasts.texts).toEqual(['Wrong mobile number, e-mail or password.']);
     expect(store.getState().login).toMatchObject({ token: '', logLoading: false, email: 'typed' });
-    expect(onSignedIn).not.toHaveBeenCalled();
+    expect(signedIn).toBe(false);
     expect(secureEntries.has(userPrefix)).toBe(false);
   });
 
@@ -127,7 +129,7 @@ describe('loginUser', () => {
     ['password', { email: nadia.mobile, password: '' }],
   ])('an empty %s sends nothing', async (_, form) => {
     const store = makeStore();
-    await store.dispatch(loginUser(form, 'kestro', jest.fn()));
+    expect(await store.dispatch(loginUser(form, 'kestro'))).toBe(false);
     expect(toasts.texts).toEqual([UPPER_FIELDS_TEXT]);
     expect(store.getState().login.logLoading).toBe(false);
     expect(await demoBackend().requests({ path: 'api/v2/login' })).toEqual([]);
@@ -138,9 +140,7 @@ describe('loginUser', () => {
     const store = makeStore();
     const busy: boolean[] = [];
     store.subscribe(() => busy.push(store.getState().login.logLoading));
-    await store.dispatch(
-      loginUser({ email: nadia.mobile, password: nadia.password }, 'kestro', jest.fn()),
-    );
+    await store.dispatch(loginUser({ email: nadia.mobile, password: nadia.password }, 'kestro'));
     expect(busy).toEqual([true, false]);
     expect(toasts.texts).toEqual([OFFLINE_TEXT]);
   });
@@ -148,12 +148,11 @@ describe('loginUser', () => {
   test('an answer that is no JSON ends quietly', async () => {
     await demoBackend().setFault({ path: 'api/v2/login', kind: 'html' });
     const store = storeWithTypedFields();
-    const onSignedIn = jest.fn();
-    await store.dispatch(
-      loginUser({ email: nadia.mobile, password: nadia.password }, 'kestro', onSignedIn),
+    const signedIn = await store.dispatch(
+      loginUser({ email: nadia.mobile, password: nadia.password }, 'kestro'),
     );
     expect(toasts.texts).toEqual([]);
-    expect(onSignedIn).not.toHaveBeenCalled();
+    expect(signedIn).toBe(false);
     expect(store.getState().login).toMatchObject({ token: '', logLoading: false, email: 'typed' });
   });
 });
@@ -165,26 +164,19 @@ describe('registerUser', () => {
     store: AppStore,
     form: Partial<RegistrationForm>,
     language: LanguageCode = 'en',
-  ) => {
-    const onRegistered = jest.fn();
-    const done = store.dispatch(
-      registerUser({ ...newShopper, ...form }, 'kestro', language, onRegistered),
-    );
-    return { done, onRegistered };
-  };
+  ) => store.dispatch(registerUser({ ...newShopper, ...form }, 'kestro', language));
   const registrations = () => demoBackend().requests({ path: 'api/v2/register' });
 
   test('a success keeps the token and opens the drawer, without reloading the catalogue', async () => {
     const store = storeWithTypedFields();
-    const { done, onRegistered } = register(store, {});
-    await done;
+    expect(await register(store, {})).toBe(true);
+    await requestsDone();
 
     const { login } = store.getState();
     expect(login.token).not.toBe('');
     expect(secureEntries.get(userPrefix)).toBe(JSON.stringify(login.token));
     expect(login.userLoginInfo?.name).toBe(newShopper.c_name);
     expect(login).toMatchObject({ regLoading: false, c_name: '', email: '' });
-    expect(onRegistered).toHaveBeenCalledTimes(1);
 
     const [sent] = await registrations();
     expect(sent?.fields).toMatchObject({
@@ -206,14 +198,13 @@ describe('registerUser', () => {
   test('a refusal with field errors shows the first message of the first field', async () => {
     const store = storeWithTypedFields();
     // Both the number (taken) and the e-mail (malformed) are refused; the number comes first.
-    const { done, onRegistered } = register(store, {
+    const registered = await register(store, {
       c_phone: nadia.mobile,
       c_email: 'not-an-address',
     });
-    await done;
     expect(toasts.texts).toEqual(['The mobile has already been taken.']);
     expect(store.getState().login).toMatchObject({ token: '', regLoading: false, c_name: 'typed' });
-    expect(onRegistered).not.toHaveBeenCalled();
+    expect(registered).toBe(false);
   });
 
   test('a refusal without field errors shows its message', async () => {
@@ -222,8 +213,7 @@ describe('registerUser', () => {
       kind: 'refuse',
       message: 'Registration is closed today',
     });
-    const { done } = register(makeStore(), {});
-    await done;
+    await register(makeStore(), {});
     expect(toasts.texts).toEqual(['Registration is closed today']);
   });
 
@@ -237,8 +227,7 @@ describe('registerUser', () => {
     ['the password empty', '01712345678', { c_pass: '', c_pass_con: '' }],
   ])('%s: "Please Fill the upper Fields" and nothing is sent', async (_, phone, more = {}) => {
     const store = makeStore();
-    const { done } = register(store, { c_phone: phone, ...more }, 'ar');
-    await done;
+    await register(store, { c_phone: phone, ...more }, 'ar');
     expect(toasts.texts).toEqual([UPPER_FIELDS_TEXT]);
     expect(store.getState().login.regLoading).toBe(false);
     expect(await registrations()).toEqual([]);
@@ -249,8 +238,7 @@ describe('registerUser', () => {
     ['ar', 'other99', 'পাসওয়ার্ড মেলেনি'],
     ['en', '', "Password didn't match"],
   ])('language %j, repeated password %j: %j and nothing is sent', async (lang, con, text) => {
-    const { done } = register(makeStore(), { c_pass_con: con }, lang);
-    await done;
+    await register(makeStore(), { c_pass_con: con }, lang);
     expect(toasts.texts).toEqual([text]);
     expect(await registrations()).toEqual([]);
   });
@@ -258,8 +246,7 @@ describe('registerUser', () => {
   test('offline: the busy flag goes down and the connection toast shows', async () => {
     setConnected(false);
     const store = makeStore();
-    const { done } = register(store, {});
-    await done;
+    await register(store, {});
     expect(store.getState().login.regLoading).toBe(false);
     expect(toasts.texts).toEqual([OFFLINE_TEXT]);
   });

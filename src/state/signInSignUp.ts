@@ -7,19 +7,21 @@ import { UPPER_FIELDS_TEXT } from '@/lib/texts/account';
 import { tr } from '@/lib/texts/language';
 import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
 
-import { reloadHomeCatalogue } from './home';
+import { ensureHomeCatalogue } from './homeCatalogue';
 import {
-  keepSignedInToken,
   resetAllInputFields,
   startLoginLoading,
   startRegLoading,
   type RegistrationForm,
   type SignInForm,
-} from './session';
+} from './login';
+import { keepSignedInToken } from './session';
 
 // Sign-in and registration. Each posts its form to the shop's backend and, on success, keeps
-// the returned token and opens the main screens through the caller's `onSignedIn`. An answer
-// that arrives after the shopper left the screen is handled all the same.
+// the returned token; each resolves with whether the shopper is signed in, as soon as the answer
+// says so, and the screen then opens the main screens. What a success sets going (the user
+// record, the home's reload) goes on by itself. An answer that arrives after the shopper left
+// the screen is handled all the same.
 
 /**
  * A phone number read as a whole number, in decimal: leading blanks skipped, an optional sign,
@@ -50,12 +52,15 @@ function firstFieldError(errors: Record<string, string[]> | undefined): string |
   return undefined;
 }
 
-/** Signs in with an e-mail address or a phone number, sent exactly as typed. */
-export function loginUser(form: SignInForm, shop: ShopCode, onSignedIn: () => void): AppThunk {
+/**
+ * Signs in with an e-mail address or a phone number, sent exactly as typed. Resolves with true
+ * once signed in: the token is kept and the home catalogue reloads.
+ */
+export function loginUser(form: SignInForm, shop: ShopCode): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     if (form.email === '' || form.password === '') {
       showLongToast(UPPER_FIELDS_TEXT);
-      return;
+      return false;
     }
     dispatch(startLoginLoading(true));
     const result = await callApi(
@@ -65,16 +70,15 @@ export function loginUser(form: SignInForm, shop: ShopCode, onSignedIn: () => vo
     dispatch(startLoginLoading(false));
     if (result.kind === 'refused') {
       toastMessage(result.message);
-      return;
+      return false;
     }
-    if (result.kind !== 'ok') return;
+    if (result.kind !== 'ok') return false;
     const token = tokenOf(result, 'sign-in');
-    if (token === null) return;
-    const kept = dispatch(keepSignedInToken(token, shop));
-    const reloaded = dispatch(reloadHomeCatalogue(shop));
-    onSignedIn();
+    if (token === null) return false;
+    void dispatch(keepSignedInToken(token, shop));
+    void dispatch(ensureHomeCatalogue(shop, 'signedIn'));
     dispatch(resetAllInputFields());
-    await Promise.all([kept, reloaded]);
+    return true;
   };
 }
 
@@ -90,17 +94,17 @@ function checkRegistration(form: RegistrationForm, language: LanguageCode): Chec
   return { mobile };
 }
 
+/** Creates an account; resolves with true once signed in with it (the token is kept). */
 export function registerUser(
   form: RegistrationForm,
   shop: ShopCode,
   language: LanguageCode,
-  onRegistered: () => void,
-): AppThunk {
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const checked = checkRegistration(form, language);
     if ('refusal' in checked) {
       showLongToast(checked.refusal);
-      return;
+      return false;
     }
     dispatch(startRegLoading(true));
     const result = await callApi(
@@ -117,14 +121,13 @@ export function registerUser(
     if (result.kind === 'refused') {
       // Without field errors the answer's own message says what went wrong.
       toastMessage(firstFieldError(result.errors) ?? result.message);
-      return;
+      return false;
     }
-    if (result.kind !== 'ok') return;
+    if (result.kind !== 'ok') return false;
     const token = tokenOf(result, 'registration');
-    if (token === null) return;
-    const kept = dispatch(keepSignedInToken(token, shop));
-    onRegistered();
+    if (token === null) return false;
+    void dispatch(keepSignedInToken(token, shop));
     dispatch(resetAllInputFields());
-    await kept;
+    return true;
   };
 }

@@ -25,6 +25,7 @@ import { setAnswerBase } from './answerBase';
 import { generatedSeed } from './seed';
 import { demoBackend } from './backend';
 import { storeWith } from './render';
+import { requestsDone } from './settle';
 import { shapeProblems, storeProblems, type Shape } from './sliceShapes';
 
 /** One answer as it goes over the wire. */
@@ -318,8 +319,8 @@ async function oneRun(
   try {
     const store = storeWith(answerCase.preloadedState);
     const result = await answerCase.run(store);
-    // Work the operation started without waiting for it.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Work the operation set going without waiting for it (a user record, related products).
+    await requestsDone();
     const problems = storeProblems(store.getState(), answerCase.slices);
     if (answerCase.result) problems.push(...shapeProblems(result, answerCase.result, 'result'));
     if (problems.length > 0) throw new Error(`values of the wrong type:\n${problems.join('\n')}`);

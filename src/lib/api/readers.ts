@@ -76,6 +76,13 @@ export function readTextOrNull(value: unknown): string | null {
   return text === '' && typeof value !== 'string' ? null : text;
 }
 
+/** A number, or the number a text holds; NaN for anything else (empty text included). */
+export function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
 /** A number or a text (prices, counts and ratings come as either); anything else is undefined. */
 export function readNumberOrText(value: unknown): number | string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { registerFaces } from './faces';
+import { registerFonts } from './fonts';
 import { startLoadingAssets, useStartAssets } from './useStartAssets';
 
-jest.mock('./faces', () => ({
-  registerFaces: jest.fn(() => Promise.resolve()),
-  fetchFaces: jest.fn(() => Promise.resolve()),
+jest.mock('./fonts', () => ({
+  registerFonts: jest.fn(() => Promise.resolve()),
+  fetchFonts: jest.fn(() => Promise.resolve()),
 }));
 
 test('a load started early (the web entry) is the one the first screen waits for', async () => {
@@ -19,11 +19,12 @@ test('a load started early (the web entry) is the one the first screen waits for
   expect(result.current).toBe(true);
 });
 
-test('the first screen waits for no face on Android; the rest are registered once it has drawn', async () => {
-  // The load of the test above registered nothing before the first screen, then, once it was
-  // ready, the text faces and icon fonts.
-  expect(registerFaces).toHaveBeenCalledTimes(1);
-  expect(jest.mocked(registerFaces).mock.calls[0]![0]).toEqual(
+test('the first screen waits for no font on Android; the rest are registered once it has drawn', async () => {
+  // The load of the test above: the first screen's fonts (none), then, once it was ready, the
+  // text fonts and icon fonts.
+  expect(registerFonts).toHaveBeenNthCalledWith(1, {});
+  expect(registerFonts).toHaveBeenCalledTimes(2);
+  expect(jest.mocked(registerFonts).mock.calls[1]![0]).toEqual(
     expect.objectContaining({
       'SourceSansPro-Regular': expect.anything(),
       'Tajawal-Bold': expect.anything(),

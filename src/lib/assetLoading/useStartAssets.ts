@@ -3,8 +3,9 @@ import { Platform } from 'react-native';
 
 import type { PackagedImageName } from '@/lib/packagedImages';
 
+import { fetchFonts, registerFonts } from './fonts';
 import { preloadPictures } from './pictures';
-import { loadLaterFaces, loadStartFaces } from './startFaces';
+import { loadLaterFonts, loadStartExtras, startFonts } from './startFonts';
 
 /** The pictures of the first screen (the language screen), which it waits for. */
 const FIRST_SCREEN_PICTURES: PackagedImageName[] = [
@@ -18,23 +19,29 @@ const FIRST_SCREEN_PICTURES: PackagedImageName[] = [
 ];
 
 async function loadStartAssets(): Promise<void> {
-  // A face or picture that fails to load falls back to the system's face or an empty box.
-  await Promise.all([loadStartFaces(), preloadPictures(FIRST_SCREEN_PICTURES)]);
+  // A font or picture that fails to load falls back to the system's font or an empty box.
+  await Promise.all([
+    registerFonts(startFonts)
+      .then(() => fetchFonts(Object.keys(startFonts)))
+      .catch(() => undefined),
+    loadStartExtras(),
+    preloadPictures(FIRST_SCREEN_PICTURES),
+  ]);
 }
 
 let startLoad: Promise<void> | undefined;
 
-/** Starts fetching the start's faces and pictures (once; the web entry starts it early). */
+/** Starts fetching the start's fonts and pictures (once; the web entry starts it early). */
 export function startLoadingAssets(): Promise<void> {
   startLoad ??= loadStartAssets();
   return startLoad;
 }
 
 /**
- * Whether the first screen's faces and pictures have been fetched (or failed to be); nothing
+ * Whether the first screen's fonts and pictures have been fetched (or failed to be); nothing
  * draws before. The app's other pictures follow at once, while the first screen is shown, so
  * that no later screen needs a fetch of its own assets (on the web; on Android everything is in
- * the app), and once the first screen has drawn, the faces it did not wait for (on Android).
+ * the app), and once the first screen has drawn, the fonts it did not wait for (on Android).
  */
 export function useStartAssets(): boolean {
   const [ready, setReady] = useState(false);
@@ -54,7 +61,7 @@ export function useStartAssets(): boolean {
   }, []);
   // The screens are drawn in the commit that makes `ready` true: this runs after it.
   useEffect(() => {
-    if (ready) void loadLaterFaces();
+    if (ready) void loadLaterFonts();
   }, [ready]);
   return ready;
 }

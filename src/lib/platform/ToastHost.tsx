@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  // The app's own face, whose Bengali letters come from its Bengali fallback on the web (the
-  // browser's default face may have none).
+  // The app's own font, whose Bengali letters come from its Bengali fallback on the web (the
+  // browser's default font may have none).
   text: {
     color: '#FFFFFF',
     fontFamily: fontName.en_medium,

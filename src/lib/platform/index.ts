@@ -8,4 +8,4 @@ export { openUrl, isOpenableUrl } from './linking';
 export { shareText, type ShareOutcome } from './share';
 export { logDiagnostic, redact } from './log';
 export { onHardwareBack, exitApp } from './backButton';
-export { reloadIfPartGone } from './newBuild';
+export { reloadIfChunkGone } from './newBuild';

@@ -1,6 +1,6 @@
-// The phone's app carries all of its code: a part of it is never gone from a server.
+// The phone's app carries all of its code: a chunk of it is never gone from a server.
 
 /** Resolves false: nothing to reload for (see newBuild.web.ts). */
-export async function reloadIfPartGone(_error: unknown): Promise<boolean> {
+export async function reloadIfChunkGone(_error: unknown): Promise<boolean> {
   return false;
 }

@@ -1,10 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { reloadIfPartGone } from './newBuild.web';
+import { reloadIfChunkGone } from './newBuild.web';
 
-// The web build's reload for a part that a new build no longer has, against a small loopback
-// server that has one part and not another.
+// The web build's reload for a chunk that a new build no longer has, against a small loopback
+// server that has one chunk and not another.
 
 let server: Server;
 let origin: string;
@@ -47,26 +47,26 @@ beforeEach(() => {
   browser.onLine = true;
 });
 
-/** The loader's error for a part that did not load. */
+/** The loader's error for a chunk that did not load. */
 const failed = (address: string) =>
   Object.assign(new Error(`Loading module ${address} failed.\n(error: ${address})`), {
     request: address,
   });
 
-test('a part the server no longer has reloads the page once; the same part missing again does not', async () => {
-  expect(await reloadIfPartGone(failed(`${origin}/gone.js`))).toBe(true);
+test('a chunk the server no longer has reloads the page once; the same chunk missing again does not', async () => {
+  expect(await reloadIfChunkGone(failed(`${origin}/gone.js`))).toBe(true);
   expect(asked).toEqual(['HEAD /gone.js']);
   expect(reload).toHaveBeenCalledTimes(1);
   // After the reload (the session's storage kept): still missing, so the build is broken.
-  expect(await reloadIfPartGone(failed(`${origin}/gone.js`))).toBe(false);
+  expect(await reloadIfChunkGone(failed(`${origin}/gone.js`))).toBe(false);
   expect(reload).toHaveBeenCalledTimes(1);
-  // Another part gone later (a newer build still) reloads once more.
-  expect(await reloadIfPartGone(failed(`${origin}/gone-too.js`))).toBe(true);
+  // Another chunk gone later (a newer build still) reloads once more.
+  expect(await reloadIfChunkGone(failed(`${origin}/gone-too.js`))).toBe(true);
   expect(reload).toHaveBeenCalledTimes(2);
 });
 
 test.each([
-  ['the part is there (another failure)', () => failed(`${origin}/there.js`), 1],
+  ['the chunk is there (another failure)', () => failed(`${origin}/there.js`), 1],
   [
     'the shopper is offline',
     () => {
@@ -84,9 +84,9 @@ test.each([
     },
     1,
   ],
-  ['the error names no part', () => new Error('Something else'), 0],
+  ['the error names no chunk', () => new Error('Something else'), 0],
 ])('no reload when %s', async (_, error, questions) => {
-  expect(await reloadIfPartGone(error())).toBe(false);
+  expect(await reloadIfChunkGone(error())).toBe(false);
   expect(reload).not.toHaveBeenCalled();
   expect(asked).toHaveLength(questions);
 });

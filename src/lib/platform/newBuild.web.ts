@@ -1,17 +1,18 @@
 import { logDiagnostic } from './log';
 
-// A web build replaced under an open tab: the parts (script files) of the build the page started
-// with are gone from the server, which answers 404 for them. A screen whose part is gone reloads
+// A web build replaced under an open tab: the chunks (script files) of the build the page started
+// with are gone from the server, which answers 404 for them. A screen whose chunk is gone reloads
 // the page, so the shopper lands on the same address with the new build. Session storage keeps
-// the parts reloaded for: a part that is still missing after the reload (a broken build) does not
+// the chunks reloaded for: a chunk that is still missing after the reload (a broken build) does not
 // reload the page again, and its screen goes on trying as it does without a connection.
 
+// The key keeps the name open pages of earlier builds wrote under.
 const RELOADED_FOR_KEY = 'dalvero-reloaded-for-parts';
-/** The parts remembered, the latest last: enough for the parts of a few builds. */
+/** The chunks remembered, the latest last: enough for the chunks of a few builds. */
 const REMEMBERED = 20;
 
-/** The address of the part a dynamic import failed to fetch, read from the loader's error. */
-export function partAddressOf(error: unknown): string | null {
+/** The address of the chunk a dynamic import failed to fetch, read from the loader's error. */
+export function chunkAddressOf(error: unknown): string | null {
   if (typeof error !== 'object' || error === null) return null;
   const { request, message } = error as { request?: unknown; message?: unknown };
   if (typeof request === 'string' && request !== '') return request;
@@ -19,7 +20,7 @@ export function partAddressOf(error: unknown): string | null {
   return named?.[1] ?? null;
 }
 
-function partsReloadedFor(): string[] | null {
+function chunksReloadedFor(): string[] | null {
   try {
     const stored: unknown = JSON.parse(sessionStorage.getItem(RELOADED_FOR_KEY) ?? '[]');
     return Array.isArray(stored) ? stored.filter((entry) => typeof entry === 'string') : [];
@@ -29,7 +30,7 @@ function partsReloadedFor(): string[] | null {
   }
 }
 
-/** Whether the server says the part is gone; a lost connection is not. */
+/** Whether the server says the chunk is gone; a lost connection is not. */
 async function isGone(address: string): Promise<boolean> {
   if (!navigator.onLine) return false;
   try {
@@ -41,14 +42,14 @@ async function isGone(address: string): Promise<boolean> {
 }
 
 /**
- * After a screen's part failed to load: when the server no longer has it, reloads the page once
- * for that part and resolves true; otherwise (offline, another failure, reloaded for it before)
+ * After a screen's chunk failed to load: when the server no longer has it, reloads the page once
+ * for that chunk and resolves true; otherwise (offline, another failure, reloaded for it before)
  * resolves false and the screen tries again later.
  */
-export async function reloadIfPartGone(error: unknown): Promise<boolean> {
-  const address = partAddressOf(error);
+export async function reloadIfChunkGone(error: unknown): Promise<boolean> {
+  const address = chunkAddressOf(error);
   if (address === null || !(await isGone(address))) return false;
-  const reloaded = partsReloadedFor();
+  const reloaded = chunksReloadedFor();
   if (reloaded === null || reloaded.includes(address)) return false;
   try {
     sessionStorage.setItem(
@@ -58,10 +59,10 @@ export async function reloadIfPartGone(error: unknown): Promise<boolean> {
   } catch {
     return false;
   }
-  logDiagnostic('A part of the web build is gone, reloading for the new build:', address);
+  logDiagnostic('A chunk of the web build is gone, reloading for the new build:', address);
   window.location.reload();
   return true;
 }
 
 // The web's form of ./newBuild: its exports answer to that file's (scripts/webTwins.test.ts).
-({ reloadIfPartGone }) satisfies typeof import('./newBuild');
+({ reloadIfChunkGone }) satisfies typeof import('./newBuild');

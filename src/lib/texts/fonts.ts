@@ -1,7 +1,7 @@
-// The Android build's text faces, keyed by the family names the styles use (`fontName` in
+// The Android build's text fonts, keyed by the family names the styles use (`fontName` in
 // config): TrueType cuts holding the Latin letters, digits and punctuation, written by
-// scripts/make-fonts.mjs (any other letter, Bengali among them, is drawn by the system's face).
-// The web build has WOFF2 cuts of its own (@/lib/assetLoading/startFaces.web.ts).
+// scripts/make-fonts.mjs (any other letter, Bengali among them, is drawn by the system's font).
+// The web build has WOFF2 cuts of its own (@/lib/assetLoading/startFonts.web.ts).
 import type { fontName } from '@/lib/constants';
 
 type FontFamily = (typeof fontName)[keyof typeof fontName];

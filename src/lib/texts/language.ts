@@ -1,4 +1,4 @@
-// The language rule: English texts only for exactly "en"; the Bangla faces only for exactly "ar".
+// The language rule: English texts only for exactly "en"; the Bangla fonts only for exactly "ar".
 // So an empty code (a fresh start) shows Bangla texts in the English font.
 import { fontName } from '@/lib/constants';
 import type { LanguageCode } from '@/lib/shopTypes';
@@ -23,12 +23,12 @@ export function tr(lang: LanguageCode | null | undefined, key: TranslateKey): st
   return pickText(lang, Translate.en[key], Translate.ar[key]);
 }
 
-/** The face of normal text. */
+/** The font of normal text. */
 export function mediumFont(lang: LanguageCode | null | undefined): string {
   return usesBanglaFont(lang) ? fontName.ar_medium : fontName.en_medium;
 }
 
-/** The face of titles and buttons. */
+/** The font of titles and buttons. */
 export function boldFont(lang: LanguageCode | null | undefined): string {
   return usesBanglaFont(lang) ? fontName.ar_bold : fontName.en_bold;
 }

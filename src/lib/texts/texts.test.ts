@@ -85,7 +85,7 @@ describe('language rule', () => {
     ['', 'ক্যাটাগরি', fontName.en_medium, fontName.en_bold],
     ['EN', 'ক্যাটাগরি', fontName.en_medium, fontName.en_bold],
     [' ar', 'ক্যাটাগরি', fontName.en_medium, fontName.en_bold],
-  ])('language %j: text %s, faces %s / %s', (code, text, medium, bold) => {
+  ])('language %j: text %s, fonts %s / %s', (code, text, medium, bold) => {
     // Codes read elsewhere than from storage may be anything; only the exact codes count.
     const lang = code as LanguageCode;
     expect(tr(lang, 'cat')).toBe(text);

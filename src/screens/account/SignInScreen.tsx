@@ -1,16 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { HT, sizeOfFont, themeColor, WT } from '@/lib/constants';
-import {
-  loginUser,
-  prefetchHomeLists,
-  reloadHomeCatalogue,
-  selectSignInForm,
-  setChangeEmail,
-} from '@/shell/actions';
+import { ensureHomeCatalogue, loginUser, selectSignInForm, setChangeEmail } from '@/shell/actions';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { predrawDrawer } from '@/shell/navigation/DrawerScreen';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { RootStackScreenProps } from '@/shell/navigation/routeTypes';
 import { accountTextsFor } from '@/lib/texts/account';
@@ -36,27 +29,25 @@ export function SignInScreen({ navigation }: Props) {
   const texts = accountTextsFor(language);
 
   const openDrawer = () => navigateTo(navigation, 'Drawer');
-  // The home drawn behind this screen gets its lists ahead of the shopper's Skip or sign-in.
-  useEffect(
-    () => predrawDrawer(navigation, () => void dispatch(prefetchHomeLists(shop))),
-    [navigation, dispatch, shop],
-  );
 
-  // Skip's reload starts as the finger goes down (the release comes a tenth of a second or so
-  // later); the press that follows goes on with it.
-  const reloadStarted = useRef(false);
-  const startReload = () => {
-    reloadStarted.current = true;
-    void dispatch(reloadHomeCatalogue(shop));
+  // Skip is pressed as the finger goes down (the release comes a tenth of a second or so later),
+  // so the home's lists are on their way before the drawer shows; a press without a press-in (a
+  // keyboard, an accessibility action) says so at the release.
+  const skipSaid = useRef(false);
+  const skipPressed = () => {
+    skipSaid.current = true;
+    void dispatch(ensureHomeCatalogue(shop, 'skipPressed'));
   };
   const skip = () => {
-    if (!reloadStarted.current) void dispatch(reloadHomeCatalogue(shop));
-    reloadStarted.current = false;
+    if (!skipSaid.current) void dispatch(ensureHomeCatalogue(shop, 'skipPressed'));
+    skipSaid.current = false;
     openDrawer();
   };
 
   // The answer may come after the shopper left: it still opens the drawer.
-  const signIn = () => void dispatch(loginUser(form, shop, openDrawer));
+  const signIn = async () => {
+    if (await dispatch(loginUser(form, shop))) openDrawer();
+  };
 
   return (
     <AccountFrame testID="sign-in-screen" navigation={navigation} current="signIn">
@@ -64,7 +55,7 @@ export function SignInScreen({ navigation }: Props) {
         testID="sign-in-skip"
         accessibilityRole="button"
         {...pressAtOnce}
-        onPressIn={startReload}
+        onPressIn={skipPressed}
         onPress={skip}
         style={SharedStyles.LoginSkipBtn}
       >

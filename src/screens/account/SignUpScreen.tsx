@@ -7,7 +7,7 @@ import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { RootStackScreenProps } from '@/shell/navigation/routeTypes';
 import { tr } from '@/lib/texts/language';
 import type { TranslateKey } from '@/lib/texts/translate';
-import type { RegistrationForm } from '@/state/session';
+import type { RegistrationForm } from '@/state/login';
 
 import { AccountField, type AccountFieldProps } from './AccountField';
 import { AccountFrame } from './AccountFrame';
@@ -79,7 +79,9 @@ export function SignUpScreen({ navigation }: Props) {
   const openDrawer = () => navigateTo(navigation, 'Drawer');
 
   // The answer may come after the shopper left: it still opens the drawer.
-  const register = () => void dispatch(registerUser(form, shop, language, openDrawer));
+  const register = async () => {
+    if (await dispatch(registerUser(form, shop, language))) openDrawer();
+  };
 
   return (
     <AccountFrame testID="sign-up-screen" navigation={navigation} current="signUp">

@@ -65,7 +65,7 @@ describe('SignIn', () => {
     expect(await demoBackend().requests({ path: 'api/v2/login' })).toEqual([]);
   });
 
-  test('a drawer drawn ahead of time behind sign-in loads nothing until Skip is pressed', async () => {
+  test('a drawer preloaded behind sign-in loads nothing until Skip is pressed', async () => {
     const { store } = await openSignIn();
     await act(async () => navigationRef.dispatch(CommonActions.preload('Drawer')));
     await settle();

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import {
   callAllStoredData,
   callHomeLists,
-  loadHomeOnFirstShowing,
+  ensureHomeCatalogue,
   onEndCallData,
   setCurrentCatagory,
 } from '@/shell/actions';
@@ -19,6 +19,7 @@ import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { NoConnectionPanel } from '@/components/NoConnectionPanel';
 import { ProductGrid } from '@/components/ProductGrid';
 import { ShopHeader } from '@/components/ShopHeader';
+import { useFirstShowing } from '@/components/useFirstShowing';
 import { useProductGridPresses } from '@/components/useProductGridPresses';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';
 import { useSteadyCallback } from '@/components/useSteadyCallback';
@@ -29,24 +30,27 @@ import { HomeHeader } from './HomeHeader';
 /**
  * The first tab: banners, categories and the home products, one list that grows by "Load More".
  * On its first showing it loads all of them (but those the Skip or sign-in that opened it has
- * asked for already) and restores the stored user, cart and favourites.
+ * asked for already: the home catalogue's status says so) and restores the stored user, cart and
+ * favourites.
  */
 export function HomeScreen({ navigation }: HomeStackScreenProps) {
   const dispatch = useAppDispatch();
   const { shop, configState } = useShopAndLanguage();
   const currency = useAppSelector((s) => s.configState.currency);
   // Not the banners and categories: the header reads those itself.
-  const { homeProduct, homeExtLoader, loader, isDataNotConnect, skip, limit } = useAppSelector(
-    (s) => ({
-      homeProduct: s.home.homeProduct,
-      homeExtLoader: s.home.homeExtLoader,
-      loader: s.home.loader,
-      isDataNotConnect: s.home.isDataNotConnect,
-      skip: s.home.skip,
-      limit: s.home.limit,
-    }),
-    shallowEqual,
-  );
+  const { homeProduct, homeExtLoader, loader, isDataNotConnect, skip, limit, catalogueStatus } =
+    useAppSelector(
+      (s) => ({
+        homeProduct: s.home.homeProduct,
+        homeExtLoader: s.home.homeExtLoader,
+        loader: s.home.loader,
+        isDataNotConnect: s.home.isDataNotConnect,
+        skip: s.home.skip,
+        limit: s.home.limit,
+        catalogueStatus: s.home.catalogueStatus,
+      }),
+      shallowEqual,
+    );
 
   const callAllFunctions = useCallback(() => {
     void dispatch(callHomeLists(shop));
@@ -54,23 +58,10 @@ export function HomeScreen({ navigation }: HomeStackScreenProps) {
   }, [dispatch, shop]);
 
   // First showing only: later changes of shop reload through the sign-in and shop screens. A
-  // screen drawn ahead of time, hidden, loads when it is first shown.
-  // Once, even when the screen's navigation is replaced (as a screen drawn ahead of time gets a
-  // new one when it is shown).
-  const firstShow = useRef(() => void dispatch(loadHomeOnFirstShowing(shop)));
-  const shown = useRef(false);
-  useEffect(() => {
-    const show = () => {
-      if (shown.current) return;
-      shown.current = true;
-      firstShow.current();
-    };
-    if (navigation.isFocused()) {
-      show();
-      return undefined;
-    }
-    return navigation.addListener('focus', show);
-  }, [navigation]);
+  // screen preloaded, hidden, loads when it is first shown.
+  useFirstShowing(navigation, () => {
+    void dispatch(ensureHomeCatalogue(shop, 'homeShown', catalogueStatus));
+  });
 
   useEffect(
     () =>

@@ -8,7 +8,8 @@ import { LangText } from '@/components/LangText';
 import { boldFont, isEnglish } from '@/lib/texts/language';
 import { searchTextsFor } from '@/lib/texts/search';
 import type { LanguageCode, ProductSummary, ShopCode } from '@/lib/shopTypes';
-import { priceLine, readNumber } from '@/components/productFormat';
+import { readNumber } from '@/lib/api/readers';
+import { priceLine } from '@/components/productFormat';
 import { SourceImage } from '@/components/SourceImage';
 
 const BOX_WIDTH = 0.9 * WT;

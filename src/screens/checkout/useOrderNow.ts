@@ -37,19 +37,13 @@ export function useOrderNow(navigation: NavigatorHandle): { busy: boolean; press
   const send = async (order: OrderToPlace) => {
     sending.current = true;
     setBusy(true);
-    const idle = () => {
+    try {
+      const outcome = await dispatch(orderPlaced(order, shop, language));
+      // Also when the answer comes after the shopper left: Home opens all the same.
+      if (outcome === 'Placed') navigateLater('Home', HOME_DELAY_MS);
+    } finally {
       sending.current = false;
       setBusy(false);
-    };
-    try {
-      await dispatch(
-        orderPlaced(order, shop, language, {
-          onAnswer: idle,
-          onPlaced: () => navigateLater('Home', HOME_DELAY_MS),
-        }),
-      );
-    } finally {
-      idle();
     }
   };
 

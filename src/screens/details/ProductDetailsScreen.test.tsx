@@ -4,7 +4,7 @@ import { Linking, Share } from 'react-native';
 
 import { navToProductDetails } from '@/shell/actions';
 import { cartKey } from '@/lib/constants';
-import { metaKind } from '@/components/productFormat';
+import { metaKind } from '@/lib/productMeta';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppStore } from '@/shell/store';
 import type { LanguageCode, ShopCode } from '@/lib/shopTypes';
@@ -25,11 +25,8 @@ const { colorAndSize, outOfStock, manyRelated, upperColorAndDesign } = demoProdu
 /** Opens a product the way a list does, then waits for the page and its related products. */
 async function openProduct(store: AppStore, id: number, shop: ShopCode = 'kestro') {
   await act(async () => {
-    await store.dispatch(
-      navToProductDetails(id, shop, () =>
-        navigationRef.navigate('Drawer', { screen: 'ProductsDetails' }),
-      ),
-    );
+    if (await store.dispatch(navToProductDetails(id, shop)))
+      navigationRef.navigate('Drawer', { screen: 'ProductsDetails' });
   });
   await screen.findByTestId('products-details-screen');
   await settle();

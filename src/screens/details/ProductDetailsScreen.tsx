@@ -19,6 +19,7 @@ import {
   selectedVarientItem2,
   setRelatedProDetails,
   toggleFavourite,
+  cartDecision,
 } from '@/shell/actions';
 import { sameId } from '@/lib/api/guards';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
@@ -41,7 +42,6 @@ import type {
 } from '@/lib/shopTypes';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { ProductGrid } from '@/components/ProductGrid';
-import { cartDecision } from '@/components/productFormat';
 import { ShopHeader } from '@/components/ShopHeader';
 import { useQuickAdd } from '@/components/useQuickAdd';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';
@@ -101,8 +101,6 @@ interface ProductPageProps {
   addressId: Id | undefined;
 }
 
-const noop = () => undefined;
-
 /**
  * Loads the product the page's address names when the page does not show it: after a reload or
  * an app link (the store starts empty), and on the related page whenever its address changes.
@@ -123,11 +121,8 @@ function useProductFromAddress(
     if (addressId === undefined || shop === '') return;
     const current = shown.current;
     if (isShown(current) && sameId(current.id, addressId)) return;
-    void dispatch(
-      prefix === 'Single'
-        ? navToProductDetails(addressId, shop, noop)
-        : setRelatedProDetails(addressId, shop),
-    );
+    if (prefix === 'Single') void dispatch(navToProductDetails(addressId, shop));
+    else void dispatch(setRelatedProDetails(addressId, shop));
   }, [dispatch, prefix, addressId, shop]);
 }
 

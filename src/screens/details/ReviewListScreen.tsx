@@ -14,7 +14,7 @@ import type { LanguageCode } from '@/lib/shopTypes';
 import { IconGlyph } from '@/components/IconGlyph';
 import { LoaderOverlay } from '@/components/LoaderOverlay';
 import { PlainButton } from '@/components/PlainButton';
-import { readNumber } from '@/components/productFormat';
+import { readNumber } from '@/lib/api/readers';
 import { ShopHeader } from '@/components/ShopHeader';
 import { StarRating } from '@/components/StarRating';
 import { useShopAndLanguage } from '@/components/useShopAndLanguage';

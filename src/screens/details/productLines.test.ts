@@ -1,5 +1,5 @@
 import type { ProductDetail, ProductMeta } from '@/lib/shopTypes';
-import { cartDecision } from '@/components/productFormat';
+import { cartDecision } from '@/state/cart';
 import { metaOf, oneItemMeta } from '@/testing/productMeta';
 
 import {

@@ -10,7 +10,9 @@ import { isRecord } from '@/lib/api/guards';
 import { detailsRatingForms, detailsTextsFor } from '@/lib/texts/details';
 import { isEnglish } from '@/lib/texts/language';
 import type { LanguageCode, ProductDetail, ProductMeta } from '@/lib/shopTypes';
-import { metaKind, priceLine, readNumber } from '@/components/productFormat';
+import { metaKind } from '@/lib/productMeta';
+import { readNumber } from '@/lib/api/readers';
+import { priceLine } from '@/components/productFormat';
 
 /** "Single" on "ProductsDetails", "Related" on "RelatedProductDetails". */
 export type PagePrefix = 'Single' | 'Related';

@@ -5,7 +5,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { readBackendTime } from '@/lib/api/backendTime';
 import { isRecord } from '@/lib/api/guards';
 import { STARS_WORD } from '@/lib/texts/details';
-import { readNumber } from '@/components/productFormat';
+import { readNumber } from '@/lib/api/readers';
 import type { RatingsOverview } from '@/shell/actions';
 
 dayjs.extend(relativeTime);

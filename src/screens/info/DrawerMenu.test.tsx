@@ -6,7 +6,7 @@ import { orderUserKey, userPrefix } from '@/lib/constants';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { LanguageCode } from '@/lib/shopTypes';
 import { IconGlyph } from '@/components/IconGlyph';
-import type { UserInfo } from '@/state/session';
+import type { UserInfo } from '@/state/login';
 import { focusedPath } from '@/testing/navigation';
 import { openScreen, storeWith } from '@/testing/render';
 import { settle } from '@/testing/settle';

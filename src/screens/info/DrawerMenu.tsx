@@ -37,7 +37,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const texts = drawerTextsFor(language);
   const [activeRoute, setActiveRoute] = useState('home');
 
-  // Steady across a new navigation object (the drawer drawn ahead of time gets one when it is
+  // Steady across a new navigation object (the preloaded drawer gets one when it is
   // shown): the twenty rows are not redrawn for it.
   const press = useSteadyCallback((item: DrawerItem, closeFirst: boolean) => {
     if (item.name === LOGOUT) {

@@ -52,8 +52,9 @@ export function OrderListScreen({ navigation }: AppScreenProps) {
   const retry = () => void dispatch(retryOrderList(token, shop));
 
   const view = useCallback(
-    (id: Id) =>
-      void dispatch(openOrderDetails(id, token, shop, () => navigateTo(navigation, 'SingleOrder'))),
+    async (id: Id) => {
+      if (await dispatch(openOrderDetails(id, token, shop))) navigateTo(navigation, 'SingleOrder');
+    },
     [dispatch, navigation, shop, token],
   );
 

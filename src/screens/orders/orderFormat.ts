@@ -1,7 +1,7 @@
 // How the order screens print amounts. Orders come as delivered: an amount may be a number, a
 // decimal text, or missing altogether; a missing one prints as a dash, never "NaN".
 import { NO_AMOUNT } from '@/lib/texts/orders';
-import { readNumber } from '@/components/productFormat';
+import { readNumber } from '@/lib/api/readers';
 
 function shownAsGiven(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

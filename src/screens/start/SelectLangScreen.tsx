@@ -59,7 +59,7 @@ export function SelectLangScreen({ navigation }: Props) {
     else if (shop !== '') navigateTo(navigation, 'SignIn');
     else navigateTo(navigation, 'SelectShop');
   };
-  // A language tapped on the web's start picture, which lies over this screen until the faces of
+  // A language tapped on the web's start picture, which lies over this screen until the fonts of
   // the next one are in: carried out once the restore is done (it may send the shopper back
   // here as it ends), under the picture.
   useEffect(() => (restored ? onStartPictureTap(choose) : undefined));

@@ -18,10 +18,10 @@ import { createWayIn, WayInProvider } from './wayIn';
  * has an address (./linking.ts): the browser's on the web, the app scheme's on Android.
  */
 /**
- * Once the app has drawn, the web build fetches the parts a start goes on to and, in idle
+ * Once the app has drawn, the web build fetches the chunks a start goes on to and, in idle
  * moments, evaluates the modules of the way to the home screen.
  */
-function prefetchParts(): void {
+function prefetchChunks(): void {
   prefetchDrawer();
   prefetchScreens();
   warmHomePath();
@@ -41,7 +41,7 @@ export function AppNavigator() {
       <NavigationContainer
         ref={navigationRef}
         linking={Platform.OS === 'web' ? linking : undefined}
-        onReady={prefetchParts}
+        onReady={prefetchChunks}
         onStateChange={() => {
           followScreen();
           wayIn.followState();

@@ -1,4 +1,5 @@
 import { DrawerScreen } from './DrawerScreen';
+import { usePreloadBehindSignIn } from './preloadBehindSignIn';
 import { createRootStack } from './rootStack';
 import { guardedScreen } from './screenBoundary';
 import { screens } from './screens';
@@ -9,6 +10,7 @@ const RootStack = createRootStack<RootStackParamList>();
 
 /** The full-screen stack at the top of the tree; the app opens on "SelectLang". */
 export function RootNavigator() {
+  const preloadBehindSignIn = usePreloadBehindSignIn();
   return (
     <RootStack.Navigator
       initialRouteName="SelectLang"
@@ -17,7 +19,7 @@ export function RootNavigator() {
       screenLayout={guardedScreen}
     >
       <RootStack.Screen name="SelectLang" component={screens.SelectLang} />
-      <RootStack.Screen name="SignIn" component={screens.SignIn} />
+      <RootStack.Screen name="SignIn" component={screens.SignIn} listeners={preloadBehindSignIn} />
       <RootStack.Screen name="SignUp" component={screens.SignUp} />
       <RootStack.Screen name="CodeSubmit" component={screens.CodeSubmit} />
       <RootStack.Screen name="NewPassword" component={screens.NewPassword} />

@@ -34,7 +34,7 @@ type TabRoute = BottomTabBarProps['state']['routes'][number];
 /** Icons only, each centred in a fifth of the width; the cart and favourites carry counts. */
 function AppTabBar({ state, navigation }: BottomTabBarProps) {
   const language = useAppSelector((s) => s.configState.language);
-  // Steady across a new navigation object (the drawer drawn ahead of time gets one when it is
+  // Steady across a new navigation object (the preloaded drawer gets one when it is
   // shown): the tabs are redrawn only when the focused tab or the language changes.
   const pressTab = useSteadyCallback((route: TabRoute, focused: boolean) => {
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });

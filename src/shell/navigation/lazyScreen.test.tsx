@@ -11,7 +11,7 @@ describe('lazyScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('a white page stands in until the part is fetched, then the screen gets its props', async () => {
+  test('a white page stands in until the chunk is fetched, then the screen gets its props', async () => {
     const Screen = lazyScreen(() => Promise.resolve(Greeting));
     render(<Screen name="Ana" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();

@@ -1,18 +1,18 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { reloadIfPartGone } from '@/lib/platform';
-import { loadPart } from '@/shell/start/laterScripts';
+import { reloadIfChunkGone } from '@/lib/platform';
+import { loadChunk } from '@/shell/start/laterScripts';
 
-/** A screen of the web build fetched as a part of its own the first time it is shown or asked for. */
+/** A screen of the web build fetched as a chunk of its own the first time it is shown or asked for. */
 export type LazyScreen<Props> = ((props: Props) => ReactElement) & { preload: () => void };
 
 const RETRY_MS = 3000;
 
 /**
  * Wraps `load` (an `import()` of the screen's module) as a screen component: a plain white page
- * stands in while the part is fetched, and a failed fetch (a lost connection) is tried again
- * while the screen is shown. A part the server no longer has (a new build came out under an
+ * stands in while the chunk is fetched, and a failed fetch (a lost connection) is tried again
+ * while the screen is shown. A chunk the server no longer has (a new build came out under an
  * open page) reloads the page once instead. `preload` starts the fetch ahead of time.
  */
 export function lazyScreen<Props extends object>(
@@ -21,7 +21,7 @@ export function lazyScreen<Props extends object>(
   let loaded: ComponentType<Props> | null = null;
   let pending: Promise<ComponentType<Props>> | null = null;
   const fetchOnce = () => {
-    pending ??= loadPart(load).then(
+    pending ??= loadChunk(load).then(
       (component) => (loaded = component),
       (error: unknown) => {
         pending = null;
@@ -43,7 +43,7 @@ export function lazyScreen<Props extends object>(
           },
           (error: unknown) => {
             if (left) return;
-            void reloadIfPartGone(error).then((reloading) => {
+            void reloadIfChunkGone(error).then((reloading) => {
               if (!reloading && !left) retry = setTimeout(attempt, RETRY_MS);
             });
           },

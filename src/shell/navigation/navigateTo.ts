@@ -78,7 +78,7 @@ function navigateAction(path: string[], params: object | undefined): NavigationA
 }
 
 /**
- * A stack route drawn ahead of time and not yet in the stack is shown by a plain navigate: the
+ * A stack route preloaded and not yet in the stack is shown by a plain navigate: the
  * stack's `pop` looks for it among the routes shown only, and without finding it stays where it
  * is.
  */
@@ -87,8 +87,8 @@ function showPreloaded(
   route: string,
   params: object | undefined,
 ): NavigationAction | undefined {
-  const drawnAhead = state.preloadedRoutes?.some((r) => r.name === route) ?? false;
-  if (!drawnAhead || state.routes.some((r) => r.name === route)) return undefined;
+  const preloaded = state.preloadedRoutes?.some((r) => r.name === route) ?? false;
+  if (!preloaded || state.routes.some((r) => r.name === route)) return undefined;
   return CommonActions.navigate(route, params);
 }
 

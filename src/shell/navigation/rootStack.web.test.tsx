@@ -27,7 +27,7 @@ function sceneOf(name: string) {
   return { style: StyleSheet.flatten(scene.props.style), hidden: scene.props['aria-hidden'] };
 }
 
-test('a screen drawn ahead is laid out but hidden, and shown later without being drawn again', () => {
+test('a preloaded screen is laid out but hidden, and shown later without being drawn again', () => {
   mounts.length = 0;
   const navigation = createNavigationContainerRef<Routes>();
   render(

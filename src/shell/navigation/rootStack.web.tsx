@@ -20,8 +20,8 @@ import { browserEntries } from './wayIn';
 
 // The root stack on the web. Its screens have no headers of their own (the app draws its own)
 // and none is a transparent modal, so what the native stack's web view does comes down to
-// showing the top screen and hiding the rest. This stack differs in one thing: a screen drawn
-// ahead of time (the drawer behind the sign-in screen) is hidden with `visibility: hidden`
+// showing the top screen and hiding the rest. This stack differs in one thing: a preloaded
+// screen (the drawer behind the sign-in screen) is hidden with `visibility: hidden`
 // rather than `display: none`, so it is laid out while it waits and showing it costs no first
 // layout of the whole tree (nor the lists' measuring rounds that follow one).
 //
@@ -66,12 +66,12 @@ function WebRootStack(props: NativeStackNavigatorProps) {
     NativeStackNavigationEventMap
   >(WebStackRouter, props);
   const { colors } = useTheme();
-  const drawnAhead = new Set(state.preloadedRoutes.map((route) => route.key));
-  // One list, so that a screen drawn ahead keeps its elements when it joins the stack.
+  const preloadedKeys = new Set(state.preloadedRoutes.map((route) => route.key));
+  // One list, so that a preloaded screen keeps its elements when it joins the stack.
   const scenes = [...state.routes, ...state.preloadedRoutes].map((route, index) => {
-    const ahead = drawnAhead.has(route.key) && !descriptors[route.key];
+    const waiting = preloadedKeys.has(route.key) && !descriptors[route.key];
     const descriptor = descriptors[route.key] ?? describe(route, true);
-    const shown = index === state.index && !ahead;
+    const shown = index === state.index && !waiting;
     return (
       <View
         key={route.key}
@@ -80,7 +80,7 @@ function WebRootStack(props: NativeStackNavigatorProps) {
         style={[
           styles.scene,
           { backgroundColor: colors.background },
-          ahead ? styles.drawnAhead : !shown && styles.hidden,
+          waiting ? styles.preloaded : !shown && styles.hidden,
         ]}
       >
         {descriptor.render()}
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   scene: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
-  drawnAhead: laidOutHidden,
+  preloaded: laidOutHidden,
 });
 
 // The web's form of ./rootStack: its exports answer to that file's (scripts/webTwins.test.ts).

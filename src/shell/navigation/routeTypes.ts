@@ -16,7 +16,7 @@ export type StateLike = {
   index?: number;
   routeNames?: readonly string[];
   routes: readonly RouteLike[];
-  /** A stack's routes drawn ahead of time, not yet shown. */
+  /** A stack's routes preloaded, not yet shown. */
   preloadedRoutes?: readonly RouteLike[];
 };
 export type RouteLike = { name: string; state?: StateLike };

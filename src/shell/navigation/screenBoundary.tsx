@@ -35,7 +35,7 @@ class ScreenGuard extends Component<ScreenGuardProps> {
   }
 
   componentDidUpdate(before: ScreenGuardProps): void {
-    // A screen drawn ahead of time gets a new navigation object when it is shown.
+    // A preloaded screen gets a new navigation object when it is shown.
     if (before.navigation !== this.props.navigation) this.listen();
   }
 

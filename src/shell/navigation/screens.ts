@@ -33,7 +33,7 @@ import { whenShown } from './whenShown';
 
 // Every screen but the first one (the language screen) is evaluated when it is first shown
 // (./whenShown.tsx): a start evaluates the language screen's code and what the shopper is sent
-// on to, not every screen of the app. The web build fetches them as parts (./screens.web.ts).
+// on to, not every screen of the app. The web build fetches them as chunks (./screens.web.ts).
 
 const infoPageScreen = whenShown(() => InfoPageScreen);
 const cartScreen = whenShown(() => CartScreen);

@@ -7,8 +7,8 @@ import { SelectShopScreen } from '@/screens/start/SelectShopScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenName, ScreenPropsByName } from './routeTypes';
 
-// The web build: the screens of the first path (language, sign-in, shop) are in the first part;
-// every other screen is a part of its own, fetched when it is first shown. `prefetchScreens`
+// The web build: the screens of the first path (language, sign-in, shop) are in the first chunk;
+// every other screen is a chunk of its own, fetched when it is first shown. `prefetchScreens`
 // asks for the ones a start goes on to (the tabs) once the app has drawn.
 
 const codeSubmitScreen = lazyScreen(() =>

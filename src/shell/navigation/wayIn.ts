@@ -58,7 +58,7 @@ const routeNames = (navigation: NavigatorHandle) =>
 
 /**
  * The address of the screen the root stack shows. A navigator not built yet (the drawer while
- * its part loads) is left out of the container's state; the stack's own state still holds the
+ * its chunk loads) is left out of the container's state; the stack's own state still holds the
  * state the address gave it.
  */
 function addressShown(root: NavigationState, own: StateLike | undefined): string {

@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { registerFaces } from '@/lib/assetLoading/faces';
-import { loadLaterFaces } from '@/lib/assetLoading/startFaces';
+import { registerFonts } from '@/lib/assetLoading/fonts';
+import { loadLaterFonts } from '@/lib/assetLoading/startFonts';
 
 import { whenShown } from './whenShown';
 
-jest.mock('@/lib/assetLoading/faces', () => ({ registerFaces: jest.fn(), fetchFaces: jest.fn() }));
+jest.mock('@/lib/assetLoading/fonts', () => ({ registerFonts: jest.fn(), fetchFonts: jest.fn() }));
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
 }
 
-// In this order: the faces are asked for only in the second test.
+// In this order: the fonts are asked for only in the second test.
 test('the screen is picked when first drawn, once, and drawn at once with its props', () => {
   const pick = jest.fn(() => Greeting);
   const Screen = whenShown(pick);
@@ -24,10 +24,10 @@ test('the screen is picked when first drawn, once, and drawn at once with its pr
   expect(pick).toHaveBeenCalledTimes(1);
 });
 
-test('while the faces the first screen did not wait for are registered, it waits on a white page', async () => {
+test('while the fonts the first screen did not wait for are registered, it waits on a white page', async () => {
   let registered!: () => void;
-  jest.mocked(registerFaces).mockReturnValue(new Promise<void>((done) => (registered = done)));
-  void loadLaterFaces();
+  jest.mocked(registerFonts).mockReturnValue(new Promise<void>((done) => (registered = done)));
+  void loadLaterFonts();
   const Screen = whenShown(() => Greeting);
   render(<Screen name="Ana" />);
   expect(screen.getByTestId('screen-loading')).toBeTruthy();

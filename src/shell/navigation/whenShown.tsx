@@ -1,13 +1,13 @@
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLaterFaces } from '@/lib/assetLoading/startFaces';
+import { useLaterFonts } from '@/lib/assetLoading/startFonts';
 
 /**
  * A screen whose module is evaluated the first time the screen is drawn, not when the app
  * starts: the bundler evaluates a module where its import is first used (inline requires,
  * metro.config.js), and for the screen that is inside `pick`. Its code is in the bundle, so it
- * is drawn in the same pass, once the faces the first screen did not wait for are registered
+ * is drawn in the same pass, once the fonts the first screen did not wait for are registered
  * (a white page stands in for the few moments they may still take).
  */
 export function whenShown<Props extends object>(
@@ -15,8 +15,8 @@ export function whenShown<Props extends object>(
 ): (props: Props) => ReactElement {
   let screen: ComponentType<Props> | undefined;
   function ShownScreen(props: Props) {
-    const facesIn = useLaterFaces();
-    if (!facesIn) return <View style={styles.waiting} testID="screen-loading" />;
+    const fontsIn = useLaterFonts();
+    if (!fontsIn) return <View style={styles.waiting} testID="screen-loading" />;
     screen ??= pick();
     const Screen = screen;
     return <Screen {...props} />;

@@ -2,9 +2,10 @@
    runs: the bundler evaluates a module when it is first used on the web. */
 
 // The modules the Skip tap draws on its way to the home screen's first tiles, in the order of
-// their dependencies, each a share of the work of its own. Fetched as a part of its own (with
+// their dependencies, each a share of the work of its own. Fetched as a chunk of its own (with
 // the drawer's and the home screen's) once the app has drawn, and run while the first screens
-// wait for the shopper, so that the tap only draws.
+// wait for the shopper, so that the tap only draws. scripts/homePathSteps.test.ts holds the
+// app's own modules here to the imports of the drawer, the tabs and the home screen.
 export const homePathSteps: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/CheckBox'),
   () => require('react-native-web/dist/exports/Switch'),
@@ -22,22 +23,35 @@ export const homePathSteps: readonly (() => unknown)[] = [
   () => require('@shopify/flash-list/dist/recyclerview/RecyclerView'),
   () => require('@shopify/flash-list/dist/recyclerview/layout-managers/GridLayoutManager'),
   () => require('@/lib/api/request'),
+  () => require('@/lib/api/images'),
   () => require('@/lib/texts/catalogue'),
+  () => require('@/lib/texts/navigation'),
+  () => require('@/components/useSteadyCallback'),
+  () => require('@/components/firstPaint'),
+  () => require('@/components/CountBadge'),
   () => require('@/shell/navigation/BehindDrawer'),
   () => require('@/shell/navigation/TabNavigator'),
   () => require('@/shell/navigation/DrawerNavigator'),
-  () => require('@/components/CountBadge'),
+  () => require('@/components/useShopAndLanguage'),
+  () => require('@/components/useFirstShowing'),
   () => require('@/components/ShopHeader'),
   () => require('@/components/LoaderOverlay'),
+  () => require('@/components/NoConnectionPanel'),
+  () => require('@/components/productFormat'),
+  () => require('@/components/useOpenProduct'),
+  () => require('@/components/useQuickAdd'),
+  () => require('@/components/useProductGridPresses'),
   () => require('@/components/StarRating'),
   () => require('@/components/ProductTile'),
   () => require('@/components/ProductGrid'),
   () => require('@/components/CarouselDots'),
+  () => require('@/components/useCarouselTimer'),
   () => require('@/screens/catalogue/SliderCarousel'),
   () => require('@/screens/catalogue/categoryPicture'),
   () => require('@/screens/catalogue/CategoryTile'),
   () => require('@/screens/catalogue/CategoryTileGrid'),
   () => require('@/screens/catalogue/CategoryStrip'),
+  () => require('@/screens/catalogue/useSectionsWithProducts'),
   () => require('@/screens/catalogue/HomeHeader'),
   () => require('@/screens/catalogue/HomeScreen'),
 ];

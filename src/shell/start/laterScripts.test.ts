@@ -1,6 +1,6 @@
-// The parts of the web build wait for the page's later scripts (the shared part), fetched again
-// by the next part asked for when they failed.
-import { holdPartsForLaterScripts, loadPart } from './laterScripts';
+// The chunks of the web build wait for the page's later scripts (the shared chunk), fetched again
+// by the next chunk asked for when they failed.
+import { holdChunksForLaterScripts, loadChunk } from './laterScripts';
 
 function page(done: Promise<void>) {
   const loaded: string[] = [];
@@ -11,33 +11,33 @@ function page(done: Promise<void>) {
       return Promise.resolve();
     },
   };
-  holdPartsForLaterScripts(globals);
+  holdChunksForLaterScripts(globals);
   return { loaded, load: (path: string) => globals.__loadBundleAsync(path) };
 }
 
-test('a part asked for before the later scripts are in is fetched once they are', async () => {
+test('a chunk asked for before the later scripts are in is fetched once they are', async () => {
   let arrive = () => undefined as void;
   const { loaded, load } = page(new Promise((done) => (arrive = done)));
-  const part = load('/Cart.js');
+  const chunk = load('/Cart.js');
   await Promise.resolve();
   expect(loaded).toEqual([]);
   arrive();
-  await part;
+  await chunk;
   expect(loaded).toEqual(['/Cart.js']);
 });
 
-test("an import of a module in the shared part (which would throw while it is on its way) waits for it, as the parts' own fetches do", async () => {
+test("an import of a module in the shared chunk (which would throw while it is on its way) waits for it, as the chunks' own fetches do", async () => {
   let arrive = () => undefined as void;
   page(new Promise((done) => (arrive = done)));
   const load = jest.fn(() => Promise.resolve('Home'));
-  const imported = loadPart(load);
+  const imported = loadChunk(load);
   await Promise.resolve();
   expect(load).not.toHaveBeenCalled();
   arrive();
   await expect(imported).resolves.toBe('Home');
 });
 
-test('later scripts that failed are fetched again for the next part, failing as the part would', async () => {
+test('later scripts that failed are fetched again for the next chunk, failing as the chunk would', async () => {
   const { loaded, load } = page(Promise.reject('/__common-1.js'));
   await expect(load('/Cart.js')).rejects.toMatchObject({ request: '/__common-1.js' });
   expect(loaded).toEqual([]);

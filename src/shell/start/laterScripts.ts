@@ -1,8 +1,8 @@
-// The web build's part of the modules its other parts share (the bundler's common part) is not
+// The web build's chunk of the modules its other chunks share (the bundler's common chunk) is not
 // needed by the first screen: index.html's loader fetches it once the first script has come
-// (scripts/startPicture.js), and the other parts wait for it, since their modules need its
-// modules. A common part that failed (a lost connection) is fetched again by the next part asked
-// for; one the server no longer has fails as that part's own fetch would, so a page left on an
+// (scripts/startPicture.js), and the other chunks wait for it, since their modules need its
+// modules. A common chunk that failed (a lost connection) is fetched again by the next chunk asked
+// for; one the server no longer has fails as that chunk's own fetch would, so a page left on an
 // older build reloads for the new one (@/lib/platform's reloadIfPartGone).
 
 interface LaterScripts {
@@ -14,8 +14,8 @@ interface LaterScripts {
 type LoadBundle = (path: unknown) => Promise<void>;
 type Globals = { __laterScripts?: LaterScripts; __loadBundleAsync?: LoadBundle };
 
-/** The error the bundle loader gives for a part it could not fetch. */
-function partFailed(url: string): Error {
+/** The error the bundle loader gives for a chunk it could not fetch. */
+function chunkFailed(url: string): Error {
   return Object.assign(new Error(`Loading module ${url} failed.`), { request: url });
 }
 
@@ -24,7 +24,7 @@ function loadScript(url: string): Promise<void> {
     const script = document.createElement('script');
     script.src = url;
     script.addEventListener('load', () => done());
-    script.addEventListener('error', () => failed(partFailed(url)));
+    script.addEventListener('error', () => failed(chunkFailed(url)));
     document.body.appendChild(script);
   });
 }
@@ -33,25 +33,25 @@ function loadScript(url: string): Promise<void> {
 let laterScriptsIn: () => Promise<void> = () => Promise.resolve();
 
 /**
- * Runs `load` (an `import()` of one of the build's parts) once the later scripts are in: a module
- * the bundler put into the shared part has no part of its own to wait for, and its `import()`
- * would throw at once while the shared part is still on its way. Rejects as the part's own fetch
+ * Runs `load` (an `import()` of one of the build's chunks) once the later scripts are in: a module
+ * the bundler put into the shared chunk has no chunk of its own to wait for, and its `import()`
+ * would throw at once while the shared chunk is still on its way. Rejects as the chunk's own fetch
  * would when they could not be fetched (asked again by the next call).
  */
-export function loadPart<T>(load: () => Promise<T>): Promise<T> {
+export function loadChunk<T>(load: () => Promise<T>): Promise<T> {
   return laterScriptsIn().then(load);
 }
 
 /**
- * Holds the loading of every other part until the page's later scripts are in (nothing to hold
+ * Holds the loading of every other chunk until the page's later scripts are in (nothing to hold
  * in a page without them, as the development server's).
  */
-export function holdPartsForLaterScripts(globals: Globals = globalThis as Globals): void {
+export function holdChunksForLaterScripts(globals: Globals = globalThis as Globals): void {
   const later = globals.__laterScripts;
   const loadBundle = globals.__loadBundleAsync;
   if (!later || !loadBundle) return;
   let loaded: Promise<void> | undefined = later.done.catch((url: string) => {
-    throw partFailed(url);
+    throw chunkFailed(url);
   });
   const inPage = (): Promise<void> => {
     loaded ??= later.urls.reduce<Promise<void>>(

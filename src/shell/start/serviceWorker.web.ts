@@ -15,7 +15,7 @@ export const LONGEST_WAIT_MS = 20000;
 const CHECK_MS = 250;
 
 /**
- * Resolves once the first screen has painted and no file (script, face, picture, backend answer)
+ * Resolves once the first screen has painted and no file (script, font, picture, backend answer)
  * has come in for `QUIET_MS` since, or `LONGEST_WAIT_MS` after the call at the latest.
  */
 export function startSettled(): Promise<void> {
@@ -49,7 +49,7 @@ function online(): Promise<void> {
  * Registers the build's service worker, which keeps the build's files for a quick repeat start
  * and a start without connection. Only a production build has one (never the development
  * server). The worker fetches every file of the build it has not got from the browser's cache,
- * so it is registered once the start is over (the first screen painted, the parts and pictures
+ * so it is registered once the start is over (the first screen painted, the chunks and pictures
  * fetched after it in), in an idle moment: the start has the connection and the processor
  * first. Without a connection it waits for it.
  */

@@ -8,7 +8,7 @@ import { store } from '../store';
 
 // Each step names a module the first screen needs, which the bundler evaluates when the step
 // reads it (modules are evaluated when first used on the web), in the order of their
-// dependencies, so that each step is a share of the start of its own. The faces and pictures
+// dependencies, so that each step is a share of the start of its own. The fonts and pictures
 // are asked for as soon as the modules that load them are there.
 export const startSteps: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/StyleSheet'),

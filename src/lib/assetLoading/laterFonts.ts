@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 
 /**
- * The faces a start did not wait for before its first screen: `load` runs once, from
- * `loadLaterFaces` (called once the first screen has drawn), and `useLaterFaces` tells a later
+ * The fonts a start did not wait for before its first screen: `load` runs once, from
+ * `loadLaterFonts` (called once the first screen has drawn), and `useLaterFonts` tells a later
  * screen whether they are in, or were never asked for (a screen drawn on its own, as in a test).
- * A face that fails to load is left out.
+ * A font that fails to load is left out.
  */
-export function laterFaces(load: () => Promise<unknown>): {
-  loadLaterFaces: () => Promise<void>;
-  useLaterFaces: () => boolean;
+export function laterFonts(load: () => Promise<unknown>): {
+  loadLaterFonts: () => Promise<void>;
+  useLaterFonts: () => boolean;
 } {
   let laterLoad: Promise<void> | undefined;
   let laterLoaded = false;
-  function loadLaterFaces(): Promise<void> {
+  function loadLaterFonts(): Promise<void> {
     laterLoad ??= load()
       .catch(() => undefined)
       .then(() => {
@@ -20,7 +20,7 @@ export function laterFaces(load: () => Promise<unknown>): {
       });
     return laterLoad;
   }
-  function useLaterFaces(): boolean {
+  function useLaterFonts(): boolean {
     const [, setLoaded] = useState(false);
     const ready = laterLoad === undefined || laterLoaded;
     useEffect(() => {
@@ -35,5 +35,5 @@ export function laterFaces(load: () => Promise<unknown>): {
     }, [ready]);
     return ready;
   }
-  return { loadLaterFaces, useLaterFaces };
+  return { loadLaterFonts, useLaterFonts };
 }
