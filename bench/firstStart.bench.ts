@@ -79,7 +79,7 @@ const WATCH_SCRIPT = String.raw`(() => {
       onPicture: !!shown && getComputedStyle(shown).display !== 'none',
     });
   }, true);
-  // Drawn: in the page, shown (a screen drawn ahead of time is in the page, hidden) and not under
+  // Drawn: in the page, shown (a preloaded screen is in the page, hidden) and not under
   // a loader, nor (uncovered) under the start picture, which lies over the app until it hands over.
   const drawn = {};
   const drawnOnce = (selector, key, uncovered = false) => {
@@ -901,7 +901,7 @@ function exportReports(
       '"picture": the start picture drawn (0: none shown); "first screen": the real language screen; "LCP after": largest-paint entries after the picture had gone (0: the real screen did not move LCP)',
       `LCP ${Math.round(medianFirst.lcp)} ms (target ≤ 2500): ${medianFirst.lcp <= 2500 ? 'met' : 'missed'}`,
       `start blocking time ${Math.round(medianFirst.blocking)} ms (Σ long task − 50 ms, aim ≤ 200), longest task ${Math.round(medianFirst.longestTask)} ms`,
-      `script before the first screen ${kb(medianFirst.firstScreenScript)} KB compressed (target about 300 or less), ${kb(medianFirst.bytes.Script)} KB with the parts fetched after it`,
+      `script before the first screen ${kb(medianFirst.firstScreenScript)} KB compressed (target about 300 or less), ${kb(medianFirst.bytes.Script)} KB with the chunks fetched after it`,
       `bytes before the first screen ${kb(medianFirst.firstScreenBytes)} KB (page, script, fonts and pictures)`,
       `Skip → first tile ${medianRatio.toFixed(2)} round trips (target ≤ 2.5): ${medianRatio <= 2.5 ? 'met' : 'missed'}`,
       '"again": a second start in the same browser, English tapped every 100 ms until the shop screen showed, the start picture gone ("usable"); "page": its index.html request; "worker": KB the service worker fetched itself on the first visit (not slowed by the page\'s throttling)',

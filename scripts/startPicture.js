@@ -95,17 +95,17 @@ const SCRIPT_WAIT_MS = 1500;
  * the picture (its first screen draws texts) starts the fonts and the script at once. A picture
  * that failed is hidden (an empty box, as the app draws it, not the browser's sign).
  *
- * The `later` scripts (the parts the build's other parts share, which the first screen does not
+ * The `later` scripts (the chunk of the modules the build's other chunks share, which the first screen does not
  * need) start once the script has come, at low priority; the page's `__laterScripts` tells the
- * app when they are in (src/shell/start/laterScripts.ts holds the other parts back until then).
+ * app when they are in (src/shell/start/laterScripts.ts holds the other chunks back until then).
  */
 function startScriptsLoader(scripts, fonts, later = []) {
   return `(function(){var d=document,s=${JSON.stringify(scripts)},f=${JSON.stringify(fonts)},l=${JSON.stringify(later)},started=false,shown=d.documentElement.classList.contains(${JSON.stringify(SHOWN_CLASS)}),w={urls:l};w.done=new Promise(function(ok,no){w.ok=ok;w.no=no});window.__laterScripts=w;function more(){if(!l.length)return w.ok();l.forEach(function(u,i){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="low";e.addEventListener("error",function(){w.no(u)});if(i===l.length-1)e.addEventListener("load",function(){w.ok()});d.body.appendChild(e)})}function come(){if(shown)fonts();more()}function fonts(){f.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.fetchPriority=shown?"high":"low";l.href=u;d.head.appendChild(l)})}function go(){if(started)return;started=true;if(!shown)fonts();s.forEach(function(u,i){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="high";if(i===s.length-1)e.addEventListener("load",come);d.body.appendChild(e)})}if(!shown)return go();var p=[].slice.call(d.querySelectorAll("#${START_PICTURE_ID} img")),n=p.length;function one(){if(--n===0)requestAnimationFrame(function(){setTimeout(go,0)})}if(n===0)return go();function broken(i){i.style.visibility="hidden";one()}p.forEach(function(i){if(i.complete){if(i.naturalWidth)one();else broken(i)}else{i.addEventListener("load",one);i.addEventListener("error",function(){broken(i)})}});setTimeout(go,${SCRIPT_WAIT_MS})})();`;
 }
 
 const SCRIPT_TAG = /<script src="([^"]+)" defer[^>]*><\/script>/g;
-/** The bundler's part of the modules the other parts share: no first screen needs it. */
-const COMMON_PART = /\/__common-[0-9a-f]+\.js$/;
+/** The bundler's chunk of the modules the other chunks share: no first screen needs it. */
+const COMMON_CHUNK = /\/__common-[0-9a-f]+\.js$/;
 const FONT_HINT = /<link rel="preload" href="([^"]+)" as="font"[^>]*\/>\n?/g;
 
 /** Writes the picture (with its rules and check) into index.html; a page holding one is kept. */
@@ -116,7 +116,7 @@ function insertStartPicture(page, markup) {
   }
   const head = `${MARK}\n<style>${STYLE}</style>\n<script>${startPictureCheck()}</script>\n`;
   const all = [...page.matchAll(SCRIPT_TAG)].map((match) => match[1]);
-  const later = all.filter((address) => COMMON_PART.test(address));
+  const later = all.filter((address) => COMMON_CHUNK.test(address));
   const scripts = all.filter((address) => !later.includes(address));
   const fonts = [...page.matchAll(FONT_HINT)].map((match) => match[1]);
   const loader = `<script>${startScriptsLoader(scripts, fonts, later)}</script>\n`;

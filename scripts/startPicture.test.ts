@@ -62,7 +62,7 @@ test('the picture goes after the app root with its rules and check in the head, 
   expect(page).toMatch(/<div id="root"><\/div>\n<div id="start-picture">\$&<\/div>\n<script>/);
   expect(page).toContain('<link rel="preload" href="/a.webp"');
   expect(page).not.toMatch(/<script src=|Face\.woff2" as="font"/);
-  // The shared part comes later than the first script.
+  // The shared chunk comes later than the first script.
   expect(page).toContain('["/runtime.js","/index.js"],f=["/Face.woff2"],l=["/__common-0f1e.js"]');
   expect(insertStartPicture(page, '<div id="start-picture">again</div>')).toBe(page);
   expect(() => insertStartPicture('<html><body></body></html>', '<div></div>')).toThrow(

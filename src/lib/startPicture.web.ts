@@ -20,7 +20,7 @@ const shownAtStart =
 
 /**
  * Whether this start began with the picture: index.html's check found it will stay on the
- * language screen, whose first drawing needs pictures only (no face). Read as the page started.
+ * language screen, whose first drawing needs pictures only (no font). Read as the page started.
  */
 export function languagePictureShown(): boolean {
   return shownAtStart;
