@@ -3,7 +3,7 @@
 // (scripts/startPicture.js), and the other chunks wait for it, since their modules need its
 // modules. A common chunk that failed (a lost connection) is fetched again by the next chunk asked
 // for; one the server no longer has fails as that chunk's own fetch would, so a page left on an
-// older build reloads for the new one (@/lib/platform's reloadIfPartGone).
+// older build reloads for the new one (@/lib/platform's reloadIfChunkGone).
 
 interface LaterScripts {
   urls: string[];
