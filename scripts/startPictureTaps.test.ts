@@ -101,3 +101,36 @@ test('a start that does not land on the language screen keeps no taps', () => {
   expect(kept()).toBeUndefined();
   expect(pressed()).toEqual([]);
 });
+
+test("the start's later work waits until the picture has gone; a start without it waits for nothing", async () => {
+  const freshModule = () => {
+    let fresh: typeof import('../src/lib/startPicture.web') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('../src/lib/startPicture.web')>(
+        '../src/lib/startPicture.web',
+      );
+    });
+    return fresh!;
+  };
+  const settled = (promise: Promise<void>) => {
+    const seen = { done: false };
+    void promise.then(() => (seen.done = true));
+    return seen;
+  };
+  const tasks = () => new Promise((done) => setTimeout(done, 20));
+
+  firstStartPage(null);
+  const withPicture = freshModule();
+  const later = settled(withPicture.startPictureGone());
+  await tasks();
+  expect(later.done).toBe(false);
+  withPicture.removeStartPicture();
+  await pictureGone();
+  await tasks();
+  expect(later.done).toBe(true);
+
+  firstStartPage('"en"');
+  const without = settled(freshModule().startPictureGone());
+  await tasks();
+  expect(without.done).toBe(true);
+});

@@ -22,6 +22,11 @@ export function onStartPictureTap(_handler: (code: LanguageCode) => void): () =>
   return () => undefined;
 }
 
+/** The splash screen holds up none of the start's later work. */
+export function startPictureGone(): Promise<void> {
+  return Promise.resolve();
+}
+
 export function removeStartPicture(): void {
   SplashScreen.hide();
 }

@@ -73,6 +73,21 @@ export function onStartPictureTap(handler: TapHandler): () => void {
   };
 }
 
+let pictureGone: () => void = () => undefined;
+const gone = new Promise<void>((done) => {
+  pictureGone = done;
+  if (!shownAtStart) done();
+});
+
+/**
+ * Settles once the start picture has gone (at once on a start without it). The start's later
+ * work (the other screens' chunks and pictures, the alert and toast hosts) waits for it: until
+ * then the connection and the processor belong to the screen the picture hands over to.
+ */
+export function startPictureGone(): Promise<void> {
+  return gone;
+}
+
 /**
  * Removes the start picture once the pictures the app draws are decoded and a frame with them
  * has been painted; a tap on the picture not carried out yet is carried out first, and from then
@@ -81,7 +96,10 @@ export function onStartPictureTap(handler: TapHandler): () => void {
  */
 export function removeStartPicture(): void {
   const picture = document.getElementById(START_PICTURE_ID);
-  if (!picture) return;
+  if (!picture) {
+    pictureGone();
+    return;
+  }
   const decoded = Array.from(document.querySelectorAll<HTMLImageElement>('#root img')).map(
     (image) => image.decode().catch(() => undefined),
   );
@@ -93,6 +111,7 @@ export function removeStartPicture(): void {
       requestAnimationFrame(() => {
         picture.remove();
         document.documentElement.classList.remove(SHOWN_CLASS);
+        pictureGone();
       }),
     );
   });
@@ -104,4 +123,5 @@ export function removeStartPicture(): void {
   languagePictureShown,
   onStartPictureTap,
   removeStartPicture,
+  startPictureGone,
 }) satisfies typeof import('./startPicture');

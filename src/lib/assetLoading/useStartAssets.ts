@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { PackagedImageName } from '@/lib/packagedImages';
+import { languagePictureShown, startPictureGone } from '@/lib/startPicture';
 
 import { fetchFonts, registerFonts } from './fonts';
 import { preloadPictures } from './pictures';
@@ -17,6 +18,30 @@ const FIRST_SCREEN_PICTURES: PackagedImageName[] = [
   'socialPageIcon',
   'videoChannelIcon',
 ];
+
+/**
+ * The pictures of the shop screen, which a start with the start picture goes on to next (the
+ * picture hands over to it once they are decoded).
+ */
+const SHOP_SCREEN_PICTURES: PackagedImageName[] = [
+  'shopCardDalvero',
+  'shopCardNorvik',
+  'shopArtDalvero',
+  'shopArtNorvik',
+  'promoDelivery',
+  'promoProductsSold',
+  'promoHappyClients',
+  'promoExperience',
+];
+
+/**
+ * The app's other pictures: the next screen's at once, the rest once the start picture has gone
+ * (until then the connection belongs to the screen it hands over to).
+ */
+function preloadLaterPictures(): void {
+  if (languagePictureShown()) void preloadPictures(SHOP_SCREEN_PICTURES);
+  void startPictureGone().then(() => preloadPictures());
+}
 
 async function loadStartAssets(): Promise<void> {
   // A font or picture that fails to load falls back to the system's font or an empty box.
@@ -39,8 +64,8 @@ export function startLoadingAssets(): Promise<void> {
 
 /**
  * Whether the first screen's fonts and pictures have been fetched (or failed to be); nothing
- * draws before. The app's other pictures follow at once, while the first screen is shown, so
- * that no later screen needs a fetch of its own assets (on the web; on Android everything is in
+ * draws before. The app's other pictures follow (preloadLaterPictures above), so that no later
+ * screen needs a fetch of its own assets (on the web; on Android everything is in
  * the app), and once the first screen has drawn, the fonts it did not wait for (on Android).
  */
 export function useStartAssets(): boolean {
@@ -53,7 +78,7 @@ export function useStartAssets(): boolean {
         if (Platform.OS === 'web') startTransition(() => setReady(true));
         else setReady(true);
       }
-      void preloadPictures();
+      preloadLaterPictures();
     });
     return () => {
       live = false;

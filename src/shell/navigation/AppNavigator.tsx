@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { toastsFollowScreen } from '@/lib/platform';
+import { startPictureGone } from '@/lib/startPicture';
 import { warmHomePath } from '@/shell/start/warmHomePath';
 
 import { prefetchDrawer } from './DrawerScreen';
@@ -18,13 +19,15 @@ import { createWayIn, WayInProvider } from './wayIn';
  * has an address (./linking.ts): the browser's on the web, the app scheme's on Android.
  */
 /**
- * Once the app has drawn, the web build fetches the chunks a start goes on to and, in idle
- * moments, evaluates the modules of the way to the home screen.
+ * Once the app has drawn and the start picture has gone, the web build fetches the chunks a
+ * start goes on to and, in idle moments, evaluates the modules of the way to the home screen.
  */
 function prefetchChunks(): void {
-  prefetchDrawer();
-  prefetchScreens();
-  warmHomePath();
+  void startPictureGone().then(() => {
+    prefetchDrawer();
+    prefetchScreens();
+    warmHomePath();
+  });
   followScreen();
 }
 
