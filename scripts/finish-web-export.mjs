@@ -7,6 +7,10 @@
 // - writes into index.html the start picture, the language screen drawn before the script has
 //   come (scripts/capture-start-picture.mjs; skipped, with a line saying so, without Chromium);
 //   with it, the script and the fonts start from an inline script once the picture has painted;
+// - asks the browser to compile every function of the first scripts while they are still coming
+//   (V8's compile hint `//# allFunctionsCalledOnLoad`, its first line): compiled on a thread of
+//   their own during the download instead of one function at a time on the page's thread as the
+//   start first calls it;
 // - makes the export installable: its web app manifest and icons (scripts/web-app-manifest.mjs)
 //   and, once index.html is final, its service worker (scripts/serviceWorker.js);
 // - writes each script, page and data file compressed beside it (`.br` at brotli's best
@@ -17,7 +21,7 @@
 //
 // The lists name what the app waits for before its first screen (src/lib/assetLoading/useStartAssets.ts
 // and startFonts.web.ts); a name the export lacks stops the build, so the lists cannot drift.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { constants, brotliCompressSync, gzipSync } from 'node:zlib';
 import { join, relative, sep } from 'node:path';
 
@@ -94,6 +98,30 @@ export function addStartHints(root) {
   writeFileSync(indexPath, html);
 }
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Puts the eager-compile hint at the top of each script index.html loads at start (the others
+ * are compiled as before, when first called). A source map beside one moves down a line with it.
+ */
+export function hintFirstScripts(root) {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="\/([^"]+)" defer/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error(`index.html in ${root} loads no script`);
+  for (const script of scripts) {
+    const file = join(root, script);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, COMPILE_HINT + code);
+    const mapFile = `${file}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+      writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
+  return scripts;
+}
+
 const COMPRESSED = /\.(js|html|json|webmanifest|css|map|txt)$/;
 
 /** Writes `<file>.br` and `<file>.gz` beside every text file of the export. */
@@ -120,6 +148,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
   addStartHints(root);
+  hintFirstScripts(root);
   addWebAppManifest(root);
   await addStartPicture(root);
   const kept = await serviceWorker.writeServiceWorker(root);
