@@ -1,67 +1,76 @@
-import { loadAsync } from 'expo-font';
+import { isLoaded } from 'expo-font';
 
 import { registerFonts } from './fonts.web';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('expo-font', () => ({ isLoaded: jest.fn() }));
 jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (file: number) => ({ uri: `/font-${file}` }) },
+  Asset: { fromModule: (file: number) => ({ uri: `/font-${file}.woff2` }) },
 }));
-const loadFont = jest.mocked(loadAsync);
 
-afterEach(() => {
-  delete (globalThis as { scheduler?: unknown }).scheduler;
-  delete (globalThis as { FontFace?: unknown }).FontFace;
-  loadFont.mockReset();
-});
-
-test('fonts are registered one family per task; one that fails leaves the others', async () => {
-  const waiting: (() => void)[] = [];
-  (globalThis as { scheduler?: unknown }).scheduler = {
-    yield: () => new Promise<void>((resolve) => waiting.push(resolve)),
+// The page, as far as registering fonts goes: its head and the style elements put into it.
+interface FakeStyle {
+  id: string;
+  texts: string[];
+  append: (text: string) => void;
+}
+let head: FakeStyle[] = [];
+beforeEach(() => {
+  head = [];
+  (globalThis as { document?: unknown }).document = {
+    head: { appendChild: (element: FakeStyle) => head.push(element) },
+    getElementById: (id: string) => head.find((element) => element.id === id) ?? null,
+    createElement: (): FakeStyle => ({
+      id: '',
+      texts: [],
+      append(text) {
+        this.texts.push(text);
+      },
+    }),
   };
-  const settle = () => new Promise((resolve) => setImmediate(resolve));
-  loadFont.mockImplementation(async (fonts) => {
-    if ('broken' in (fonts as object)) throw new Error('bad font');
-  });
-  const done = registerFonts({ anticon: 1, broken: 2, feather: 3 });
-  await settle();
-  expect(loadFont).not.toHaveBeenCalled();
-  waiting.shift()!();
-  await settle();
-  expect(loadFont.mock.calls).toEqual([[{ anticon: 1 }]]);
-  while (waiting.length > 0) {
-    waiting.shift()!();
-    await settle();
-  }
-  await expect(done).resolves.toBeUndefined();
-  expect(loadFont.mock.calls).toEqual([[{ anticon: 1 }], [{ broken: 2 }], [{ feather: 3 }]]);
+});
+afterEach(() => {
+  delete (globalThis as { FontFace?: unknown }).FontFace;
+  delete (globalThis as { document?: unknown }).document;
 });
 
-test('fonts are registered only once every file is in, so that no registered font is asked for while it is on its way', async () => {
-  const files: Record<string, () => void> = {};
-  const fail: Record<string, () => void> = {};
+const rules = () =>
+  head.filter((element) => element.id === 'expo-generated-fonts').map((e) => e.texts.join(''));
+
+test('fonts are registered in one go once every file is in (or failed); one already registered is left', async () => {
+  jest.mocked(isLoaded).mockImplementation((family) => family === 'feather');
+  const files: Record<string, { done: () => void; fail: () => void }> = {};
   (globalThis as { FontFace?: unknown }).FontFace = class {
     constructor(
       readonly family: string,
       readonly source: string,
     ) {}
     load() {
-      return new Promise((done, refuse) => {
-        files[this.source] = () => done(this);
-        fail[this.source] = () => refuse(new Error('lost'));
+      return new Promise((done, fail) => {
+        files[this.family] = { done: () => done(this), fail: () => fail(new Error('lost')) };
       });
     }
   };
-  loadFont.mockResolvedValue(undefined);
   const settle = () => new Promise((resolve) => setImmediate(resolve));
-  const done = registerFonts({ anticon: 1, feather: 3 });
+
+  const registered = registerFonts({ anticon: 1, feather: 2, ionicons: 3 });
   await settle();
-  expect(Object.keys(files)).toEqual(['url("/font-1")', 'url("/font-3")']);
-  files['url("/font-1")']!();
+  expect(Object.keys(files)).toEqual(['anticon', 'feather', 'ionicons']);
+  files.anticon!.done();
+  files.feather!.done();
   await settle();
-  expect(loadFont).not.toHaveBeenCalled();
-  // A file that cannot be fetched holds up nothing: its font falls back to the system's.
-  fail['url("/font-3")']!();
-  await done;
-  expect(loadFont.mock.calls).toEqual([[{ anticon: 1 }], [{ feather: 3 }]]);
+  expect(rules()).toEqual([]);
+  // A file that cannot be fetched holds up nothing: its texts fall back to the system's font.
+  files.ionicons!.fail();
+  await registered;
+
+  expect(rules()).toEqual([
+    '@font-face{font-family:"anticon";src:url("/font-1.woff2");font-display:auto}' +
+      '@font-face{font-family:"ionicons";src:url("/font-3.woff2");font-display:auto}',
+  ]);
+});
+
+test('fonts already registered write nothing', async () => {
+  jest.mocked(isLoaded).mockReturnValue(true);
+  await registerFonts({ anticon: 1 });
+  expect(rules()).toEqual([]);
 });

@@ -1,40 +1,60 @@
 import { Asset } from 'expo-asset';
-import { loadAsync } from 'expo-font';
+import { isLoaded } from 'expo-font';
 
-import { nextTask } from '../nextTask';
+/** expo-font's style element: a family with a rule in it counts as loaded (`isLoaded`). */
+const FONT_STYLE_ID = 'expo-generated-fonts';
 
 /**
  * Settles once the browser holds the font's file (fetched now, or taken from the page's preload
  * of it); a file that cannot be fetched settles too.
  */
-function fontFileIn(family: string, file: number): Promise<void> {
+function fontFileIn(family: string, uri: string): Promise<void> {
   if (typeof FontFace === 'undefined') return Promise.resolve();
-  return new FontFace(family, `url("${Asset.fromModule(file).uri}")`).load().then(
+  return new FontFace(family, `url(${JSON.stringify(uri)})`).load().then(
     () => undefined,
     () => undefined,
   );
 }
 
+function fontStyleElement(): HTMLElement {
+  const found = document.getElementById(FONT_STYLE_ID);
+  if (found) return found;
+  const created = document.createElement('style');
+  created.id = FONT_STYLE_ID;
+  document.head.appendChild(created);
+  return created;
+}
+
 /**
- * Registers the fonts with expo-font one family per task, once their files are in: expo-font
- * asks the page for a registered font every 25 ms until it is there, which for fonts still on
- * their way is work for every task of the start's busiest moments, and registering one measures
- * text in the page, which for all of them at once would be a long task. A font that fails to
- * register draws its texts in the system's font.
+ * Registers the fonts once their files are in, all in one rule list, the way expo-font writes
+ * them (so its `isLoaded`, which the icon sets ask, counts them). expo-font's own `loadAsync`
+ * moves its style element and asks the page for the font every 25 ms until it is there: for
+ * fourteen fonts that was the longest work between the first screen and the next. A font that
+ * fails to load draws its texts in the system's font.
  */
 export async function registerFonts(fonts: Record<string, number>): Promise<void> {
-  await Promise.all(Object.entries(fonts).map(([family, file]) => fontFileIn(family, file)));
-  const registered: Promise<void>[] = [];
-  for (const [family, file] of Object.entries(fonts)) {
-    await nextTask();
-    registered.push(loadAsync({ [family]: file }).catch(() => undefined));
-  }
-  await Promise.all(registered);
+  const files = Object.entries(fonts).map(([family, file]) => ({
+    family,
+    uri: Asset.fromModule(file).uri,
+  }));
+  await Promise.all(files.map(({ family, uri }) => fontFileIn(family, uri)));
+  const fresh = files.filter(({ family }) => !isLoaded(family));
+  if (fresh.length === 0) return;
+  fontStyleElement().append(
+    fresh
+      .map(
+        ({ family, uri }) =>
+          `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto}`,
+      )
+      .join(''),
+  );
+  await fetchFonts(fresh.map(({ family }) => family));
 }
 
 // A font registered with @font-face is fetched only when some text first needs it: after the
 // connection went that text would draw without it for good. Each font is asked for at once.
 export async function fetchFonts(families: string[]): Promise<void> {
+  if (typeof document.fonts === 'undefined') return;
   await Promise.all(
     families.map((family) =>
       // A font that fails leaves its texts in the system's font; it never holds up the start.
