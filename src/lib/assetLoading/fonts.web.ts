@@ -48,13 +48,11 @@ export async function registerFonts(fonts: Record<string, number>): Promise<void
       )
       .join(''),
   );
-  await fetchFonts(fresh.map(({ family }) => family));
 }
 
 // A font registered with @font-face is fetched only when some text first needs it: after the
 // connection went that text would draw without it for good. Each font is asked for at once.
 export async function fetchFonts(families: string[]): Promise<void> {
-  if (typeof document.fonts === 'undefined') return;
   await Promise.all(
     families.map((family) =>
       // A font that fails leaves its texts in the system's font; it never holds up the start.

@@ -65,8 +65,8 @@ export function startLoadingAssets(): Promise<void> {
 /**
  * Whether the first screen's fonts and pictures have been fetched (or failed to be); nothing
  * draws before. The app's other pictures follow (preloadLaterPictures above), so that no later
- * screen needs a fetch of its own assets (on the web; on Android everything is in
- * the app), and once the first screen has drawn, the fonts it did not wait for (on Android).
+ * screen needs a fetch of its own assets (on the web; on Android everything is in the app), and
+ * once the first screen has drawn, the fonts it did not wait for (on Android).
  */
 export function useStartAssets(): boolean {
   const [ready, setReady] = useState(false);
