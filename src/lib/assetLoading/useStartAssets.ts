@@ -21,9 +21,11 @@ const FIRST_SCREEN_PICTURES: PackagedImageName[] = [
 
 /**
  * The pictures of the shop screen, which a start with the start picture goes on to next (the
- * picture hands over to it once they are decoded).
+ * picture hands over to it once they are decoded); with no shop chosen yet its header draws
+ * Dalvero's logo.
  */
-const SHOP_SCREEN_PICTURES: PackagedImageName[] = [
+export const SHOP_SCREEN_PICTURES: PackagedImageName[] = [
+  'dalveroLogo',
   'shopCardDalvero',
   'shopCardNorvik',
   'shopArtDalvero',

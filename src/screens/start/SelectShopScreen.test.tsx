@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
+import { SHOP_SCREEN_PICTURES } from '@/lib/assetLoading/useStartAssets';
+import { packagedImages } from '@/lib/packagedImages';
 import { cartKey, favKey, orderUserKey, shopPrefix, userPrefix } from '@/lib/constants';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { ProductSummary, ShopCode } from '@/lib/shopTypes';
@@ -119,4 +122,13 @@ describe('pressing a shop card', () => {
     expect(await storedKeys()).toEqual([shopPrefix]);
     expect(secureEntries.get(userPrefix)).toBe('"the-token"');
   });
+});
+
+test('the start fetches the shop screen’s pictures ahead: its list names just what the screen draws', async () => {
+  // A first start: no shop chosen yet.
+  await openShopScreen('');
+  const drawn = within(screen.getByTestId('select-shop-screen'))
+    .UNSAFE_getAllByType(Image)
+    .map((image) => (image.props as { source: unknown }).source);
+  expect(new Set(drawn)).toEqual(new Set(SHOP_SCREEN_PICTURES.map((name) => packagedImages[name])));
 });
