@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openAsShopper } from './fixtures/signedInShopper';
-import { browserForJourneys, backend, snapshot } from './harness/browser';
+import { browserForJourneys, backend, goOffline, snapshot } from './harness/browser';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './harness/ports';
 
 // The catalogue as a returning shopper sees it: the home list and its paging, the way through a
@@ -175,7 +175,7 @@ test('the search button fills the grid with the results and empties the field', 
  */
 async function reloadOffline(context: BrowserContext, page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await context.setOffline(true);
+  await goOffline(context);
   await page.reload();
 }
 

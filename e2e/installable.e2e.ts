@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { openAsShopper } from './fixtures/signedInShopper';
-import { backend, browserForJourneys, CHROMIUM_PATH, snapshot } from './harness/browser';
+import { backend, browserForJourneys, CHROMIUM_PATH, goOffline, snapshot } from './harness/browser';
 import { deployment, nextBuild, scriptsOf } from './harness/deployment';
 import { watchPage } from './harness/pageProblems';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN, E2E_EXPORT_DIR } from './harness/ports';
@@ -105,7 +105,7 @@ test('without connection a reload draws the app from the kept files, with its no
   await page.locator('[data-testid^="product-tile-"]').first().waitFor();
   await workerReady(page);
 
-  await context.setOffline(true);
+  await goOffline(context);
   const answer = await page.reload();
   expect(answer?.fromServiceWorker()).toBe(true);
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
@@ -239,7 +239,7 @@ test('a new build takes over on the next start; a page of the old build keeps ge
     const kept = await keptAddresses(laterPage);
     expect(kept.filter((address) => next.scripts.has(address))).toHaveLength(next.scripts.size);
     expect(kept.filter((address) => oldScripts.has(address))).toEqual([]);
-    await context.setOffline(true);
+    await goOffline(context);
     await laterPage.reload();
     await laterPage.getByTestId('no-connection-panel').waitFor();
     await expect(laterPage.locator('meta[name="build"]').getAttribute('content')).resolves.toBe(

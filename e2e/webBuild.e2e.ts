@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { browserForJourneys, openApp, snapshot } from './harness/browser';
+import { browserForJourneys, goOffline, openApp, snapshot } from './harness/browser';
 import { takePageProblems, watchPage } from './harness/pageProblems';
 import { E2E_APP_URL } from './harness/ports';
 
@@ -82,7 +82,7 @@ test('skipping sign-in without connection draws every icon and picture; one toas
   );
   expect(fonts).toEqual(Object.fromEntries(Object.keys(fonts).map((family) => [family, 'loaded'])));
 
-  await context.setOffline(true);
+  await goOffline(context);
   await countToasts(page);
   await page.getByTestId('sign-in-skip').click();
   const panel = page.getByTestId('no-connection-panel');

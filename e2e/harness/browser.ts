@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { DemoBackendClient } from '../../backend/testing/demoBackend';
 import { axeFindings, failingFindings } from './axe';
 import { watchContext } from './leaks';
-import { reportPageProblem, watchPage } from './pageProblems';
+import { expectPageProblems, reportPageProblem, watchPage } from './pageProblems';
 import { reportPolicyViolations } from './policyViolations';
 import { E2E_APP_URL, E2E_BACKEND_ORIGIN } from './ports';
 
@@ -48,6 +48,16 @@ export function browserForJourneys({ resetBackend = false } = {}): () => Browser
     if (!browser) throw new Error('the browser is launched before the journeys run');
     return browser;
   };
+}
+
+/**
+ * Takes the connection away from a context's pages. A picture still on its way then fails with
+ * the browser's own message, which the journey brought about: that does not fail it (what the
+ * app does without the connection, the journey checks itself).
+ */
+export async function goOffline(context: BrowserContext): Promise<void> {
+  expectPageProblems(/\bnet::ERR_INTERNET_DISCONNECTED\b/);
+  await context.setOffline(true);
 }
 
 /**
