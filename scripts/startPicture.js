@@ -10,7 +10,7 @@
 // language screen has drawn (src/lib/startPicture.web.ts), so a tap before the script has come is
 // not lost. The app removes the picture once its own first screen has drawn with its fonts. With a picture in the page, the
 // app's script and fonts start once the picture has painted (they would share the connection with
-// its pictures otherwise).
+// its pictures otherwise), but for a start the service worker answers.
 
 /** The id of the picture's wrapper; the app removes the element of this id. */
 const START_PICTURE_ID = 'start-picture';
@@ -92,15 +92,17 @@ const SCRIPT_WAIT_MS = 1500;
  * the picture's few pictures have the connection to themselves first; in order, as the `defer`
  * tags ran. The language screen draws pictures only: the fonts of the screens after it start
  * once the script has come, so that they do not share the connection with it. A start without
- * the picture (its first screen draws texts) starts the fonts and the script at once. A picture
- * that failed is hidden (an empty box, as the app draws it, not the browser's sign).
+ * the picture (its first screen draws texts) starts the fonts and the script at once; a start the
+ * service worker answers (a repeat start: its files are kept, no connection to share) starts the
+ * script at once, the fonts still once it has come. A picture that failed is hidden (an empty
+ * box, as the app draws it, not the browser's sign).
  *
  * The `later` scripts (the chunk of the modules the build's other chunks share, which the first screen does not
  * need) start once the script has come, at low priority; the page's `__laterScripts` tells the
  * app when they are in (src/shell/start/laterScripts.ts holds the other chunks back until then).
  */
 function startScriptsLoader(scripts, fonts, later = []) {
-  return `(function(){var d=document,s=${JSON.stringify(scripts)},f=${JSON.stringify(fonts)},l=${JSON.stringify(later)},started=false,shown=d.documentElement.classList.contains(${JSON.stringify(SHOWN_CLASS)}),w={urls:l};w.done=new Promise(function(ok,no){w.ok=ok;w.no=no});window.__laterScripts=w;function more(){if(!l.length)return w.ok();l.forEach(function(u,i){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="low";e.addEventListener("error",function(){w.no(u)});if(i===l.length-1)e.addEventListener("load",function(){w.ok()});d.body.appendChild(e)})}function come(){if(shown)fonts();more()}function fonts(){f.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.fetchPriority=shown?"high":"low";l.href=u;d.head.appendChild(l)})}function go(){if(started)return;started=true;if(!shown)fonts();s.forEach(function(u,i){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="high";if(i===s.length-1)e.addEventListener("load",come);d.body.appendChild(e)})}if(!shown)return go();var p=[].slice.call(d.querySelectorAll("#${START_PICTURE_ID} img")),n=p.length;function one(){if(--n===0)requestAnimationFrame(function(){setTimeout(go,0)})}if(n===0)return go();function broken(i){i.style.visibility="hidden";one()}p.forEach(function(i){if(i.complete){if(i.naturalWidth)one();else broken(i)}else{i.addEventListener("load",one);i.addEventListener("error",function(){broken(i)})}});setTimeout(go,${SCRIPT_WAIT_MS})})();`;
+  return `(function(){var d=document,s=${JSON.stringify(scripts)},f=${JSON.stringify(fonts)},l=${JSON.stringify(later)},started=false,shown=d.documentElement.classList.contains(${JSON.stringify(SHOWN_CLASS)}),w={urls:l};w.done=new Promise(function(ok,no){w.ok=ok;w.no=no});window.__laterScripts=w;function more(){if(!l.length)return w.ok();l.forEach(function(u,i){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="low";e.addEventListener("error",function(){w.no(u)});if(i===l.length-1)e.addEventListener("load",function(){w.ok()});d.body.appendChild(e)})}function come(){if(shown)fonts();more()}function fonts(){f.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.fetchPriority=shown?"high":"low";l.href=u;d.head.appendChild(l)})}function go(){if(started)return;started=true;if(!shown)fonts();s.forEach(function(u,i){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="high";if(i===s.length-1)e.addEventListener("load",come);d.body.appendChild(e)})}var v=window.navigator;if(!shown)return go();if(v&&v.serviceWorker&&v.serviceWorker.controller)go();var p=[].slice.call(d.querySelectorAll("#${START_PICTURE_ID} img")),n=p.length;function one(){if(--n===0)requestAnimationFrame(function(){setTimeout(go,0)})}if(n===0)return go();function broken(i){i.style.visibility="hidden";one()}p.forEach(function(i){if(i.complete){if(i.naturalWidth)one();else broken(i)}else{i.addEventListener("load",one);i.addEventListener("error",function(){broken(i)})}});setTimeout(go,${SCRIPT_WAIT_MS})})();`;
 }
 
 const SCRIPT_TAG = /<script src="([^"]+)" defer[^>]*><\/script>/g;

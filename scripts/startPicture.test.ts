@@ -71,7 +71,7 @@ test('the picture goes after the app root with its rules and check in the head, 
 });
 
 /** A page of pictures for the loader, with what it has started so far. */
-function loaderPage(shown: boolean, pictures: number) {
+function loaderPage(shown: boolean, pictures: number, fromWorker = false) {
   const started: string[] = [];
   const frames: (() => void)[] = [];
   const timers: (() => void)[] = [];
@@ -101,7 +101,10 @@ function loaderPage(shown: boolean, pictures: number) {
     head: { appendChild: (link: { href: string }) => started.push(`font ${link.href}`) },
     body: { appendChild: (script: { src: string }) => started.push(`script ${script.src}`) },
   };
-  const window: { __laterScripts?: { urls: string[]; done: Promise<void> } } = {};
+  const window: {
+    __laterScripts?: { urls: string[]; done: Promise<void> };
+    navigator?: { serviceWorker: { controller: object } };
+  } = fromWorker ? { navigator: { serviceWorker: { controller: {} } } } : {};
   new Function(
     'document',
     'window',
@@ -153,4 +156,18 @@ test('the script starts once the shown picture has its pictures and a frame has 
   const stalled = loaderPage(true, 1);
   stalled.timers[0]!();
   expect(stalled.started).toEqual(['script /a.js', 'script /b.js']);
+
+  // A page the service worker answers shares no connection with its pictures: the script starts
+  // at once, the fonts still once it has come.
+  const repeat = loaderPage(true, 2, true);
+  expect(repeat.started).toEqual(['script /a.js', 'script /b.js']);
+  // A picture that failed is still hidden; the script is not started twice.
+  repeat.images[0]!.fire('error');
+  repeat.images[1]!.fire('load');
+  repeat.frames[0]!();
+  repeat.timers.forEach((timer) => timer());
+  expect(repeat.images[0]!.style.visibility).toBe('hidden');
+  expect(repeat.started).toEqual(['script /a.js', 'script /b.js']);
+  repeat.scriptLoaded();
+  expect(repeat.started).toEqual(['script /a.js', 'script /b.js', 'font /F.woff2', 'script /c.js']);
 });
