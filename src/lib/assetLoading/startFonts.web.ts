@@ -1,5 +1,3 @@
-import { loadAsync } from 'expo-font';
-
 import { fontName } from '@/lib/constants';
 import { usesBanglaFont } from '@/lib/texts/language';
 import type { LanguageCode } from '@/lib/shopTypes';
@@ -65,7 +63,7 @@ export function needsLanguageFonts(language: LanguageCode): boolean {
 export function loadLanguageFonts(language: LanguageCode): Promise<void> {
   if (!usesBanglaFont(language)) return Promise.resolve();
   banglaLoad ??= Promise.all([
-    loadAsync(banglaFonts)
+    registerFonts(banglaFonts)
       .then(() => fetchFonts(Object.keys(banglaFonts)))
       .catch(() => undefined),
     loadBengaliLetterFonts(),
