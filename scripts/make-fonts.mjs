@@ -15,6 +15,9 @@
 //   fails the first test or journey that draws it.
 // - Text fonts (Source Sans Pro, Tajawal): the Latin letters, digits and punctuation (any other
 //   letter is drawn by the system's font: Bengali by Android's, on the web by Noto Sans Bengali).
+//   Their layout features are cut to the ones browsers and Android apply by themselves (kerning,
+//   ligatures, marks): the app asks for no other (small capitals, old-style figures, fractions),
+//   and the glyphs those reach were half of each cut's bytes.
 // - Web only: Noto Sans Bengali, regular and bold, the fallback of every text font for Bengali
 //   letters: whole, and a cut holding only the taka sign "৳" (all an English screen needs).
 import { createHash } from 'node:crypto';
@@ -106,6 +109,24 @@ const LATIN = [
 const BENGALI = [range(0x980, 0x9fe), '\u0964\u0965\u200c\u200d\u25cc'].join('');
 const TAKA = '\u09f3';
 
+/** The layout features a text engine applies unasked (HarfBuzz's defaults for horizontal text). */
+const DEFAULT_FEATURES = [
+  'abvm',
+  'blwm',
+  'ccmp',
+  'locl',
+  'mark',
+  'mkmk',
+  'rlig',
+  'calt',
+  'clig',
+  'curs',
+  'dist',
+  'kern',
+  'liga',
+  'rclt',
+];
+
 const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
 const glyphMapOf = (map) => readJson(join(icons, 'glyphmaps', `${map}.json`));
 
@@ -160,9 +181,9 @@ function writeWhole(path, data) {
 }
 const written = [];
 
-async function write(dir, name, source, text, format) {
+async function write(dir, name, source, text, format, options = {}) {
   const input = readFileSync(source);
-  const output = await subsetFont(input, text || ' ', { targetFormat: format });
+  const output = await subsetFont(input, text || ' ', { targetFormat: format, ...options });
   writeWhole(join(dir, name), output);
   written.push({
     name: relative(fontsDir, join(dir, name)),
@@ -172,9 +193,9 @@ async function write(dir, name, source, text, format) {
 }
 
 /** Both builds' cut of one font: WOFF2 for the web, TrueType for Android. */
-async function writeBoth(name, source, text) {
-  await write(webDir, `${name}.woff2`, source, text, 'woff2');
-  await write(androidDir, `${name}.ttf`, source, text, 'truetype');
+async function writeBoth(name, source, text, options) {
+  await write(webDir, `${name}.woff2`, source, text, 'woff2', options);
+  await write(androidDir, `${name}.ttf`, source, text, 'truetype', options);
 }
 
 // The glyph maps, cut to the same names (the whole maps weigh 400 KB of script), with Font
@@ -199,7 +220,8 @@ for (const { file, map, style } of iconFonts) {
 }
 writeWhole(join(fontsDir, 'glyphmaps.json'), `${JSON.stringify(glyphMaps, null, 1)}\n`);
 
-for (const [name, file] of textFonts) await writeBoth(name, join(google, file), LATIN);
+for (const [name, file] of textFonts)
+  await writeBoth(name, join(google, file), LATIN, { keepFeatures: DEFAULT_FEATURES });
 
 for (const [weight, file] of bengali) {
   await write(webDir, `NotoSansBengali-${weight}.woff2`, join(google, file), BENGALI, 'woff2');
