@@ -195,22 +195,32 @@ const pictures = [];
  * `pixels`: the rendered width (and height, in proportion) when it differs from the drawing's.
  * `centre`: trim the drawing to its ink and centre that on the canvas, so that a picture scaled
  * to fit its box sits in the middle of it.
+ * `oneX`: the picture is drawn at twice its size on the screen, and is written as `<name>@2x`
+ * beside a cut at half its pixels (`<name>`), which a screen of one pixel per point takes (the
+ * bundler's scale suffixes: the browser and Android pick the cut their screen's density needs).
  */
 function picture(
   file,
   width,
   height,
   body,
-  { palette = false, centre = false, pixels = width } = {},
+  { palette = false, centre = false, pixels = width, oneX = false } = {},
 ) {
-  pictures.push({
-    file,
-    width: pixels,
-    height: Math.round((height * pixels) / width),
-    content: svg(width, height, body),
-    palette,
-    centre,
-  });
+  const cut = (name, wide) =>
+    pictures.push({
+      file: name,
+      width: wide,
+      height: Math.round((height * wide) / width),
+      content: svg(width, height, body),
+      palette,
+      centre,
+    });
+  if (!oneX) {
+    cut(file, pixels);
+    return;
+  }
+  cut(file.replace(/\.png$/, '@2x.png'), pixels);
+  cut(file, Math.round(pixels / 2));
 }
 
 // Logos ----------------------------------------------------------------------------------------
@@ -222,7 +232,7 @@ picture(
   `${place(14, 14, 132, 120, dalveroMark('dm'))}
    ${text('Dalvero', { x: 168, y: 104, size: 92, weight: 700, fill: BLUE, spacing: -1 })}
    ${text('ONLINE SHOPPING', { x: 172, y: 140, size: 21, weight: 600, fill: GREY, spacing: 7.5 })}`,
-  { centre: true },
+  { centre: true, oneX: true },
 );
 
 picture(
@@ -233,7 +243,7 @@ picture(
    ${text('NORVIK', { x: 166, y: 104, size: 86, weight: 900, fill: TEAL_DARK, spacing: 5 })}
    <rect x="170" y="121" width="26" height="4" rx="2" fill="${ORANGE}"/>
    ${text('SUPER SHOP', { x: 206, y: 132, size: 21, weight: 700, fill: ORANGE, spacing: 8 })}`,
-  { centre: true },
+  { centre: true, oneX: true },
 );
 
 // The app's own logo: the Dalvero mark above the name, for boxes that are wider than tall.
@@ -412,7 +422,7 @@ picture(
    ${place(84, 70, 150, 120, dalveroMark('dcm'))}
    ${text('Everything you need, delivered', { x: 278, y: 140, size: 44, weight: 600, fill: '#FFFFFF' })}
    ${text('Fashion · Electronics · Home · Beauty', { x: 280, y: 192, size: 30, weight: 400, fill: '#FFFFFF', extra: 'opacity="0.85"' })}`,
-  { palette: true },
+  { palette: true, oneX: true },
 );
 
 picture(
@@ -442,7 +452,7 @@ picture(
    ${place(84, 70, 150, 120, norvikMark('ncm'))}
    ${text('Fresh picks for every day', { x: 278, y: 140, size: 44, weight: 600, fill: '#FFFFFF' })}
    ${text('Groceries · Household · Daily essentials', { x: 280, y: 192, size: 30, weight: 400, fill: '#FFFFFF', extra: 'opacity="0.85"' })}`,
-  { palette: true },
+  { palette: true, oneX: true },
 );
 
 // Decorative card pictures: a full bag with a price tag, a cart with produce.
@@ -467,6 +477,7 @@ picture(
    </g>
    <path d="${starPath(52, 58, 12, 5)}" fill="#FFC93C"/>
    <path d="${starPath(196, 48, 8, 3.5)}" fill="#FFC93C"/>`,
+  { oneX: true },
 );
 
 picture(
@@ -485,6 +496,7 @@ picture(
      <circle cx="88" cy="186" r="14" fill="${TEAL_DARK}"/><circle cx="88" cy="186" r="5" fill="#fff"/>
      <circle cx="164" cy="186" r="14" fill="${TEAL_DARK}"/><circle cx="164" cy="186" r="5" fill="#fff"/>
    </g>`,
+  { oneX: true },
 );
 
 // Promotional squares: a figure and what it counts, on a coloured card.
@@ -520,6 +532,7 @@ function promo(file, { from, to, icon, figure, label }) {
          }),
        )
        .join('')}`,
+    { oneX: true },
   );
 }
 

@@ -3,6 +3,8 @@ import createElement from 'react-native-web/dist/exports/createElement';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { packagedSrcSet } from '@/lib/packagedImages';
+
 import { boxAndFit, pictureSource, type SourceImageProps } from './imageSource';
 
 export type { SourceImageProps } from './imageSource';
@@ -28,12 +30,15 @@ export function SourceImage({
     return <View testID={testID} style={style} />;
   }
   const src = typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+  // (The web export makes a packaged picture's module an object with its address, not a number.)
+  const srcSet = packagedSrcSet(source, src);
   // The box is laid out as the app's styles say; the picture fills it.
   return (
     <View style={[style, styles.box]}>
       <Fragment key={`${recyclingKey ?? ''}|${src}`}>
         {createElement('img', {
           src,
+          srcSet,
           alt: accessibilityLabel ?? '',
           testID,
           draggable: false,

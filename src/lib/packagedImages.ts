@@ -44,6 +44,36 @@ export type PackagedImageName = keyof typeof files;
 
 export const packagedImages: Readonly<Record<PackagedImageName, number>> = files;
 
+/**
+ * The pictures drawn at about half their pixels' size on a phone, written with a cut of twice the
+ * pixels beside them (`<file>@2x.webp`, scripts/make-assets.mjs): Android picks the cut its
+ * screen's density needs by itself; on the web `packagedSrcSet` lets the browser pick.
+ */
+export const TWO_CUTS: readonly PackagedImageName[] = [
+  'dalveroLogo',
+  'norvikLogo',
+  'shopCardDalvero',
+  'shopCardNorvik',
+  'shopArtDalvero',
+  'shopArtNorvik',
+  'promoDelivery',
+  'promoProductsSold',
+  'promoHappyClients',
+  'promoExperience',
+];
+
+const twoCutFiles = new Set<number | object>(TWO_CUTS.map((name) => files[name]));
+
+/**
+ * The web's `srcset` of a packaged picture, given its file and that file's address: the file
+ * itself for a screen of one pixel per point, its `@2x` cut for a denser one. None for a
+ * picture with one cut.
+ */
+export function packagedSrcSet(file: number | object, uri: string): string | undefined {
+  if (!twoCutFiles.has(file)) return undefined;
+  return `${uri} 1x, ${uri.replace(/(\.\w+)(\?|$)/, '@2x$1$2')} 2x`;
+}
+
 export function isPackagedImageName(name: unknown): name is PackagedImageName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(packagedImages, name);
 }

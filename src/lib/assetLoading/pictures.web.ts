@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { packagedImages, type PackagedImageName } from '@/lib/packagedImages';
+import { packagedImages, packagedSrcSet, type PackagedImageName } from '@/lib/packagedImages';
 
 // The app's own pictures are fetched and decoded during start. The decoded images are kept, so
 // the browser holds them in its memory cache and a picture drawn later (also after the
@@ -17,7 +17,12 @@ function load(name: PackagedImageName): Promise<void> {
     // A picture that fails to load is drawn empty later; it never holds up the start.
     image.onload = () => done();
     image.onerror = () => done();
-    image.src = Asset.fromModule(packagedImages[name]).uri;
+    const file = packagedImages[name];
+    const uri = Asset.fromModule(file).uri;
+    // The cut the screen's <img> will pick, so that it draws from the browser's memory cache.
+    const srcSet = packagedSrcSet(file, uri);
+    if (srcSet) image.srcset = srcSet;
+    image.src = uri;
     kept.set(name, image);
   });
 }
