@@ -120,9 +120,11 @@ async function launch() {
 
 /**
  * Writes the start picture into `<root>/index.html`; false (and a line saying so) when there is
- * no Chromium to draw it. A screen the picture cannot reproduce stops the build.
+ * no Chromium to draw it. A screen the picture cannot reproduce stops the build. `next`: the
+ * fonts and pictures of the screen it hands over to, which its loader fetches once the script
+ * has come.
  */
-export async function addStartPicture(root) {
+export async function addStartPicture(root, next) {
   const dir = resolve(root);
   const indexPath = join(dir, 'index.html');
   if (readFileSync(indexPath, 'utf8').includes(MARK)) return true;
@@ -171,7 +173,7 @@ export async function addStartPicture(root) {
     if (misplaced.length > 0) {
       throw new Error(`the start picture does not match the screen:\n${misplaced.join('\n')}`);
     }
-    writeFileSync(indexPath, insertStartPicture(readFileSync(indexPath, 'utf8'), markup));
+    writeFileSync(indexPath, insertStartPicture(readFileSync(indexPath, 'utf8'), markup, next));
     console.log(`Start picture written into ${indexPath} (${markup.length} characters).`);
     return true;
   } finally {

@@ -19,8 +19,9 @@
 //
 //   node scripts/finish-web-export.mjs dist-web
 //
-// The lists name what the app waits for before its first screen (src/lib/assetLoading/useStartAssets.ts
-// and startFonts.web.ts); a name the export lacks stops the build, so the lists cannot drift.
+// The lists name what the app waits for before its first screen and the shop screen after it
+// (src/lib/assetLoading/useStartAssets.ts and startFonts.web.ts); a name the export lacks stops
+// the build, so the lists cannot drift.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { constants, brotliCompressSync, gzipSync } from 'node:zlib';
 import { join, relative, sep } from 'node:path';
@@ -54,6 +55,19 @@ const PICTURES = [
   'social-page',
   'social-video',
 ];
+/** The shop screen's fonts and pictures: the start picture's language screen hands over to it. */
+const NEXT_FONTS = ['SourceSansPro-Regular', 'SourceSansPro-Bold', 'Ionicons'];
+const NEXT_PICTURES = [
+  'dalvero-logo',
+  'shop-card-dalvero',
+  'shop-card-norvik',
+  'shop-art-dalvero',
+  'shop-art-norvik',
+  'promo-delivery',
+  'promo-products-sold',
+  'promo-happy-clients',
+  'promo-experience',
+];
 const MARK = '<!-- start assets -->';
 
 function filesUnder(dir) {
@@ -72,6 +86,21 @@ function addressOf(root, files, stem, extension) {
     throw new Error(`${found.length} files for ${stem}.${extension} in ${root}`);
   }
   return `/${relative(root, found[0]).split(sep).join('/')}`;
+}
+
+/**
+ * The next screen's fonts and pictures for the start picture's loader: the fonts' addresses, and
+ * each picture's address with, where the export holds its `@2x` cut, the `srcset` that lets the
+ * browser pick (as the app's `<img>` does).
+ */
+export function nextScreenAssets(root) {
+  const files = filesUnder(join(root, 'assets'));
+  const pictures = NEXT_PICTURES.map((stem) => {
+    const address = addressOf(root, files, stem, 'webp');
+    const sharper = address.replace(/\.webp$/, '@2x.webp');
+    return [address, existsSync(join(root, sharper)) ? `${address} 1x, ${sharper} 2x` : null];
+  });
+  return { fonts: NEXT_FONTS.map((stem) => addressOf(root, files, stem, 'woff2')), pictures };
 }
 
 export function addStartHints(root) {
@@ -150,7 +179,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   addStartHints(root);
   hintFirstScripts(root);
   addWebAppManifest(root);
-  await addStartPicture(root);
+  await addStartPicture(root, nextScreenAssets(root));
   const kept = await serviceWorker.writeServiceWorker(root);
   console.log(
     `Service worker written: ${kept.count} files kept (${Math.round(kept.size / 1024)} KB).`,

@@ -97,12 +97,20 @@ const SCRIPT_WAIT_MS = 1500;
  * script at once, the fonts still once it has come. A picture that failed is hidden (an empty
  * box, as the app draws it, not the browser's sign).
  *
- * The `later` scripts (the chunk of the modules the build's other chunks share, which the first screen does not
- * need) start once the script has come, at low priority; the page's `__laterScripts` tells the
- * app when they are in (src/shell/start/laterScripts.ts holds the other chunks back until then).
+ * With the picture, the script's coming starts only what the screen the picture hands over to
+ * draws (`next`): its fonts (`next.fonts`; the app fetches the others once the picture has gone)
+ * and its pictures (`next.pictures`: each an address, and a `srcset` naming its sharper cut or
+ * null), which the app would ask for only once its script has run.
+ *
+ * The `later` scripts (the chunk of the modules the build's other chunks share, which the first
+ * screen does not need) start once the script has come, at low priority; with the picture, only
+ * once the app has asked for them too (`__laterScripts.start()`: as the picture goes, or when a
+ * chunk is first wanted), as the connection belongs to the screen the picture hands over to
+ * until then. The page's `__laterScripts` tells the app when they are in
+ * (src/shell/start/laterScripts.ts holds the other chunks back until then).
  */
-function startScriptsLoader(scripts, fonts, later = []) {
-  return `(function(){var d=document,s=${JSON.stringify(scripts)},f=${JSON.stringify(fonts)},l=${JSON.stringify(later)},started=false,shown=d.documentElement.classList.contains(${JSON.stringify(SHOWN_CLASS)}),w={urls:l};w.done=new Promise(function(ok,no){w.ok=ok;w.no=no});window.__laterScripts=w;function more(){if(!l.length)return w.ok();l.forEach(function(u,i){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="low";e.addEventListener("error",function(){w.no(u)});if(i===l.length-1)e.addEventListener("load",function(){w.ok()});d.body.appendChild(e)})}function come(){if(shown)fonts();more()}function fonts(){f.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.fetchPriority=shown?"high":"low";l.href=u;d.head.appendChild(l)})}function go(){if(started)return;started=true;if(!shown)fonts();s.forEach(function(u,i){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="high";if(i===s.length-1)e.addEventListener("load",come);d.body.appendChild(e)})}var v=window.navigator;if(!shown)return go();if(v&&v.serviceWorker&&v.serviceWorker.controller)go();var p=[].slice.call(d.querySelectorAll("#${START_PICTURE_ID} img")),n=p.length;function one(){if(--n===0)requestAnimationFrame(function(){setTimeout(go,0)})}if(n===0)return go();function broken(i){i.style.visibility="hidden";one()}p.forEach(function(i){if(i.complete){if(i.naturalWidth)one();else broken(i)}else{i.addEventListener("load",one);i.addEventListener("error",function(){broken(i)})}});setTimeout(go,${SCRIPT_WAIT_MS})})();`;
+function startScriptsLoader(scripts, fonts, later = [], next = { fonts: [], pictures: [] }) {
+  return `(function(){var d=document,s=${JSON.stringify(scripts)},f=${JSON.stringify(fonts)},l=${JSON.stringify(later)},h=${JSON.stringify(next.fonts)},x=${JSON.stringify(next.pictures)},started=false,c=false,a=false,m=false,shown=d.documentElement.classList.contains(${JSON.stringify(SHOWN_CLASS)}),w={urls:l};w.done=new Promise(function(ok,no){w.ok=ok;w.no=no});window.__laterScripts=w;function more(){if(!l.length)return w.ok();l.forEach(function(u,i){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="low";e.addEventListener("error",function(){w.no(u)});if(i===l.length-1)e.addEventListener("load",function(){w.ok()});d.body.appendChild(e)})}function come(){c=true;if(shown){fonts(h);pictures();if(a)once()}else once()}function once(){if(m)return;m=true;more()}w.start=function(){a=true;if(c)once()};function pictures(){x.forEach(function(p){var l=d.createElement("link");l.rel="preload";l.as="image";l.fetchPriority="high";if(p[1])l.imageSrcset=p[1];l.href=p[0];d.head.appendChild(l)})}function fonts(f){f.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.fetchPriority=shown?"high":"low";l.href=u;d.head.appendChild(l)})}function go(){if(started)return;started=true;if(!shown)fonts(f);s.forEach(function(u,i){var e=d.createElement("script");e.src=u;e.async=false;e.fetchPriority="high";if(i===s.length-1)e.addEventListener("load",come);d.body.appendChild(e)})}var v=window.navigator;if(!shown)return go();if(v&&v.serviceWorker&&v.serviceWorker.controller)go();var p=[].slice.call(d.querySelectorAll("#${START_PICTURE_ID} img")),n=p.length;function one(){if(--n===0)requestAnimationFrame(function(){setTimeout(go,0)})}if(n===0)return go();function broken(i){i.style.visibility="hidden";one()}p.forEach(function(i){if(i.complete){if(i.naturalWidth)one();else broken(i)}else{i.addEventListener("load",one);i.addEventListener("error",function(){broken(i)})}});setTimeout(go,${SCRIPT_WAIT_MS})})();`;
 }
 
 const SCRIPT_TAG = /<script src="([^"]+)" defer[^>]*><\/script>/g;
@@ -110,8 +118,11 @@ const SCRIPT_TAG = /<script src="([^"]+)" defer[^>]*><\/script>/g;
 const COMMON_CHUNK = /\/__common-[0-9a-f]+\.js$/;
 const FONT_HINT = /<link rel="preload" href="([^"]+)" as="font"[^>]*\/>\n?/g;
 
-/** Writes the picture (with its rules and check) into index.html; a page holding one is kept. */
-function insertStartPicture(page, markup) {
+/**
+ * Writes the picture (with its rules and check) into index.html; a page holding one is kept.
+ * `next`: the fonts and pictures of the screen the picture hands over to (see startScriptsLoader).
+ */
+function insertStartPicture(page, markup, next) {
   if (page.includes(MARK)) return page;
   if (!page.includes('<div id="root"></div>') || !page.includes('</head>')) {
     throw new Error('index.html has no root element or head to hold the start picture');
@@ -121,7 +132,7 @@ function insertStartPicture(page, markup) {
   const later = all.filter((address) => COMMON_CHUNK.test(address));
   const scripts = all.filter((address) => !later.includes(address));
   const fonts = [...page.matchAll(FONT_HINT)].map((match) => match[1]);
-  const loader = `<script>${startScriptsLoader(scripts, fonts, later)}</script>\n`;
+  const loader = `<script>${startScriptsLoader(scripts, fonts, later, next)}</script>\n`;
   const taps = `<script>${startPictureTaps()}</script>`;
   return page
     .replace(SCRIPT_TAG, '')

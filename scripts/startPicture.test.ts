@@ -3,7 +3,12 @@ import startPicture from './startPicture';
 
 const { insertStartPicture, pxToVw, startPictureMarkup, startScriptsLoader } = startPicture as {
   insertStartPicture: (page: string, markup: string) => string;
-  startScriptsLoader: (scripts: string[], fonts: string[], later?: string[]) => string;
+  startScriptsLoader: (
+    scripts: string[],
+    fonts: string[],
+    later?: string[],
+    next?: { fonts: string[]; pictures: [string, string | null][] },
+  ) => string;
   pxToVw: (css: string, width: number) => string;
   startPictureMarkup: (html: string, width: number) => string;
 };
@@ -98,11 +103,18 @@ function loaderPage(shown: boolean, pictures: number, fromWorker = false) {
     documentElement: { classList: { contains: () => shown } },
     querySelectorAll: () => images,
     createElement: element,
-    head: { appendChild: (link: { href: string }) => started.push(`font ${link.href}`) },
+    head: {
+      appendChild: (link: { as: string; href: string; imageSrcset?: string }) =>
+        started.push(
+          link.as === 'image'
+            ? `picture ${link.href} ${link.imageSrcset ?? '-'}`
+            : `font ${link.href}`,
+        ),
+    },
     body: { appendChild: (script: { src: string }) => started.push(`script ${script.src}`) },
   };
   const window: {
-    __laterScripts?: { urls: string[]; done: Promise<void> };
+    __laterScripts?: { urls: string[]; done: Promise<void>; start: () => void };
     navigator?: { serviceWorker: { controller: object } };
   } = fromWorker ? { navigator: { serviceWorker: { controller: {} } } } : {};
   new Function(
@@ -110,7 +122,13 @@ function loaderPage(shown: boolean, pictures: number, fromWorker = false) {
     'window',
     'requestAnimationFrame',
     'setTimeout',
-    startScriptsLoader(['/a.js', '/b.js'], ['/F.woff2'], ['/c.js']),
+    startScriptsLoader(['/a.js', '/b.js'], ['/F.woff2', '/G.woff2'], ['/c.js'], {
+      fonts: ['/G.woff2'],
+      pictures: [
+        ['/p.webp', '/p.webp 1x, /p@2x.webp 2x'],
+        ['/q.webp', null],
+      ],
+    }),
   )(
     document,
     window,
@@ -127,9 +145,16 @@ function loaderPage(shown: boolean, pictures: number, fromWorker = false) {
   };
 }
 
-test('the script starts once the shown picture has its pictures and a frame has painted, the fonts and the later scripts once it has come; fonts and script at once without the picture', async () => {
+/** What the loader starts once the script has come to a page showing the picture. */
+const NEXT_SCREEN = [
+  'font /G.woff2',
+  'picture /p.webp /p.webp 1x, /p@2x.webp 2x',
+  'picture /q.webp -',
+];
+
+test("the script starts once the shown picture has its pictures and a frame has painted, the next screen's fonts and pictures once it has come, the later scripts once the app asks too; fonts and script at once without the picture", async () => {
   const plain = loaderPage(false, 2);
-  expect(plain.started).toEqual(['font /F.woff2', 'script /a.js', 'script /b.js']);
+  expect(plain.started).toEqual(['font /F.woff2', 'font /G.woff2', 'script /a.js', 'script /b.js']);
   plain.scriptLoaded();
   expect(plain.started.at(-1)).toBe('script /c.js');
   // The page tells the app when the later scripts are in.
@@ -149,9 +174,18 @@ test('the script starts once the shown picture has its pictures and a frame has 
   expect(page.started).toEqual(['script /a.js', 'script /b.js']);
   page.timers[0]!();
   expect(page.started).toHaveLength(2);
-  // The last script has come: the fonts of the screens after the language screen.
+  // The last script has come: the fonts and pictures of the screen after the language screen;
+  // the later scripts once the app asks for them (as the picture goes), once.
   page.scriptLoaded();
-  expect(page.started).toEqual(['script /a.js', 'script /b.js', 'font /F.woff2', 'script /c.js']);
+  expect(page.started).toEqual(['script /a.js', 'script /b.js', ...NEXT_SCREEN]);
+  page.later.start();
+  page.later.start();
+  expect(page.started.slice(5)).toEqual(['script /c.js']);
+  // Asked for before the script has come, they start as it comes.
+  const eager = loaderPage(true, 0);
+  eager.later.start();
+  eager.scriptLoaded();
+  expect(eager.started).toEqual(['script /a.js', 'script /b.js', ...NEXT_SCREEN, 'script /c.js']);
 
   const stalled = loaderPage(true, 1);
   stalled.timers[0]!();
@@ -169,5 +203,5 @@ test('the script starts once the shown picture has its pictures and a frame has 
   expect(repeat.images[0]!.style.visibility).toBe('hidden');
   expect(repeat.started).toEqual(['script /a.js', 'script /b.js']);
   repeat.scriptLoaded();
-  expect(repeat.started).toEqual(['script /a.js', 'script /b.js', 'font /F.woff2', 'script /c.js']);
+  expect(repeat.started).toEqual(['script /a.js', 'script /b.js', ...NEXT_SCREEN]);
 });

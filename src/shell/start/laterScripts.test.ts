@@ -2,10 +2,10 @@
 // by the next chunk asked for when they failed.
 import { holdChunksForLaterScripts, loadChunk } from './laterScripts';
 
-function page(done: Promise<void>) {
+function page(done: Promise<void>, start?: () => void) {
   const loaded: string[] = [];
   const globals = {
-    __laterScripts: { urls: ['/__common-1.js'], done },
+    __laterScripts: { urls: ['/__common-1.js'], done, start },
     __loadBundleAsync: (path: unknown) => {
       loaded.push(String(path));
       return Promise.resolve();
@@ -24,6 +24,13 @@ test('a chunk asked for before the later scripts are in is fetched once they are
   arrive();
   await chunk;
   expect(loaded).toEqual(['/Cart.js']);
+});
+
+test('a page that waits to be asked for them (a start with the start picture) is asked by the first chunk wanted', async () => {
+  const start = jest.fn();
+  const { load } = page(new Promise(() => undefined), start);
+  void load('/Cart.js');
+  expect(start).toHaveBeenCalled();
 });
 
 test("an import of a module in the shared chunk (which would throw while it is on its way) waits for it, as the chunks' own fetches do", async () => {

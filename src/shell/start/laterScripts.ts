@@ -1,12 +1,17 @@
 // The web build's chunk of the modules its other chunks share (the bundler's common chunk) is not
 // needed by the first screen: index.html's loader fetches it once the first script has come
-// (scripts/startPicture.js), and the other chunks wait for it, since their modules need its
+// (scripts/startPicture.js; on a start with the start picture, once the picture has gone or a
+// chunk is wanted, whichever is first), and the other chunks wait for it, since their modules need its
 // modules. A common chunk that failed (a lost connection) is fetched again by the next chunk asked
 // for; one the server no longer has fails as that chunk's own fetch would, so a page left on an
 // older build reloads for the new one (@/lib/platform's reloadIfChunkGone).
 
+import { startPictureGone } from '@/lib/startPicture';
+
 interface LaterScripts {
   urls: string[];
+  /** Asks for them, where the page waits to be asked (a start with the start picture). */
+  start?: () => void;
   /** Settles once they are in; rejects with the address of one that failed. */
   done: Promise<void>;
 }
@@ -54,6 +59,7 @@ export function holdChunksForLaterScripts(globals: Globals = globalThis as Globa
     throw chunkFailed(url);
   });
   const inPage = (): Promise<void> => {
+    later.start?.();
     loaded ??= later.urls.reduce<Promise<void>>(
       (before, url) => before.then(() => loadScript(url)),
       Promise.resolve(),
@@ -65,4 +71,6 @@ export function holdChunksForLaterScripts(globals: Globals = globalThis as Globa
   };
   laterScriptsIn = inPage;
   globals.__loadBundleAsync = (path) => inPage().then(() => loadBundle(path));
+  // Until the start picture has gone the connection belongs to the screen it hands over to.
+  void startPictureGone().then(() => later.start?.());
 }
