@@ -25,6 +25,9 @@ export const loadLaterFonts = later.loadLaterFonts;
  */
 export const useLaterFonts = later.useLaterFonts;
 
+/** Whether the splash screen may hand over to the screen after the first: the same fonts. */
+export const useHandOverFonts = later.useLaterFonts;
+
 /** The language's fonts are among the later ones: no language waits on its own. */
 export function needsLanguageFonts(_language: LanguageCode): boolean {
   return false;

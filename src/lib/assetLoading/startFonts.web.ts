@@ -1,7 +1,7 @@
 import { fontName } from '@/lib/constants';
 import { usesBanglaFont } from '@/lib/texts/language';
 import type { LanguageCode } from '@/lib/shopTypes';
-import { languagePictureShown } from '@/lib/startPicture';
+import { languagePictureShown, startPictureGone } from '@/lib/startPicture';
 
 import { loadBengaliLetterFonts, loadTakaFonts } from './bengaliFonts.web';
 import { fetchFonts, registerFonts } from './fonts';
@@ -11,17 +11,28 @@ import { laterFonts } from './laterFonts';
 // The web build fetches at start only what every shopper meets: the English fonts, the icon
 // fonts and the taka sign. The Bangla fonts (Tajawal and the Bengali letters) come when Bangla
 // is chosen, before its first screen draws. A start that begins with the start picture (the
-// language screen, which draws pictures only) draws its first screen without them: they are
-// fetched as the script comes (index.html's loader) and registered once that screen has drawn,
-// and the picture stays until they are in (no later screen shows a passing font). Any other
-// start's first screen draws texts and waits for them.
+// language screen, which draws pictures only) draws its first screen without them: the shop
+// screen's fonts are fetched as the script comes (index.html's loader) and registered once that
+// screen has drawn, and the picture stays until they are in; the others follow once the picture
+// has gone, and every later screen waits for them (no screen shows a passing font). Any other
+// start's first screen draws texts and waits for them all.
+
+/** The fonts the shop screen draws: its text weights and its header's icons. */
+const shopScreenFonts: Record<string, number> = {
+  [fontName.en_medium]: require('../../assets/fonts/web/SourceSansPro-Regular.woff2'),
+  [fontName.en_bold]: require('../../assets/fonts/web/SourceSansPro-Bold.woff2'),
+  ionicons: require('../../assets/fonts/web/Ionicons.woff2'),
+};
 
 const englishFonts: Record<string, number> = {
   [fontName.en_light]: require('../../assets/fonts/web/SourceSansPro-Light.woff2'),
-  [fontName.en_medium]: require('../../assets/fonts/web/SourceSansPro-Regular.woff2'),
-  [fontName.en_bold]: require('../../assets/fonts/web/SourceSansPro-Bold.woff2'),
   ...iconFonts,
+  ...shopScreenFonts,
 };
+
+const otherEnglishFonts: Record<string, number> = Object.fromEntries(
+  Object.entries(englishFonts).filter(([family]) => !(family in shopScreenFonts)),
+);
 
 const banglaFonts: Record<string, number> = {
   [fontName.ar_medium]: require('../../assets/fonts/web/Tajawal-Medium.woff2'),
@@ -35,21 +46,37 @@ export function loadStartExtras(): Promise<void> {
   return languagePictureShown() ? Promise.resolve() : loadTakaFonts();
 }
 
+/** Registers the fonts once their files are in and has each fetched; a font that fails is left out. */
+function registerAndFetch(fonts: Record<string, number>): Promise<void> {
+  return registerFonts(fonts)
+    .then(() => fetchFonts(Object.keys(fonts)))
+    .catch(() => undefined);
+}
+
+/** After the start picture's language screen: the fonts the picture hands over with. */
+const handOver = laterFonts(() =>
+  languagePictureShown() ? registerAndFetch(shopScreenFonts) : Promise.resolve(),
+);
+
 /**
- * After the first screen: the fonts the start picture's language screen did not wait for (the
- * Bangla fonts come when Bangla is chosen, under their cover, ./LanguageFontsCover.tsx).
+ * After the first screen: the fonts the start picture's language screen did not wait for, the
+ * shop screen's first and the others once the picture has gone (until then the connection
+ * belongs to the screen it hands over to). The Bangla fonts come when Bangla is chosen, under
+ * their cover (./LanguageFontsCover.tsx).
  */
 const later = laterFonts(() =>
   languagePictureShown()
-    ? Promise.all([
-        registerFonts(englishFonts)
-          .then(() => fetchFonts(Object.keys(englishFonts)))
-          .catch(() => undefined),
-        loadTakaFonts(),
-      ])
+    ? handOver
+        .loadLaterFonts()
+        .then(startPictureGone)
+        .then(() => Promise.all([registerAndFetch(otherEnglishFonts), loadTakaFonts()]))
     : Promise.resolve(),
 );
-export const loadLaterFonts = later.loadLaterFonts;
+export function loadLaterFonts(): Promise<void> {
+  void handOver.loadLaterFonts();
+  return later.loadLaterFonts();
+}
+export const useHandOverFonts = handOver.useLaterFonts;
 export const useLaterFonts = later.useLaterFonts;
 
 let banglaLoad: Promise<void> | undefined;
@@ -62,12 +89,7 @@ export function needsLanguageFonts(language: LanguageCode): boolean {
 
 export function loadLanguageFonts(language: LanguageCode): Promise<void> {
   if (!usesBanglaFont(language)) return Promise.resolve();
-  banglaLoad ??= Promise.all([
-    registerFonts(banglaFonts)
-      .then(() => fetchFonts(Object.keys(banglaFonts)))
-      .catch(() => undefined),
-    loadBengaliLetterFonts(),
-  ]).then(() => {
+  banglaLoad ??= Promise.all([registerAndFetch(banglaFonts), loadBengaliLetterFonts()]).then(() => {
     banglaLoaded = true;
   });
   return banglaLoad;
@@ -78,6 +100,7 @@ export function loadLanguageFonts(language: LanguageCode): Promise<void> {
   startFonts,
   loadStartExtras,
   loadLaterFonts,
+  useHandOverFonts,
   useLaterFonts,
   needsLanguageFonts,
   loadLanguageFonts,

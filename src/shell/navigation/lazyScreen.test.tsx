@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { registerFonts } from '@/lib/assetLoading/fonts';
+import { loadLaterFonts } from '@/lib/assetLoading/startFonts';
+
 import { lazyScreen } from './lazyScreen';
+
+jest.mock('@/lib/assetLoading/fonts', () => ({ registerFonts: jest.fn(), fetchFonts: jest.fn() }));
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -35,5 +40,18 @@ describe('lazyScreen', () => {
     render(<Screen name="Bo" />);
     expect(screen.getByText('Hello Bo')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  // Last: the later fonts are asked for once in a test file.
+  test('a fetched screen waits on the white page while the fonts the first screen did not wait for are coming', async () => {
+    let registered!: () => void;
+    jest.mocked(registerFonts).mockReturnValue(new Promise<void>((done) => (registered = done)));
+    void loadLaterFonts();
+    const Screen = lazyScreen(() => Promise.resolve(Greeting));
+    render(<Screen name="Ana" />);
+    await act(async () => {});
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => registered());
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
   });
 });

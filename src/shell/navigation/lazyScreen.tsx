@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLaterFonts } from '@/lib/assetLoading/startFonts';
 import { reloadIfChunkGone } from '@/lib/platform';
 import { loadChunk } from '@/shell/start/laterScripts';
 
@@ -11,7 +12,8 @@ const RETRY_MS = 3000;
 
 /**
  * Wraps `load` (an `import()` of the screen's module) as a screen component: a plain white page
- * stands in while the chunk is fetched, and a failed fetch (a lost connection) is tried again
+ * stands in while the chunk is fetched (and while the fonts the first screens did not wait for
+ * are still coming, ../../lib/assetLoading/startFonts.ts), and a failed fetch (a lost connection) is tried again
  * while the screen is shown. A chunk the server no longer has (a new build came out under an
  * open page) reloads the page once instead. `preload` starts the fetch ahead of time.
  */
@@ -32,6 +34,7 @@ export function lazyScreen<Props extends object>(
   };
   function Screen(props: Props) {
     const [Component, setComponent] = useState<ComponentType<Props> | null>(() => loaded);
+    const fontsIn = useLaterFonts();
     useEffect(() => {
       if (Component) return undefined;
       let left = false;
@@ -55,7 +58,7 @@ export function lazyScreen<Props extends object>(
         clearTimeout(retry);
       };
     }, [Component]);
-    if (!Component) return <View style={styles.waiting} testID="screen-loading" />;
+    if (!Component || !fontsIn) return <View style={styles.waiting} testID="screen-loading" />;
     return <Component {...props} />;
   }
   Screen.preload = () => {

@@ -6,6 +6,7 @@ import { SelectShopScreen } from '@/screens/start/SelectShopScreen';
 
 import { lazyScreen } from './lazyScreen';
 import type { ScreenName, ScreenPropsByName } from './routeTypes';
+import { whenShown } from './whenShown';
 
 // The web build: the screens of the first path (language, sign-in, shop) are in the first chunk;
 // every other screen is a chunk of its own, fetched when it is first shown. `prefetchScreens`
@@ -87,7 +88,9 @@ const singleOrderScreen = lazyScreen(() =>
 export const screens: { [Name in ScreenName]: ComponentType<ScreenPropsByName[Name]> } = {
   // Root stack
   SelectLang: SelectLangScreen,
-  SignIn: SignInScreen,
+  // The shop screen draws with the fonts the start picture hands over with; the sign-in screen
+  // after it waits for the others (./whenShown.tsx).
+  SignIn: whenShown(() => SignInScreen),
   SignUp: signUpScreen,
   CodeSubmit: codeSubmitScreen,
   NewPassword: newPasswordScreen,
