@@ -95,21 +95,25 @@ function addressOf(root, files, stem, extension) {
  */
 export function nextScreenAssets(root) {
   const files = filesUnder(join(root, 'assets'));
-  const pictures = NEXT_PICTURES.map((stem) => {
-    const address = addressOf(root, files, stem, 'webp');
-    const sharper = address.replace(/\.webp$/, '@2x.webp');
-    return [address, existsSync(join(root, sharper)) ? `${address} 1x, ${sharper} 2x` : null];
-  });
+  const pictures = NEXT_PICTURES.map((stem) => pictureAddresses(root, files, stem));
   return { fonts: NEXT_FONTS.map((stem) => addressOf(root, files, stem, 'woff2')), pictures };
+}
+
+/** A picture's address, and its `srcset` where the export holds its `@2x` cut (else null). */
+function pictureAddresses(root, files, stem) {
+  const address = addressOf(root, files, stem, 'webp');
+  const sharper = address.replace(/\.webp$/, '@2x.webp');
+  return [address, existsSync(join(root, sharper)) ? `${address} 1x, ${sharper} 2x` : null];
 }
 
 export function addStartHints(root) {
   const files = filesUnder(join(root, 'assets'));
   const hints = [
-    ...PICTURES.map(
-      (stem) =>
-        `<link rel="preload" href="${addressOf(root, files, stem, 'webp')}" as="image" fetchpriority="high" />`,
-    ),
+    ...PICTURES.map((stem) => {
+      const [address, srcset] = pictureAddresses(root, files, stem);
+      const pick = srcset ? ` imagesrcset="${srcset}"` : '';
+      return `<link rel="preload" href="${address}"${pick} as="image" fetchpriority="high" />`;
+    }),
     ...FONTS.map(
       (stem) =>
         `<link rel="preload" href="${addressOf(root, files, stem, 'woff2')}" as="font" type="font/woff2" crossorigin fetchpriority="low" />`,

@@ -195,9 +195,10 @@ const pictures = [];
  * `pixels`: the rendered width (and height, in proportion) when it differs from the drawing's.
  * `centre`: trim the drawing to its ink and centre that on the canvas, so that a picture scaled
  * to fit its box sits in the middle of it.
- * `oneX`: the picture is drawn at twice its size on the screen, and is written as `<name>@2x`
- * beside a cut at half its pixels (`<name>`), which a screen of one pixel per point takes (the
- * bundler's scale suffixes: the browser and Android pick the cut their screen's density needs).
+ * `oneX`: the picture is drawn at about half its pixels' size on a phone, and is written as
+ * `<name>@2x` beside a cut at half its pixels (`<name>`; a number: that many pixels wide), which
+ * a screen of one pixel per point takes (the bundler's scale suffixes: the browser and Android
+ * pick the cut their screen's density needs).
  */
 function picture(
   file,
@@ -220,7 +221,7 @@ function picture(
     return;
   }
   cut(file.replace(/\.png$/, '@2x.png'), pixels);
-  cut(file, Math.round(pixels / 2));
+  cut(file, oneX === true ? Math.round(pixels / 2) : oneX);
 }
 
 // Logos ----------------------------------------------------------------------------------------
@@ -255,6 +256,7 @@ picture(
    <g filter="url(#as)">${place(220, 26, 160, 120, dalveroMark('am'))}</g>
    ${text('Dalvero', { x: 300, y: 300, size: 104, weight: 700, fill: BLUE, anchor: 'middle', spacing: -1 })}
    ${text('ONLINE SHOPPING', { x: 300, y: 350, size: 26, weight: 600, fill: GREY, anchor: 'middle', spacing: 9 })}`,
+  { oneX: true },
 );
 
 // Launcher icon: the Dalvero bag on the brand blue, inside the adaptive icon's safe zone (which
@@ -327,7 +329,7 @@ picture(
    <circle cx="40" cy="1180" r="360" fill="url(#lg)"/>
    <path d="M0 1040 C 180 980 330 1110 520 1050 S 720 1000 720 1000 V1280 H0 Z" fill="#FFFFFF" opacity="0.07"/>
    <path d="M0 1120 C 200 1060 360 1190 560 1120 S 720 1090 720 1090 V1280 H0 Z" fill="#FFFFFF" opacity="0.07"/>`,
-  { palette: true },
+  { palette: true, oneX: 480 },
 );
 
 picture(
@@ -341,7 +343,7 @@ picture(
    <path d="M22 26 h60 a14 14 0 0 1 14 14 v34 a14 14 0 0 1 -14 14 h-36 l-16 14 v-14 h-8 a14 14 0 0 1 -14 -14 v-34 a14 14 0 0 1 14 -14 z" fill="url(#eb)"/>
    ${text('EN', { x: 52, y: 69, size: 30, weight: 700, fill: '#fff', anchor: 'middle', spacing: 1 })}
    ${text('English', { x: 124, y: 78, size: 54, weight: 700, fill: INK })}`,
-  { centre: true },
+  { centre: true, oneX: true },
 );
 
 // Bangladesh flag on a disc: bottle-green field, red disc set slightly towards the hoist.
@@ -353,7 +355,7 @@ picture(
    <g filter="url(#fs)"><circle cx="56" cy="60" r="41" fill="#fff"/></g>
    <g clip-path="url(#fc)"><rect x="10" y="14" width="92" height="92" fill="#006A4E"/><circle cx="50" cy="60" r="20" fill="#F42A41"/></g>
    ${text('বাংলা', { x: 124, y: 80, size: 54, weight: 700, fill: INK, family: BANGLA })}`,
-  { centre: true },
+  { centre: true, oneX: true },
 );
 
 picture(
@@ -363,7 +365,7 @@ picture(
   `<rect x="24" y="48" width="54" height="4" rx="2" fill="${BLUE}" opacity="0.5"/>
    <rect x="562" y="48" width="54" height="4" rx="2" fill="${BLUE}" opacity="0.5"/>
    <text xml:space="preserve" x="320" y="64" font-family="${LATIN}" font-size="40" text-anchor="middle" fill="${INK}"><tspan font-weight="400">Find us on </tspan><tspan font-weight="700" fill="${BLUE}">social media</tspan></text>`,
-  { centre: true },
+  { centre: true, oneX: true },
 );
 
 // Generic social page (two people) and video channel (camera with a play mark) icons.
@@ -380,6 +382,7 @@ picture(
    <path d="M30 116 a32 30 0 0 1 64 0 z" fill="#fff"/>
    <circle cx="104" cy="70" r="13" fill="#fff" opacity="0.75"/>
    <path d="M98 116 a26 26 0 0 1 36 -22 a26 26 0 0 1 0 22 z" fill="#fff" opacity="0.75"/>`,
+  { oneX: true },
 );
 
 picture(
@@ -394,6 +397,7 @@ picture(
    <rect x="26" y="50" width="76" height="60" rx="12" fill="#fff"/>
    <path d="M106 72 L134 56 V104 L106 88 Z" fill="#fff" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>
    <path d="M56 66 L76 80 L56 94 Z" fill="#E8562F"/>`,
+  { oneX: true },
 );
 
 // Shop choice ----------------------------------------------------------------------------------

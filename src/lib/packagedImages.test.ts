@@ -29,5 +29,5 @@ test.each([
 });
 
 test('a picture with one cut has no srcset', () => {
-  expect(packagedSrcSet(packagedImages.appLogo, '/assets/app-logo.webp')).toBeUndefined();
+  expect(packagedSrcSet(packagedImages.noPicture, '/assets/no-picture.webp')).toBeUndefined();
 });

@@ -45,11 +45,18 @@ export type PackagedImageName = keyof typeof files;
 export const packagedImages: Readonly<Record<PackagedImageName, number>> = files;
 
 /**
- * The pictures drawn at about half their pixels' size on a phone, written with a cut of twice the
- * pixels beside them (`<file>@2x.webp`, scripts/make-assets.mjs): Android picks the cut its
+ * The pictures drawn at about half their pixels' size on a phone (those of the first two screens and
+ * the shop logos), written with a cut of twice the pixels beside them (`<file>@2x.webp`, scripts/make-assets.mjs): Android picks the cut its
  * screen's density needs by itself; on the web `packagedSrcSet` lets the browser pick.
  */
 export const TWO_CUTS: readonly PackagedImageName[] = [
+  'appLogo',
+  'langBackground',
+  'englishButton',
+  'banglaButton',
+  'socialCaption',
+  'socialPageIcon',
+  'videoChannelIcon',
   'dalveroLogo',
   'norvikLogo',
   'shopCardDalvero',
