@@ -126,8 +126,21 @@ test('the web build fetches WOFF2 fonts only; Bangla letters draw in the Bengali
     if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
   });
   await page.getByRole('button', { name: 'বাংলা', exact: true }).waitFor();
-  // English fonts only so far; the taka sign's font is there for the prices.
+  // English fonts only so far; the taka sign's font for the prices comes with the fonts fetched
+  // once the start picture has gone.
   const families = ['SourceSansPro-Light', 'SourceSansPro-Regular', 'SourceSansPro-Bold'];
+  await page.waitForFunction(
+    (wanted) => {
+      const loaded = new Set<string>();
+      document.fonts.forEach((font) => {
+        if (font.unicodeRange.includes('9F3') && font.status === 'loaded')
+          loaded.add(font.family.replace(/^"|"$/g, ''));
+      });
+      return wanted.every((family) => loaded.has(family));
+    },
+    families,
+    { timeout: 10000 },
+  );
   expect((await bengaliFonts(page)).filter((font) => font.includes(' taka '))).toEqual(
     expect.arrayContaining(families.map((family) => `${family} taka loaded`)),
   );
