@@ -55,7 +55,11 @@ const PICTURES = [
   'social-page',
   'social-video',
 ];
-/** The shop screen's fonts and pictures: the start picture's language screen hands over to it. */
+/**
+ * The shop screen's fonts and pictures: the start picture's language screen hands over to it
+ * (the app's own lists: `shopScreenFonts` in src/lib/assetLoading/startFonts.web.ts and
+ * `SHOP_SCREEN_PICTURES` in src/lib/assetLoading/useStartAssets.ts).
+ */
 const NEXT_FONTS = ['SourceSansPro-Regular', 'SourceSansPro-Bold', 'Ionicons'];
 const NEXT_PICTURES = [
   'dalvero-logo',
