@@ -600,6 +600,7 @@ function signTab(file, { label, from, to, icon }) {
      <path d="M28 0 H110 V400 H28 a28 28 0 0 1 -28 -28 V28 a28 28 0 0 1 28 -28 z" fill="url(#${id})"/>
      ${place(33, 26, 48, 100, icon)}
      <g transform="rotate(90 57 232)">${text(label, { x: 57, y: 246, size: 40, weight: 700, fill: '#FFFFFF', anchor: 'middle', spacing: 5 })}</g>`,
+    { oneX: true },
   );
 }
 
@@ -630,6 +631,7 @@ picture(
      <path d="M12 96 L52 52 L80 80 L100 62 L128 96" stroke-linecap="round"/>
    </g>
    <circle cx="236" cy="176" r="12" fill="#C3C9CF"/>`,
+  { oneX: true },
 );
 
 // ---------------------------------------------------------------------------------------------

@@ -1,18 +1,19 @@
-import { readdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { packagedImages, packagedSrcSet, TWO_CUTS, type PackagedImageName } from './packagedImages';
+import { packagedImages, packagedSrcSet, type PackagedImageName } from './packagedImages';
 
 const dir = join(__dirname, '../assets/images');
 
-test('the pictures named as having two cuts are those with an @2x file beside them', () => {
-  const sharper = readdirSync(dir)
-    .filter((file) => file.includes('@2x.'))
-    .map((file) => file.replace('@2x', ''));
+test('every packaged picture has its @2x cut beside it', () => {
   // In Jest a packaged picture's module names its file.
   const fileOf = (name: PackagedImageName) =>
-    /[\w-]+\.webp/.exec(JSON.stringify(packagedImages[name]))?.[0];
-  expect(TWO_CUTS.map(fileOf).sort()).toEqual(sharper.sort());
+    /[\w-]+\.webp/.exec(JSON.stringify(packagedImages[name]))?.[0] ?? `${name}?`;
+  const names = Object.keys(packagedImages) as PackagedImageName[];
+  const missing = names
+    .map(fileOf)
+    .filter((file) => !existsSync(join(dir, file.replace(/\.webp$/, '@2x.webp'))));
+  expect(missing).toEqual([]);
 });
 
 test.each([
@@ -24,10 +25,11 @@ test.each([
     '/assets/shop-card.webp?platform=web&hash=0f1e',
     '/assets/shop-card.webp?platform=web&hash=0f1e 1x, /assets/shop-card@2x.webp?platform=web&hash=0f1e 2x',
   ],
-])('the srcset of a picture with two cuts at %s', (uri, srcSet) => {
+])('the srcset of a packaged picture at %s', (uri, srcSet) => {
   expect(packagedSrcSet(packagedImages.shopCardDalvero, uri)).toBe(srcSet);
 });
 
-test('a picture with one cut has no srcset', () => {
-  expect(packagedSrcSet(packagedImages.noPicture, '/assets/no-picture.webp')).toBeUndefined();
+test('a picture from the backend has no srcset', () => {
+  const uri = 'https://shop.example/public/uploads/product/thumbs/a.jpg';
+  expect(packagedSrcSet({ uri }, uri)).toBeUndefined();
 });

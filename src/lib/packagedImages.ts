@@ -44,40 +44,18 @@ export type PackagedImageName = keyof typeof files;
 
 export const packagedImages: Readonly<Record<PackagedImageName, number>> = files;
 
-/**
- * The pictures drawn at about half their pixels' size on a phone (those of the first two screens and
- * the shop logos), written with a cut of twice the pixels beside them (`<file>@2x.webp`, scripts/make-assets.mjs): Android picks the cut its
- * screen's density needs by itself; on the web `packagedSrcSet` lets the browser pick.
- */
-export const TWO_CUTS: readonly PackagedImageName[] = [
-  'appLogo',
-  'langBackground',
-  'englishButton',
-  'banglaButton',
-  'socialCaption',
-  'socialPageIcon',
-  'videoChannelIcon',
-  'dalveroLogo',
-  'norvikLogo',
-  'shopCardDalvero',
-  'shopCardNorvik',
-  'shopArtDalvero',
-  'shopArtNorvik',
-  'promoDelivery',
-  'promoProductsSold',
-  'promoHappyClients',
-  'promoExperience',
-];
-
-const twoCutFiles = new Set<number | object>(TWO_CUTS.map((name) => files[name]));
+// Every packaged picture is drawn at about half its pixels' size on a phone and is written in two
+// cuts (scripts/make-assets.mjs): `<file>` at half the pixels, for a screen of one pixel per
+// point, and `<file>@2x`. Android picks the cut its screen's density needs by itself; on the
+// web `packagedSrcSet` lets the browser pick.
+const packagedFiles = new Set<number | object>(Object.values(files));
 
 /**
- * The web's `srcset` of a packaged picture, given its file and that file's address: the file
- * itself for a screen of one pixel per point, its `@2x` cut for a denser one. None for a
- * picture with one cut.
+ * The web's `srcset` of a packaged picture, given its file and that file's address; none for a
+ * picture that is not packaged (an address from the backend).
  */
 export function packagedSrcSet(file: number | object, uri: string): string | undefined {
-  if (!twoCutFiles.has(file)) return undefined;
+  if (!packagedFiles.has(file)) return undefined;
   return `${uri} 1x, ${uri.replace(/(\.\w+)(\?|$)/, '@2x$1$2')} 2x`;
 }
 
