@@ -29,6 +29,16 @@ function publicSettingsDigest(env) {
 const config = getDefaultConfig(__dirname);
 // The web build's fonts are WOFF2 (scripts/make-fonts.mjs).
 config.resolver.assetExts.push('woff2');
+// Immer has one build for `import` and another for `require`, and Redux Toolkit reaches it both
+// ways (the inlined requires turn one of its imports into a `require`): the app carried two
+// copies. Every reference resolves as an import, so one copy serves them all.
+const SINGLE_BUILD_PACKAGES = new Set(['immer']);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    SINGLE_BUILD_PACKAGES.has(moduleName) ? { ...context, isESMImport: true } : context,
+    moduleName,
+    platform,
+  );
 // Every build evaluates a module when it is first used rather than when the entry starts, so a
 // start runs only the code its first screen needs (on Android as in the browser).
 const expoTransformOptions = config.transformer.getTransformOptions;
