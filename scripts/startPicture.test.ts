@@ -115,6 +115,7 @@ function loaderPage(shown: boolean, pictures: number, fromWorker = false) {
   };
   const window: {
     __laterScripts?: { urls: string[]; done: Promise<void>; start: () => void };
+    __nextScreen?: { start: () => void };
     navigator?: { serviceWorker: { controller: object } };
   } = fromWorker ? { navigator: { serviceWorker: { controller: {} } } } : {};
   new Function(
@@ -141,6 +142,7 @@ function loaderPage(shown: boolean, pictures: number, fromWorker = false) {
     timers,
     images,
     later: window.__laterScripts!,
+    nextScreen: window.__nextScreen!,
     scriptLoaded: () => loaded.splice(0).forEach((go) => go()),
   };
 }
@@ -186,6 +188,15 @@ test("the script starts once the shown picture has its pictures and a frame has 
   eager.later.start();
   eager.scriptLoaded();
   expect(eager.started).toEqual(['script /a.js', 'script /b.js', ...NEXT_SCREEN, 'script /c.js']);
+
+  // The app asks for the next screen's fonts and pictures once its script has run: they
+  // are not started again as it comes. Without the picture there is nothing to ask for.
+  const asked = loaderPage(true, 0);
+  asked.nextScreen.start();
+  asked.scriptLoaded();
+  expect(asked.started).toEqual(['script /a.js', 'script /b.js', ...NEXT_SCREEN]);
+  plain.nextScreen.start();
+  expect(plain.started).toHaveLength(5);
 
   const stalled = loaderPage(true, 1);
   stalled.timers[0]!();

@@ -12,6 +12,9 @@ export function holdStartPicture(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 }
 
+/** The splash screen hands over to no screen whose files it could ask for ahead. */
+export function askForNextScreenFiles(): void {}
+
 /** The page's drawn language screen is the web build's alone. */
 export function languagePictureShown(): boolean {
   return false;

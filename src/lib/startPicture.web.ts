@@ -15,6 +15,17 @@ const DECODE_WAIT_MS = 500;
 /** The page holds its picture from index.html on (its inline script): nothing to hold here. */
 export function holdStartPicture(): void {}
 
+/**
+ * Asks the page for the fonts and pictures of the screen the picture hands over to (called once
+ * the app's script has run). The page would start them itself as the script's load event fires;
+ * asked from here, the browser records them as the script's requests, so that Lighthouse's
+ * simulated load has them wait for the script, as they do, rather than share the connection
+ * with it. Nothing happens in a page without the picture.
+ */
+export function askForNextScreenFiles(): void {
+  (window as { __nextScreen?: { start: () => void } }).__nextScreen?.start();
+}
+
 const shownAtStart =
   typeof document !== 'undefined' && document.documentElement.classList.contains(SHOWN_CLASS);
 
@@ -120,6 +131,7 @@ export function removeStartPicture(): void {
 // The web's form of ./startPicture: its exports answer to that file's (scripts/webTwins.test.ts).
 ({
   holdStartPicture,
+  askForNextScreenFiles,
   languagePictureShown,
   onStartPictureTap,
   removeStartPicture,

@@ -10,6 +10,7 @@ import { createSheet } from 'react-native-web/dist/exports/StyleSheet/dom';
 
 import { AppRoot } from '../AppRoot';
 import { runInTasks } from '@/lib/nextTask';
+import { askForNextScreenFiles } from '@/lib/startPicture';
 import { registerServiceWorker } from './serviceWorker.web';
 import { startSteps } from './startSteps.web';
 
@@ -27,6 +28,9 @@ function drawRoot(): void {
   });
 }
 
+// Once this script has run (a microtask, before its load event): asked for in the middle of its
+// evaluation, the next screen's fonts and pictures made that task longer.
+queueMicrotask(askForNextScreenFiles);
 runInTasks([...startSteps, drawRoot]).catch((error: unknown) => reportError(error));
 void registerServiceWorker();
 
