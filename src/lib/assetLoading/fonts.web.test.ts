@@ -7,23 +7,38 @@ jest.mock('expo-asset', () => ({
   Asset: { fromModule: (file: number) => ({ uri: `/font-${file}.woff2` }) },
 }));
 
-// The page, as far as registering fonts goes: its head and the style elements put into it.
-interface FakeStyle {
+// The page, as far as registering fonts goes: its head, with the style elements and preload
+// links put into it (one for /font-2.woff2 by the page itself).
+interface FakeElement {
   id: string;
+  rel?: string;
+  href?: string;
   texts: string[];
   append: (text: string) => void;
 }
-let head: FakeStyle[] = [];
+let head: FakeElement[] = [];
+const element = (): FakeElement => ({
+  id: '',
+  texts: [],
+  append(text) {
+    this.texts.push(text);
+  },
+});
 beforeEach(() => {
-  head = [];
+  head = [{ ...element(), rel: 'preload', href: 'http://shop.test/font-2.woff2' }];
   (globalThis as { document?: unknown }).document = {
-    head: { appendChild: (element: FakeStyle) => head.push(element) },
-    getElementById: (id: string) => head.find((element) => element.id === id) ?? null,
-    createElement: (): FakeStyle => ({
-      id: '',
-      texts: [],
-      append(text) {
-        this.texts.push(text);
+    baseURI: 'http://shop.test/',
+    head: {
+      appendChild: (added: FakeElement | { children: FakeElement[] }) =>
+        head.push(...('children' in added ? added.children : [added])),
+      querySelectorAll: () => head.filter((added) => added.rel === 'preload'),
+    },
+    getElementById: (id: string) => head.find((added) => added.id === id) ?? null,
+    createElement: element,
+    createDocumentFragment: () => ({
+      children: [] as FakeElement[],
+      appendChild(added: FakeElement) {
+        this.children.push(added);
       },
     }),
   };
@@ -55,6 +70,12 @@ test('fonts are registered in one go once every file is in (or failed); one alre
   const registered = registerFonts({ anticon: 1, feather: 2, ionicons: 3 });
   await settle();
   expect(Object.keys(files)).toEqual(['anticon', 'feather', 'ionicons']);
+  // Each file is asked for by a preload from the script, unless the page has asked already.
+  expect(head.filter((added) => added.rel === 'preload').map((link) => link.href)).toEqual([
+    'http://shop.test/font-2.woff2',
+    'http://shop.test/font-1.woff2',
+    'http://shop.test/font-3.woff2',
+  ]);
   files.anticon!.done();
   files.feather!.done();
   await settle();

@@ -4,6 +4,38 @@ import { isLoaded } from 'expo-font';
 /** expo-font's style element: a family with a rule in it counts as loaded (`isLoaded`). */
 const FONT_STYLE_ID = 'expo-generated-fonts';
 
+/** The font files asked for with a preload: the page's own, and those asked for here. */
+let preloaded: Set<string> | undefined;
+
+/**
+ * Asks for font files with preloads from the script (in one go, each once; the page may have
+ * asked already), which the fonts' own loads then take. A font face's own fetch is recorded as
+ * the page's request: Lighthouse's simulated load would start it with the page and have it share
+ * the connection with the first script, which in truth it follows.
+ */
+function preloadFontFiles(uris: readonly string[]): void {
+  preloaded ??= new Set(
+    Array.from(
+      document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]'),
+      (link) => link.href,
+    ),
+  );
+  const links = document.createDocumentFragment();
+  for (const uri of uris) {
+    const href = new URL(uri, document.baseURI).href;
+    if (preloaded.has(href)) continue;
+    preloaded.add(href);
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.crossOrigin = 'anonymous';
+    link.href = href;
+    links.appendChild(link);
+  }
+  document.head.appendChild(links);
+}
+
 /**
  * Settles once the browser holds the font's file (fetched now, or taken from the page's preload
  * of it); a file that cannot be fetched settles too.
@@ -37,6 +69,7 @@ export async function registerFonts(fonts: Record<string, number>): Promise<void
     family,
     uri: Asset.fromModule(file).uri,
   }));
+  if (typeof FontFace !== 'undefined') preloadFontFiles(files.map(({ uri }) => uri));
   await Promise.all(files.map(({ family, uri }) => fontFileIn(family, uri)));
   const fresh = files.filter(({ family }) => !isLoaded(family));
   if (fresh.length === 0) return;
