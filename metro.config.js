@@ -33,12 +33,29 @@ config.resolver.assetExts.push('woff2');
 // ways (the inlined requires turn one of its imports into a `require`): the app carried two
 // copies. Every reference resolves as an import, so one copy serves them all.
 const SINGLE_BUILD_PACKAGES = new Set(['immer']);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(
+// react-native-web's Animated names its animated lists beside its animated views, so whatever
+// animates on the first screens (the stack's screens, the headers) brought FlatList,
+// VirtualizedList and SectionList into the first script. On the web its two lists are lazy
+// components, fetched as a chunk the first time one is drawn.
+const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const LAZY_ANIMATED_LISTS = new Map([
+  ['./components/AnimatedFlatList', 'src/shell/start/lazyAnimatedFlatList.web.ts'],
+  ['./components/AnimatedSectionList', 'src/shell/start/lazyAnimatedSectionList.web.ts'],
+]);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const lazyList = LAZY_ANIMATED_LISTS.get(moduleName);
+  if (
+    platform === 'web' &&
+    lazyList &&
+    context.originModulePath.endsWith(`${ANIMATED}/Animated.js`)
+  )
+    return { type: 'sourceFile', filePath: path.join(__dirname, lazyList) };
+  return context.resolveRequest(
     SINGLE_BUILD_PACKAGES.has(moduleName) ? { ...context, isESMImport: true } : context,
     moduleName,
     platform,
   );
+};
 // Every build evaluates a module when it is first used rather than when the entry starts, so a
 // start runs only the code its first screen needs (on Android as in the browser).
 const expoTransformOptions = config.transformer.getTransformOptions;

@@ -49,3 +49,70 @@ test('Android and web builds both evaluate a module when it is first used', asyn
     ]);
   }
 });
+
+test('the web build takes its own lazy animated lists; Immer resolves as an import everywhere', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { resolver } = require('../metro.config.js') as {
+    resolver: {
+      resolveRequest: (context: object, moduleName: string, platform: string) => unknown;
+    };
+  };
+  const animated =
+    '/app/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js';
+  const resolve = (origin: string, moduleName: string, platform: string) =>
+    resolver.resolveRequest(
+      {
+        originModulePath: origin,
+        isESMImport: false,
+        resolveRequest: (context: { isESMImport: boolean }, name: string) => ({
+          passedOn: name,
+          asImport: context.isESMImport,
+        }),
+      },
+      moduleName,
+      platform,
+    );
+  const lazyList = (file: string) => ({
+    type: 'sourceFile',
+    filePath: expect.stringMatching(new RegExp(`/src/shell/start/${file}$`)),
+  });
+  const cases: [string, string, string, unknown][] = [
+    [animated, './components/AnimatedFlatList', 'web', lazyList('lazyAnimatedFlatList.web.ts')],
+    [
+      animated,
+      './components/AnimatedSectionList',
+      'web',
+      lazyList('lazyAnimatedSectionList.web.ts'),
+    ],
+    [
+      animated,
+      './components/AnimatedView',
+      'web',
+      { passedOn: './components/AnimatedView', asImport: false },
+    ],
+    [
+      animated,
+      './components/AnimatedFlatList',
+      'android',
+      { passedOn: './components/AnimatedFlatList', asImport: false },
+    ],
+    [
+      '/app/src/Screen.tsx',
+      './components/AnimatedFlatList',
+      'web',
+      { passedOn: './components/AnimatedFlatList', asImport: false },
+    ],
+    [
+      '/app/node_modules/@reduxjs/toolkit/index.js',
+      'immer',
+      'android',
+      { passedOn: 'immer', asImport: true },
+    ],
+  ];
+  for (const [origin, moduleName, platform, expected] of cases)
+    expect([moduleName, platform, resolve(origin, moduleName, platform)]).toEqual([
+      moduleName,
+      platform,
+      expected,
+    ]);
+});

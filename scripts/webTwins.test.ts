@@ -53,6 +53,8 @@ describe('web files and their native twins', () => {
       'src/lib/assetLoading/bengaliFonts.web.ts',
       'src/shell/navigation/drawerChunk.web.ts',
       'src/shell/start/homePathSteps.web.ts',
+      'src/shell/start/lazyAnimatedFlatList.web.ts',
+      'src/shell/start/lazyAnimatedSectionList.web.ts',
       'src/shell/start/serviceWorker.web.ts',
       'src/shell/start/startSteps.web.ts',
     ]);

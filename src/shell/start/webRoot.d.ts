@@ -1,4 +1,4 @@
-// The two parts of the web build's root drawing that have no types of their own here.
+// The parts of the web build that have no types of their own here.
 declare module 'react-dom/client' {
   import type { ReactNode } from 'react';
 
@@ -12,4 +12,18 @@ declare module 'react-dom/client' {
 declare module 'react-native-web/dist/exports/StyleSheet/dom' {
   /** Puts react-native-web's style sheet into the document of `root`. */
   export function createSheet(root?: Element): unknown;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList' {
+  import type { ComponentType } from 'react';
+
+  const AnimatedFlatList: ComponentType<object>;
+  export default AnimatedFlatList;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList' {
+  import type { ComponentType } from 'react';
+
+  const AnimatedSectionList: ComponentType<object>;
+  export default AnimatedSectionList;
 }
